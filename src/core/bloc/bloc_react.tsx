@@ -1,0 +1,124 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import type { Bloc } from "./bloc";
+
+// biome-ignore lint/suspicious/noExplicitAny: any bloc, whatever its events and states
+type AnyBloc = Bloc<any, any>;
+// biome-ignore lint/suspicious/noExplicitAny: bloc classes are looked up by constructor
+export type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
+
+interface ProvidedBloc {
+  readonly type: BlocClass<AnyBloc>;
+  read(): AnyBloc;
+  readonly parent: ProvidedBloc | null;
+}
+
+const ProvidedBlocs = createContext<ProvidedBloc | null>(null);
+
+interface BlocProviderProps<B extends AnyBloc> {
+  readonly type: BlocClass<B>;
+  /** Called on the first read below this provider; the provider closes what it created on unmount. */
+  readonly create?: () => B;
+  /** An existing bloc, shown to the tree but not closed by the provider. */
+  readonly value?: B;
+  readonly children: ReactNode;
+}
+
+export function BlocProvider<B extends AnyBloc>({ type, create, value, children }: BlocProviderProps<B>) {
+  const parent = useContext(ProvidedBlocs);
+  const created = useRef<B | null>(null);
+  const createRef = useRef(create);
+  createRef.current = create;
+
+  const entry = useMemo<ProvidedBloc>(
+    () => ({
+      type,
+      parent,
+      read: () => {
+        if (value) return value;
+        if (!created.current) {
+          const factory = createRef.current;
+          if (!factory) throw new Error(`BlocProvider of ${type.name} has neither create nor value`);
+          created.current = factory();
+        }
+        return created.current;
+      },
+    }),
+    [type, value, parent],
+  );
+
+  useEffect(
+    () => () => {
+      const bloc = created.current;
+      created.current = null;
+      void bloc?.close();
+    },
+    [],
+  );
+
+  return <ProvidedBlocs.Provider value={entry}>{children}</ProvidedBlocs.Provider>;
+}
+
+/** Several providers, outermost first, without nesting them by hand. */
+export function MultiBlocProvider({
+  providers,
+  children,
+}: {
+  readonly providers: readonly ((child: ReactNode) => ReactNode)[];
+  readonly children: ReactNode;
+}) {
+  return <>{providers.reduceRight<ReactNode>((child, wrap) => wrap(child), children)}</>;
+}
+
+/** The nearest provided bloc of this class; creates it on first read. */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  const provided = useContext(ProvidedBlocs);
+  return useMemo(() => {
+    for (let entry = provided; entry; entry = entry.parent) {
+      if (entry.type === type) return entry.read() as B;
+    }
+    throw new Error(`No BlocProvider of ${type.name} above this component`);
+  }, [provided, type]);
+}
+
+/** The bloc's state (or a part of it); re-renders when it changes. */
+export function useBlocState<S, T = S>(bloc: Bloc<unknown, S>, selector?: (state: S) => T): T {
+  const state = useSyncExternalStore(
+    (notify) => {
+      const subscription = bloc.stream.subscribe(() => notify());
+      return () => subscription.unsubscribe();
+    },
+    () => bloc.state,
+  );
+  return selector ? selector(state) : (state as unknown as T);
+}
+
+/** Hands every new state of the bloc to `listener` once, e.g. to open a dialog or navigate. */
+export function useBlocListener<S>(
+  bloc: Bloc<unknown, S>,
+  listener: (state: S) => void,
+  when?: (previous: S, next: S) => boolean,
+): void {
+  const latest = useRef({ listener, when });
+  useLayoutEffect(() => {
+    latest.current = { listener, when };
+  });
+  useEffect(() => {
+    let previous = bloc.state;
+    const subscription = bloc.stream.subscribe((next) => {
+      const { listener: current, when: filter } = latest.current;
+      const wanted = !filter || filter(previous, next);
+      previous = next;
+      if (wanted) current(next);
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+}

@@ -1,0 +1,3 @@
+import type { ServiceLocator } from "../container";
+
+export function registerAccountModule(_sl: ServiceLocator): void {}

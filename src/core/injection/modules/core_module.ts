@@ -1,0 +1,3 @@
+import type { ServiceLocator } from "../container";
+
+export function registerCoreModule(_sl: ServiceLocator): void {}

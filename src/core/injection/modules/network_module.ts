@@ -1,0 +1,3 @@
+import type { ServiceLocator } from "../container";
+
+export function registerNetworkModule(_sl: ServiceLocator): void {}

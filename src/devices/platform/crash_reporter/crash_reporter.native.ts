@@ -1,0 +1,26 @@
+import { registerPlugin } from "@capacitor/core";
+import { type CrashReporter, toCrashRecord } from "./crash_reporter_port";
+
+interface CrashReporterPlugin {
+  recordError(options: { message: string; stack?: string; fatal: boolean; reason?: string }): Promise<void>;
+  setCrashCollectionEnabled(options: { enabled: boolean }): Promise<void>;
+}
+
+const plugin = registerPlugin<CrashReporterPlugin>("CrashReporter");
+
+/** The Android side: the shell's crash-reporting plugin. */
+export class NativeCrashReporter implements CrashReporter {
+  async recordError(error: unknown, options: { fatal: boolean; reason?: string }): Promise<void> {
+    const record = toCrashRecord(error, options.fatal, options.reason);
+    await plugin.recordError({
+      message: record.error,
+      stack: record.stack,
+      fatal: record.fatal,
+      reason: record.reason,
+    });
+  }
+
+  async setCrashCollectionEnabled(enabled: boolean): Promise<void> {
+    await plugin.setCrashCollectionEnabled({ enabled });
+  }
+}
