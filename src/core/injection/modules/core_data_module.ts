@@ -1,0 +1,3 @@
+import type { ServiceLocator } from "../container";
+
+export function registerCoreDataModule(_sl: ServiceLocator): void {}
