@@ -1,0 +1,79 @@
+// The message lookup: which catalog answers a text request under the active locale.
+import { currentLocaleName } from "./active_locale";
+import { canonicalizedLocale, verifiedLocale } from "./locale_names";
+import type { MessageArg, MessageLookup } from "./message_lookup";
+import { catalog as caCatalog } from "./messages_ca";
+import { catalog as deCatalog } from "./messages_de";
+import { catalog as enCatalog } from "./messages_en";
+import { catalog as esCatalog } from "./messages_es";
+import { catalog as frCatalog } from "./messages_fr";
+
+const catalogs: Readonly<Record<string, () => MessageLookup>> = {
+  ca: caCatalog,
+  de: deCatalog,
+  en: enCatalog,
+  es: esCatalog,
+  fr: frCatalog,
+};
+
+/** The catalog for exactly "ca", "de", "en", "es" or "fr" (built on its first request); none otherwise. */
+export function findExact(localeName: string): MessageLookup | undefined {
+  return Object.hasOwn(catalogs, localeName) ? catalogs[localeName]() : undefined;
+}
+
+/** Registered catalogs by locale name, with the catalog found for the last name asked for. */
+class CompositeMessageLookup {
+  private readonly available = new Map<string, MessageLookup>();
+  private lastName: string | undefined;
+  private lastCatalog: MessageLookup | undefined;
+
+  localeExists(name: string): boolean {
+    return this.available.has(name);
+  }
+
+  /** Registers the catalog of `name` under the name and its canonical form; a known name changes nothing. */
+  addLocale(name: string): void {
+    if (this.localeExists(name)) return;
+    const canonical = canonicalizedLocale(name);
+    const catalog = findExact(canonical);
+    if (catalog === undefined) return;
+    this.available.set(name, catalog);
+    this.available.set(canonical, catalog);
+    // A name resolved before this registration may now find a catalog.
+    this.lastName = undefined;
+    this.lastCatalog = undefined;
+  }
+
+  /** The active catalog's message for `key` evaluated with `args`; undefined when none answers. */
+  lookupMessage(key: string, args: readonly MessageArg[]): string | undefined {
+    return this.catalogFor(currentLocaleName())?.evaluate(key, args);
+  }
+
+  private catalogFor(name: string): MessageLookup | undefined {
+    if (name !== this.lastName) {
+      const served = verifiedLocale(name, (candidate) => this.localeExists(candidate));
+      this.lastName = name;
+      this.lastCatalog = served === undefined ? undefined : this.available.get(served);
+    }
+    return this.lastCatalog;
+  }
+}
+
+let messageLookup: CompositeMessageLookup | undefined;
+
+/**
+ * Registers the catalog that serves `localeName` with the message lookup. Resolves to false, and
+ * registers nothing, when no catalog serves the name.
+ */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const served = verifiedLocale(localeName, (candidate) => Object.hasOwn(catalogs, candidate));
+  if (served === undefined) return false;
+  messageLookup ??= new CompositeMessageLookup();
+  messageLookup.addLocale(served);
+  return true;
+}
+
+/** The active catalog's text for `key` with `args`, or `defaultText` when no catalog has the key. */
+export function lookupMessage(key: string, defaultText: string, args: readonly MessageArg[] = []): string {
+  return messageLookup?.lookupMessage(key, args) ?? defaultText;
+}
