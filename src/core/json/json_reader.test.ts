@@ -1,0 +1,35 @@
+import { describe, expect, it } from "vitest";
+import { JsonObject, JsonShapeError, readList } from "./json_reader";
+
+describe("JsonObject", () => {
+  const json = JsonObject.from({ id: 4, name: "Centro", ratio: 2, price: 1.5, empty: null, alt_name: "B", flag: true });
+
+  it.each([
+    ["an int", () => json.int("id"), 4],
+    ["an int where a real is asked", () => json.number("ratio"), 2],
+    ["a real", () => json.number("price"), 1.5],
+    ["null as absent", () => json.optString("empty"), undefined],
+    ["a missing optional key", () => json.optInt("missing"), undefined],
+    ["the first present alternative key", () => json.string(["name_es", "alt_name", "name"]), "B"],
+    ["a boolean", () => json.bool("flag"), true],
+  ])("reads %s", (_, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each([
+    ["a real where an int is asked", () => json.int("price")],
+    ["a text where a number is asked", () => json.number("name")],
+    ["a required key that is null", () => json.string("empty")],
+    ["a required key that is missing", () => json.bool("missing")],
+    ["an array as an object", () => JsonObject.from([])],
+    ["a list that is an object", () => readList({}, (item) => item)],
+  ])("rejects %s with a type error", (_, read) => {
+    expect(read).toThrow(JsonShapeError);
+    expect(read).toThrow(TypeError);
+  });
+
+  it("names the path of a nested failure", () => {
+    const nested = JsonObject.from({ lines: [{ id: 1 }, { id: "2" }] });
+    expect(() => nested.list("lines", (line) => line.int("id"))).toThrow("lines[1].id: expected an integer");
+  });
+});
