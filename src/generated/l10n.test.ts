@@ -23,8 +23,10 @@ const spanishTexts = Object.fromEntries(getterKeys.map((key) => [key, spanish.ev
 const load = (tag: string) => S.load(Locale.fromTag(tag));
 
 describe("S", () => {
-  it("has no current instance before the first load", () => {
-    expect(() => S.current).toThrow(/before S.load/);
+  it("has no current instance before the first load", async () => {
+    vi.resetModules();
+    const fresh = await import("./l10n");
+    expect(() => fresh.S.current).toThrow(/before S.load/);
   });
 
   it("has 298 plain accessors and 18 that take arguments", () => {
