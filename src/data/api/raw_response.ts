@@ -1,0 +1,13 @@
+/** An answer as the server gave it: the decoded body with the HTTP status and the answer headers. */
+export interface RawResponse {
+  /** Decoded JSON when the answer declares JSON, the body text otherwise, undefined when empty. */
+  readonly data: unknown;
+  readonly statusCode: number;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** A request body: a type that writes itself as one JSON object. */
+export interface JsonBody {
+  toJson(): Record<string, unknown>;
+}

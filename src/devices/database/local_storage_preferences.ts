@@ -1,0 +1,126 @@
+import { errorText } from "../../core/errors/exceptions";
+import { logger } from "../../core/logging/logger";
+import type { CrashReporter } from "../platform/crash_reporter/crash_reporter_port";
+import type { SecureStoragePort } from "../platform/secure_storage/secure_storage_port";
+import { DatabasePreferences } from "./database_preferences";
+import { KeyedQueue } from "./keyed_queue";
+import type { LocalStoragePreferencesInterface } from "./local_storage_preferences_interface";
+import { SecureStorePreferences } from "./secure_store_preferences";
+import { type KeyValueStore, parseStoredBool, parseStoredInt, type StoredValue } from "./stored_value";
+
+export interface LocalStoragePreferencesOptions {
+  /** Opens the database; by default the app's IndexedDB database. */
+  readonly openDatabase?: () => Promise<DatabasePreferences>;
+  /** Where the secret keys go instead of the database (Android); none keeps them in the database. */
+  readonly secureStorage?: SecureStoragePort | null;
+  readonly secretKeys?: readonly string[];
+  /** The crash reporter of the run, looked up when an error is recorded. */
+  readonly crashReporter?: () => CrashReporter | null;
+}
+
+const LOG_NAME = "LocalStorage";
+
+/**
+ * Typed reads and writes with defaults. Opens the database on first use and never throws: every
+ * error is logged and recorded, reads then give "", -1 or false and writes leave the store unchanged.
+ * Writes of one key run one at a time, in call order.
+ */
+export class LocalStoragePreferences implements LocalStoragePreferencesInterface {
+  /** Absent until the database is open. */
+  protected database?: DatabasePreferences;
+  protected readonly queue = new KeyedQueue();
+  private opening?: Promise<void>;
+  private readonly openDatabase: () => Promise<DatabasePreferences>;
+  private readonly secureStore?: KeyValueStore;
+  private readonly secretKeys: ReadonlySet<string>;
+  private readonly crashReporter: () => CrashReporter | null;
+  private readonly log = logger(LOG_NAME);
+
+  constructor(options: LocalStoragePreferencesOptions = {}) {
+    this.openDatabase = options.openDatabase ?? (() => DatabasePreferences.open());
+    if (options.secureStorage) this.secureStore = new SecureStorePreferences(options.secureStorage);
+    this.secretKeys = new Set(options.secretKeys ?? []);
+    this.crashReporter = options.crashReporter ?? (() => null);
+  }
+
+  /** Opens the database once; callers during the opening wait for it. A failed opening is retried next time. */
+  async initialize(): Promise<void> {
+    if (this.database) return;
+    this.opening ??= this.openDatabase()
+      .then((database) => {
+        this.database = database;
+      })
+      .catch((error: unknown) => {
+        this.register(error);
+      })
+      .finally(() => {
+        this.opening = undefined;
+      });
+    await this.opening;
+  }
+
+  async getStringValue(key: string): Promise<string> {
+    return (await this.readText(key)) ?? "";
+  }
+
+  async getIntValue(key: string): Promise<number> {
+    const text = await this.readText(key);
+    return (text === undefined ? undefined : parseStoredInt(text)) ?? -1;
+  }
+
+  async getBooleanValue(key: string): Promise<boolean> {
+    const text = await this.readText(key);
+    return (text === undefined ? undefined : parseStoredBool(text)) ?? false;
+  }
+
+  saveStringValue(key: string, value: string): Promise<void> {
+    return this.queue.run([key], () => this.writeNow(key, value));
+  }
+
+  saveIntValue(key: string, value: number): Promise<void> {
+    return this.queue.run([key], () => this.writeNow(key, value));
+  }
+
+  saveBooleanValue(key: string, value: boolean): Promise<void> {
+    return this.queue.run([key], () => this.writeNow(key, value));
+  }
+
+  /** Runs a read-modify-write of the keys with no other write of them in between. */
+  protected exclusive<T>(keys: readonly string[], task: () => Promise<T>): Promise<T> {
+    return this.queue.run(keys, task);
+  }
+
+  /** A write outside the queue, for use inside `exclusive`. Never throws. */
+  protected async writeNow(key: string, value: StoredValue): Promise<void> {
+    try {
+      const store = await this.storeFor(key);
+      await store?.write(key, value);
+    } catch (error) {
+      this.register(error);
+    }
+  }
+
+  /** Logs and records a store error; nothing reaches the caller. */
+  protected register(error: unknown): void {
+    this.log.error(errorText(error), error, error instanceof Error ? error.stack : undefined);
+    this.crashReporter()
+      ?.recordError(error, { fatal: false })
+      .catch(() => undefined);
+  }
+
+  private async readText(key: string): Promise<string | undefined> {
+    try {
+      const store = await this.storeFor(key);
+      return await store?.read(key);
+    } catch (error) {
+      this.register(error);
+      return undefined;
+    }
+  }
+
+  private async storeFor(key: string): Promise<KeyValueStore | undefined> {
+    if (this.secureStore && this.secretKeys.has(key)) return this.secureStore;
+    await this.initialize();
+    return this.database;
+  }
+}
