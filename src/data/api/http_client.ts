@@ -1,0 +1,150 @@
+import type { HeaderValue } from "./api_service";
+import { HttpClientError } from "./http_client_error";
+import type { RawResponse } from "./raw_response";
+
+export type HttpMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+
+export interface HttpRequest {
+  readonly method: HttpMethod;
+  /** Joined to the base URL; without a base URL it must be an absolute URL. */
+  readonly path: string;
+  /** Appended in order, names and values URL-encoded. */
+  readonly query?: readonly (readonly [string, string])[];
+  /** A header whose value is undefined is not sent; "" is sent empty. */
+  readonly headers?: readonly (readonly [string, HeaderValue])[];
+  /** Sent as JSON. */
+  readonly body?: Readonly<Record<string, unknown>>;
+}
+
+export interface HttpClientOptions {
+  readonly baseUrl?: string;
+  /** How long a request may wait for its whole answer. */
+  readonly timeoutMs?: number;
+}
+
+/** A request that gets no whole answer in this time fails as "no answer came". */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+function isJsonMediaType(contentType: string | null): boolean {
+  const mediaType = (contentType ?? "").split(";")[0].trim().toLowerCase();
+  return mediaType === "application/json" || mediaType === "text/json" || mediaType.endsWith("+json");
+}
+
+/** A success answer that declares JSON but whose body is not JSON. */
+export class AnswerDecodingError extends TypeError {
+  constructor() {
+    super("The answer declares JSON but its body is not valid JSON");
+    this.name = "AnswerDecodingError";
+  }
+}
+
+/**
+ * The app's HTTP client over the platform `fetch`. Any answer outside 2xx, a failure to connect and no
+ * answer in time throw `HttpClientError`, whose message names the status only: no URL, header or body.
+ */
+export class HttpClient {
+  readonly baseUrl: string | undefined;
+  private readonly timeoutMs: number;
+
+  constructor(options: HttpClientOptions = {}) {
+    this.baseUrl = options.baseUrl;
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  }
+
+  /** Sends the request and decodes the answer: JSON when declared, text otherwise, undefined when empty. */
+  send(request: HttpRequest): Promise<RawResponse> {
+    return this.exchange(request, (response) => HttpClient.decode(response, true));
+  }
+
+  /** Downloads the body of an answer as bytes. */
+  getBytes(url: string): Promise<Uint8Array> {
+    return this.exchange(
+      { method: "GET", path: url },
+      async (response) => new Uint8Array(await response.arrayBuffer()),
+    );
+  }
+
+  private async exchange<T>(request: HttpRequest, read: (response: Response) => Promise<T>): Promise<T> {
+    const url = this.urlOf(request);
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeoutMs);
+    const noAnswer = () =>
+      new HttpClientError(
+        timedOut ? `No answer came within ${this.timeoutMs / 1000} s` : "The server could not be reached",
+      );
+    try {
+      let response: Response;
+      try {
+        response = await fetch(url, {
+          method: request.method,
+          headers: HttpClient.headersOf(request),
+          body: request.body === undefined ? undefined : JSON.stringify(request.body),
+          redirect: "follow",
+          signal: controller.signal,
+        });
+      } catch {
+        throw noAnswer();
+      }
+      try {
+        if (response.status < 200 || response.status > 299) {
+          const answer = await HttpClient.decode(response, false);
+          throw new HttpClientError(`The server answered with status ${response.status}`, answer);
+        }
+        return await read(response);
+      } catch (error) {
+        if (error instanceof HttpClientError || error instanceof AnswerDecodingError) throw error;
+        // The connection broke, or the time ran out, while the body was read.
+        throw noAnswer();
+      }
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private urlOf(request: HttpRequest): string {
+    let url = request.path;
+    if (this.baseUrl !== undefined) {
+      url =
+        this.baseUrl.endsWith("/") && url.startsWith("/") ? this.baseUrl + url.slice(1) : this.baseUrl + url;
+    }
+    // Throws a TypeError for a relative URL: the client without a base URL needs absolute ones.
+    new URL(url);
+    const query = (request.query ?? [])
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+      .join("&");
+    if (query === "") return url;
+    return `${url}${url.includes("?") ? "&" : "?"}${query}`;
+  }
+
+  private static headersOf(request: HttpRequest): Headers {
+    const headers = new Headers();
+    for (const [name, value] of request.headers ?? []) if (value !== undefined) headers.append(name, value);
+    if (request.body !== undefined) headers.set("content-type", "application/json");
+    return headers;
+  }
+
+  /**
+   * The answer as a raw response. A body that declares JSON but does not parse is a TypeError for a
+   * success and is kept as text for an error answer.
+   */
+  private static async decode(response: Response, strict: boolean): Promise<RawResponse> {
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    const text = await response.text();
+    let data: unknown = text === "" ? undefined : text;
+    if (text !== "" && isJsonMediaType(response.headers.get("content-type"))) {
+      try {
+        data = JSON.parse(text);
+      } catch {
+        if (strict) throw new AnswerDecodingError();
+      }
+    }
+    return { data, statusCode: response.status, headers };
+  }
+}

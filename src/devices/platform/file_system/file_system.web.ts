@@ -1,0 +1,36 @@
+import type { FileSystemPort } from "./file_system_port";
+
+interface SavedFile {
+  readonly blob: Blob;
+  readonly url: string;
+}
+
+/** The browser side: files live in memory for the run, each reachable through a Blob URL. */
+export class WebFileSystem implements FileSystemPort {
+  static readonly externalDirectory = "/external";
+  private readonly files = new Map<string, SavedFile>();
+
+  async externalStorageDirectory(): Promise<string | null> {
+    return WebFileSystem.externalDirectory;
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const blob = new Blob([bytes.slice().buffer], { type: path.endsWith(".pdf") ? "application/pdf" : "" });
+    const previous = this.files.get(path);
+    if (previous) URL.revokeObjectURL(previous.url);
+    this.files.set(path, { blob, url: URL.createObjectURL(blob) });
+  }
+
+  /** The saved bytes of `path`, for the file opener and tests. */
+  fileAt(path: string): Blob | undefined {
+    return this.files.get(path)?.blob;
+  }
+
+  /** A Blob URL of the file saved at `path`. */
+  urlOf(path: string): string | undefined {
+    return this.files.get(path)?.url;
+  }
+}
+
+/** The one web file system of the run, shared by the download and the file opener. */
+export const webFileSystem = new WebFileSystem();
