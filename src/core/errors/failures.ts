@@ -1,3 +1,4 @@
+import { S } from "../../generated/l10n";
 import type { Equatable } from "../bloc/equality";
 
 /**
@@ -39,5 +40,19 @@ export class NotNFCActive extends Failure {}
 export class NFCRechargeFailure extends Failure {
   constructor(readonly message: string) {
     super();
+  }
+}
+
+/** The card module needs the network to write a recharge (its code "NETWORK_ERROR"). */
+export class NFCNetworkFailure extends NFCRechargeFailure {
+  constructor() {
+    super(S.current.network_recharge_error);
+  }
+}
+
+/** The card on the phone is not the one being recharged (the card module's code "WRONG_CARD"). */
+export class NFCWrongCard extends NFCRechargeFailure {
+  constructor() {
+    super(S.current.msg_wrong_card);
   }
 }

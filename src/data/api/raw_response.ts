@@ -11,3 +11,11 @@ export interface RawResponse {
 export interface JsonBody {
   toJson(): Record<string, unknown>;
 }
+
+/** The first value of an answer header (names match without regard to case), or undefined. */
+export function firstHeaderValue(response: RawResponse, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  for (const [header, value] of Object.entries(response.headers))
+    if (header.toLowerCase() === wanted) return value.split(",")[0].trim();
+  return undefined;
+}
