@@ -1,0 +1,3 @@
+export interface LocalDataDataSource {
+  getAppVersion(): Promise<string>;
+}

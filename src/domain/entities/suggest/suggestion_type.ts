@@ -1,0 +1,7 @@
+/** A kind of suggestion the passenger can send, from the master data. */
+export class SuggestionType {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {}
+}
