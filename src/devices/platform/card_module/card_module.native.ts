@@ -1,0 +1,104 @@
+import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import { Observable } from "rxjs";
+import {
+  CARD_MODULE_EVENT_CHANNEL,
+  type CardModule,
+  CardModuleError,
+  type CardModuleEvent,
+  type RechargeCardArguments,
+} from "./card_module_port";
+
+/** What the shell's card-module plugin sends on the event channel: the answer or an error. */
+interface NativeCardModuleEvent {
+  readonly data?: unknown;
+  readonly error?: { readonly code?: string; readonly message?: string; readonly details?: unknown };
+}
+
+interface TarnixNfcPlugin {
+  checkNFCStatus(): Promise<{ enabled: boolean }>;
+  configure(options: { configuration: Record<string, unknown> }): Promise<void>;
+  setListener(): Promise<void>;
+  readCard(): Promise<void>;
+  rechargeCard(options: RechargeCardArguments): Promise<void>;
+  closeListener(): Promise<void>;
+  addListener(
+    eventName: typeof CARD_MODULE_EVENT_CHANNEL,
+    listener: (event: NativeCardModuleEvent) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+const plugin = registerPlugin<TarnixNfcPlugin>("TarnixNfc");
+
+/** A rejected plugin call carries the module's code in `code`. */
+function toCardModuleError(error: unknown): CardModuleError {
+  if (error instanceof CardModuleError) return error;
+  const { code, message, data } = (typeof error === "object" && error !== null ? error : {}) as {
+    code?: unknown;
+    message?: unknown;
+    data?: unknown;
+  };
+  return new CardModuleError(
+    typeof code === "string" && code !== "" ? code : "UNKNOWN",
+    typeof message === "string" ? message : String(error),
+    data,
+  );
+}
+
+function toEvent(event: NativeCardModuleEvent): CardModuleEvent {
+  if (event.error) {
+    const { code, message, details } = event.error;
+    return { kind: "error", error: new CardModuleError(code ?? "UNKNOWN", message, details) };
+  }
+  return { kind: "data", data: event.data };
+}
+
+async function call<T>(invoke: () => Promise<T>): Promise<T> {
+  try {
+    return await invoke();
+  } catch (error) {
+    throw toCardModuleError(error);
+  }
+}
+
+/** The Android side: the shell's card-module plugin, its events delivered as plugin listeners. */
+export class NativeCardModule implements CardModule {
+  readonly events = new Observable<CardModuleEvent>((subscriber) => {
+    let handle: PluginListenerHandle | undefined;
+    let closed = false;
+    void plugin
+      .addListener(CARD_MODULE_EVENT_CHANNEL, (event) => subscriber.next(toEvent(event)))
+      .then((added) => {
+        if (closed) void added.remove();
+        else handle = added;
+      });
+    return () => {
+      closed = true;
+      void handle?.remove();
+    };
+  });
+
+  async checkNFCStatus(): Promise<boolean> {
+    const { enabled } = await call(() => plugin.checkNFCStatus());
+    return enabled === true;
+  }
+
+  configure(configuration: Record<string, unknown>): Promise<void> {
+    return call(() => plugin.configure({ configuration }));
+  }
+
+  setListener(): Promise<void> {
+    return call(() => plugin.setListener());
+  }
+
+  readCard(): Promise<void> {
+    return call(() => plugin.readCard());
+  }
+
+  rechargeCard(options: RechargeCardArguments): Promise<void> {
+    return call(() => plugin.rechargeCard(options));
+  }
+
+  closeListener(): Promise<void> {
+    return call(() => plugin.closeListener());
+  }
+}
