@@ -1,3 +1,58 @@
+import type { AlertMeDataSource } from "../../../data/datasources/alert_me/alert_me_data_source";
+import { AlertMeDataSourceImpl } from "../../../data/datasources/alert_me/alert_me_data_source_impl";
+import type { IssueDataSource } from "../../../data/datasources/issues/issue_data_source";
+import { IssueDataSourceImpl } from "../../../data/datasources/issues/issue_data_source_impl";
+import { AlertMeRepositoryImpl } from "../../../data/repositories/alert_me/alert_me_repository_impl";
+import { IssueRepositoryImpl } from "../../../data/repositories/issues/issue_repository_impl";
+import type { AlertMeRepository } from "../../../domain/repositories/alert_me/alert_me_repository";
+import type { IssueRepository } from "../../../domain/repositories/issues/issue_repository";
+import { StopAlertUsecase } from "../../../domain/usecases/alert_me/stop_alert_usecase";
+import { GetIssueUsecase } from "../../../domain/usecases/issues/get_issue_usecase";
+import { GetIssuesUsecase } from "../../../domain/usecases/issues/get_issues_usecase";
+import { GetPrivateIssuesUsecase } from "../../../domain/usecases/issues/get_private_issues_usecase";
 import type { ServiceLocator } from "../container";
 
-export function registerAlertsModule(_sl: ServiceLocator): void {}
+declare module "../container" {
+  interface ServiceRegistry {
+    IssueDataSource: IssueDataSource;
+    IssueRepository: IssueRepository;
+    GetIssuesUsecase: GetIssuesUsecase;
+    GetPrivateIssuesUsecase: GetPrivateIssuesUsecase;
+    GetIssueUsecase: GetIssueUsecase;
+    AlertMeDataSource: AlertMeDataSource;
+    AlertMeRepository: AlertMeRepository;
+    StopAlertUsecase: StopAlertUsecase;
+  }
+}
+
+/** Incidents and the arrival alerts' data layer. */
+export function registerAlertsModule(sl: ServiceLocator): void {
+  sl.registerLazySingleton(
+    "IssueDataSource",
+    () =>
+      new IssueDataSourceImpl(
+        sl.get("ApiService"),
+        sl.get("LocalStorage"),
+        sl.get("AuthenticationDataSource"),
+      ),
+  );
+  sl.registerLazySingleton("IssueRepository", () => new IssueRepositoryImpl(sl.get("IssueDataSource")));
+  sl.registerLazySingleton("GetIssuesUsecase", () => new GetIssuesUsecase(sl.get("IssueRepository")));
+  sl.registerLazySingleton(
+    "GetPrivateIssuesUsecase",
+    () => new GetPrivateIssuesUsecase(sl.get("IssueRepository")),
+  );
+  sl.registerLazySingleton("GetIssueUsecase", () => new GetIssueUsecase(sl.get("IssueRepository")));
+
+  sl.registerLazySingleton(
+    "AlertMeDataSource",
+    () =>
+      new AlertMeDataSourceImpl(
+        sl.get("ApiService"),
+        sl.get("LocalStorage"),
+        sl.get("AuthenticationDataSource"),
+      ),
+  );
+  sl.registerLazySingleton("AlertMeRepository", () => new AlertMeRepositoryImpl(sl.get("AlertMeDataSource")));
+  sl.registerLazySingleton("StopAlertUsecase", () => new StopAlertUsecase(sl.get("AlertMeRepository")));
+}
