@@ -1,0 +1,151 @@
+import type { FastifyReply, FastifyRequest } from "fastify";
+
+/** What a test asks one route to do instead of answering normally. */
+export interface FaultSpec {
+  method: string;
+  /** An exact path ("/es/api/private/usercard/3") or the route's pattern ("/es/api/private/usercard/:cardId"). */
+  path: string;
+  /** Answer with this status (and `body`, or a small error object). */
+  status?: number;
+  body?: unknown;
+  /** Wait this long first; alone, the route then answers normally. */
+  delayMs?: number;
+  /** Close the connection without any answer. */
+  noAnswer?: boolean;
+  /** Answer with a body that is not valid JSON (the given text, or a cut-off object). */
+  malformed?: boolean | string;
+  /** How many requests the fault applies to; every one when absent. */
+  times?: number;
+}
+
+export interface Fault extends FaultSpec {
+  id: number;
+  hits: number;
+}
+
+const CUT_OFF_JSON = '{"data": {"results": [{"id": 1, "name": "';
+
+export function parseFaultSpec(value: unknown): FaultSpec | string {
+  if (typeof value !== "object" || value === null) return "a JSON object is expected";
+  const spec = value as Record<string, unknown>;
+  if (typeof spec.method !== "string" || typeof spec.path !== "string")
+    return '"method" and "path" are required texts';
+  const optionalNumber = (key: string) =>
+    spec[key] === undefined || (typeof spec[key] === "number" && spec[key] >= 0);
+  if (!optionalNumber("status") || !optionalNumber("delayMs") || !optionalNumber("times")) {
+    return '"status", "delayMs" and "times" must be non-negative numbers';
+  }
+  if (spec.status !== undefined && ((spec.status as number) < 100 || (spec.status as number) > 599)) {
+    return '"status" must be an HTTP status';
+  }
+  if (spec.status === undefined && spec.delayMs === undefined && !spec.noAnswer && !spec.malformed) {
+    return 'one of "status", "delayMs", "noAnswer" or "malformed" is required';
+  }
+  return {
+    method: spec.method.toUpperCase(),
+    path: spec.path,
+    status: spec.status as number | undefined,
+    body: spec.body,
+    delayMs: spec.delayMs as number | undefined,
+    noAnswer: spec.noAnswer === true,
+    malformed: typeof spec.malformed === "string" ? spec.malformed : spec.malformed === true,
+    times: spec.times as number | undefined,
+  };
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+  private lastId = 0;
+
+  add(spec: FaultSpec): Fault {
+    this.lastId += 1;
+    const fault: Fault = { ...spec, id: this.lastId, hits: 0 };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  list(): Fault[] {
+    return [...this.faults];
+  }
+
+  remove(id: number): boolean {
+    const before = this.faults.length;
+    this.faults = this.faults.filter((fault) => fault.id !== id);
+    return this.faults.length < before;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The newest fault for this request, counted as used. */
+  take(method: string, path: string, routePattern: string | undefined): Fault | undefined {
+    for (let i = this.faults.length - 1; i >= 0; i--) {
+      const fault = this.faults[i];
+      if (fault.method !== method || (fault.path !== path && fault.path !== routePattern)) continue;
+      fault.hits += 1;
+      if (fault.times !== undefined && fault.hits >= fault.times) this.faults.splice(i, 1);
+      return fault;
+    }
+    return undefined;
+  }
+}
+
+function wait(ms: number, signal: AbortSignal): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve(false);
+    const timer = setTimeout(() => {
+      signal.removeEventListener("abort", onAbort);
+      resolve(true);
+    }, ms);
+    const onAbort = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    signal.addEventListener("abort", onAbort, { once: true });
+  });
+}
+
+function dropConnection(request: FastifyRequest, reply: FastifyReply): void {
+  reply.hijack();
+  request.raw.socket?.destroy();
+}
+
+/**
+ * Plays a fault. Returns true when the request has been answered (or dropped) here, false when the
+ * route should go on and answer normally (a delay alone). A delay still running when the sandbox
+ * closes ends as a dropped connection, so that closing never waits for it.
+ */
+export async function playFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  closing: AbortSignal,
+): Promise<boolean> {
+  if (fault.delayMs) {
+    const waited = await wait(fault.delayMs, closing);
+    if (!waited) {
+      dropConnection(request, reply);
+      return true;
+    }
+  }
+  if (fault.noAnswer) {
+    dropConnection(request, reply);
+    return true;
+  }
+  if (fault.malformed) {
+    const body = typeof fault.malformed === "string" ? fault.malformed : CUT_OFF_JSON;
+    await reply
+      .code(fault.status ?? 200)
+      .header("content-type", "application/json; charset=utf-8")
+      .send(body);
+    return true;
+  }
+  if (fault.status !== undefined) {
+    await reply
+      .code(fault.status)
+      .send(fault.body ?? { code: fault.status, message: "Injected by the sandbox" });
+    return true;
+  }
+  return false;
+}
