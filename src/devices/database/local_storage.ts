@@ -223,7 +223,7 @@ export class LocalStorage extends LocalStoragePreferences implements LocalStorag
       const id = json.int("id");
       const state = json.string("state");
       json.string("cardNum");
-      json.object("rechargeInfo", () => undefined);
+      json.object("rechargeInfo", () => true);
       return { ...(item as Record<string, unknown>), id, state };
     });
   }
