@@ -49,3 +49,72 @@ export function orderElement(changes: Record<string, unknown> = {}): Record<stri
     ...changes,
   };
 }
+
+type Json = Record<string, unknown>;
+
+export function ticketElement(changes: Json = {}): Json {
+  return {
+    id: 1,
+    name: "Bono 10",
+    ticket_description: "Diez viajes",
+    price: 10.5,
+    price_base: 9.5,
+    color: "#00A6CB",
+    ticket_type_id: 1,
+    codigo_tipo_titulo: "T",
+    codigo_titulo: "10",
+    codigo_tarifa: "A",
+    is_electronic: false,
+    is_promoted: false,
+    requires_validation: true,
+    requires_ticket_validation: false,
+    disabled: false,
+    allow_multiple_purchases: true,
+    ticket_purchase_option: [{ travel: 10, price: null, idOnCard: 3 }],
+    ...changes,
+  };
+}
+
+export function incidenceElement(changes: Json = {}): Json {
+  return { oid: 9, message: "Obras", startDate: "2026-03-01", text: "<p>Obras</p>", priority: 1, ...changes };
+}
+
+export function stopElement(changes: Json = {}): Json {
+  return {
+    id: 10,
+    line_stop_id: 110,
+    name: "Plaza Centro",
+    importation_id: "1203",
+    latitude: 41.4,
+    longitude: 2.1,
+    itineraries: [{ lineItineraryId: 5, line_color: "#FF0000", alias: "L1", textColor: "#FFFFFF", id: 110 }],
+    ...changes,
+  };
+}
+
+export function itineraryElement(changes: Json = {}): Json {
+  return {
+    id: 5,
+    name: "Ida",
+    color: "#FF0000",
+    coordinates: [{ latitude: 41.4, longitude: 2.1 }],
+    ...changes,
+  };
+}
+
+export function lineElement(changes: Json = {}): Json {
+  return {
+    id: 1,
+    alias: "L1",
+    color: "#FF0000",
+    itineraries: [itineraryElement()],
+    line_stops: [stopElement()],
+    ...changes,
+  };
+}
+
+export function cityAnswer(
+  transportNets: Json[] = [{ id: 3, lines: [lineElement()], line_stops: [stopElement()] }],
+): Json {
+  return { data: { id: 4, name: "Corvena", transport_nets: transportNets, tickets: [ticketElement()] } };
+}
