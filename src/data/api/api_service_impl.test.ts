@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { inspect } from "node:util";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerException } from "../../core/errors/exceptions";
 import type { JsonObject } from "../../core/json/json_reader";
 import { json, LocalHttpServer } from "../../test/local_http_server";
@@ -226,10 +227,17 @@ describe("errors", () => {
   });
 
   it("keeps tokens and headers out of the error text", async () => {
-    server.answer = () => json({ token: "secret-token" }, 500);
+    server.answer = () => json({ token: "secret-token" }, 500, { authorizationuser: "secret-kwrp" });
     const error = await failureOf(api.getPaymenteState("Bearer secret-token", "kwrp-secret", 1));
     const failure = (serverExceptionFrom(error) as ServerException).failure;
-    for (const text of [error.message, failure.message ?? "", String(error.stack)]) {
+    expect(error.response?.headers.authorizationuser).toBe("secret-kwrp");
+    for (const text of [
+      error.message,
+      failure.message ?? "",
+      String(error.stack),
+      JSON.stringify(error),
+      inspect(error),
+    ]) {
       expect(text).not.toContain("secret");
       expect(text).not.toContain("Bearer");
     }
@@ -244,6 +252,14 @@ describe("errors", () => {
     expect(
       (serverExceptionFrom(error, { noAnswerStatus: undefined }) as ServerException).failure.statusCode,
     ).toBeUndefined();
+  });
+
+  it("keeps the time limit where the platform's fetch ignores the abort signal", async () => {
+    vi.spyOn(globalThis, "fetch").mockImplementation(() => new Promise<Response>(() => undefined));
+    const error = await failureOf(
+      new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 50 })).getCity(idOf),
+    );
+    expect(error.response).toBeUndefined();
   });
 
   it("fails without an answer when nothing listens", async () => {

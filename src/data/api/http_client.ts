@@ -64,19 +64,27 @@ export class HttpClient {
     );
   }
 
+  /**
+   * Runs the request and the reading of its answer against the time limit. The limit both aborts the
+   * fetch and ends the wait, so it holds even where a platform's fetch ignores the abort signal.
+   */
   private async exchange<T>(request: HttpRequest, read: (response: Response) => Promise<T>): Promise<T> {
     const url = this.urlOf(request);
     const controller = new AbortController();
     let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.timeoutMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const noAnswer = () =>
       new HttpClientError(
         timedOut ? `No answer came within ${this.timeoutMs / 1000} s` : "The server could not be reached",
       );
-    try {
+    const deadline = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+        reject(noAnswer());
+      }, this.timeoutMs);
+    });
+    const work = async (): Promise<T> => {
       let response: Response;
       try {
         response = await fetch(url, {
@@ -100,6 +108,9 @@ export class HttpClient {
         // The connection broke, or the time ran out, while the body was read.
         throw noAnswer();
       }
+    };
+    try {
+      return await Promise.race([work(), deadline]);
     } finally {
       clearTimeout(timer);
     }

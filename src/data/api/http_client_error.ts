@@ -7,12 +7,13 @@ import type { RawResponse } from "./raw_response";
  * `response` is absent when no answer came. The message never holds a header or a token.
  */
 export class HttpClientError extends Error {
-  constructor(
-    message: string,
-    readonly response?: RawResponse,
-  ) {
+  /** Not enumerable, so that logging or serialising the error shows no answer header or body. */
+  declare readonly response?: RawResponse;
+
+  constructor(message: string, response?: RawResponse) {
     super(message);
     this.name = "HttpClientError";
+    Object.defineProperty(this, "response", { value: response, enumerable: false });
   }
 }
 
