@@ -1,0 +1,35 @@
+import { createServer } from "vite";
+import { DEFAULT_SANDBOX_PORT, FIXTURE_ACCOUNTS, startSandbox } from "../sandbox/server";
+
+/** `npm start`: the sandbox in demo mode, then the app's dev server pointed at it. */
+async function main(): Promise<void> {
+  const port = Number(process.env.SANDBOX_PORT ?? DEFAULT_SANDBOX_PORT);
+  const sandbox = await startSandbox({ mode: "demo", host: "127.0.0.1", port }).catch((error: unknown) => {
+    console.error(
+      `The sandbox could not listen on 127.0.0.1:${port} (${String(error)}). Set SANDBOX_PORT to another port.`,
+    );
+    process.exit(1);
+  });
+
+  // Values already in the environment win over .env for Vite.
+  process.env.RUVEL_API_SERVICE_BASE_URL = sandbox.url;
+  process.env.RUVEL_KMV_BASE_URL = new URL(sandbox.url).host;
+
+  const vite = await createServer({ server: { host: "127.0.0.1" } });
+  await vite.listen();
+  const appUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`;
+
+  console.log(`\nSandbox operator server (demo mode): ${sandbox.url}`);
+  for (const account of Object.values(FIXTURE_ACCOUNTS))
+    console.log(`  ${account.email} / ${account.password}`);
+  console.log(`\nOpen the app: ${appUrl}\n`);
+
+  const stop = async () => {
+    await Promise.allSettled([vite.close(), sandbox.close()]);
+    process.exit(0);
+  };
+  process.once("SIGINT", () => void stop());
+  process.once("SIGTERM", () => void stop());
+}
+
+await main();
