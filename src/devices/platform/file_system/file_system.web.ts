@@ -2,7 +2,7 @@ import type { FileSystemPort } from "./file_system_port";
 
 interface SavedFile {
   readonly blob: Blob;
-  readonly url: string;
+  url?: string;
 }
 
 /** The browser side: files live in memory for the run, each reachable through a Blob URL. */
@@ -15,20 +15,23 @@ export class WebFileSystem implements FileSystemPort {
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    const blob = new Blob([bytes.slice().buffer], { type: path.endsWith(".pdf") ? "application/pdf" : "" });
+    const blob = new Blob([bytes.slice()], { type: path.endsWith(".pdf") ? "application/pdf" : "" });
     const previous = this.files.get(path);
-    if (previous) URL.revokeObjectURL(previous.url);
-    this.files.set(path, { blob, url: URL.createObjectURL(blob) });
+    if (previous?.url) URL.revokeObjectURL(previous.url);
+    this.files.set(path, { blob });
   }
 
-  /** The saved bytes of `path`, for the file opener and tests. */
+  /** The saved bytes of `path`. */
   fileAt(path: string): Blob | undefined {
     return this.files.get(path)?.blob;
   }
 
-  /** A Blob URL of the file saved at `path`. */
+  /** A Blob URL of the file saved at `path`, for the file opener; made on first request. */
   urlOf(path: string): string | undefined {
-    return this.files.get(path)?.url;
+    const file = this.files.get(path);
+    if (!file) return undefined;
+    file.url ??= URL.createObjectURL(file.blob);
+    return file.url;
   }
 }
 
