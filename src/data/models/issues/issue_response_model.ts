@@ -7,9 +7,7 @@ export class IssueResponseModel {
   constructor(readonly results: readonly Issue[]) {}
 
   static fromJson(json: JsonObject): IssueResponseModel {
-    const results = json.object("data", (data) =>
-      data.optList("results", IssueWithLinesAndStopsModel.fromJson),
-    );
-    return new IssueResponseModel(results ?? []);
+    const data = json.object("data", (inner) => inner);
+    return new IssueResponseModel(data.optList("results", IssueWithLinesAndStopsModel.fromJson) ?? []);
   }
 }
