@@ -26,7 +26,7 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
     log.add(request);
     const path = request.url.split("?")[0];
     const fault = faults.take(request.method, path, request.routeOptions.url);
-    if (fault && (await playFault(fault, request, reply, closing.signal))) return reply;
+    if (fault && (await playFault(fault, reply, closing.signal))) return reply;
   });
 
   app.get(CONTROL_PREFIX, async () => ({

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyReply } from "fastify";
 
 /** What a test asks one route to do instead of answering normally. */
 export interface FaultSpec {
@@ -106,9 +106,10 @@ function wait(ms: number, signal: AbortSignal): Promise<boolean> {
   });
 }
 
-function dropConnection(request: FastifyRequest, reply: FastifyReply): void {
+/** Ends the exchange with no answer: a reset connection over HTTP, a rejected `inject`. */
+function dropConnection(reply: FastifyReply): void {
   reply.hijack();
-  request.raw.socket?.destroy();
+  reply.raw.destroy();
 }
 
 /**
@@ -116,21 +117,16 @@ function dropConnection(request: FastifyRequest, reply: FastifyReply): void {
  * route should go on and answer normally (a delay alone). A delay still running when the sandbox
  * closes ends as a dropped connection, so that closing never waits for it.
  */
-export async function playFault(
-  fault: Fault,
-  request: FastifyRequest,
-  reply: FastifyReply,
-  closing: AbortSignal,
-): Promise<boolean> {
+export async function playFault(fault: Fault, reply: FastifyReply, closing: AbortSignal): Promise<boolean> {
   if (fault.delayMs) {
     const waited = await wait(fault.delayMs, closing);
     if (!waited) {
-      dropConnection(request, reply);
+      dropConnection(reply);
       return true;
     }
   }
   if (fault.noAnswer) {
-    dropConnection(request, reply);
+    dropConnection(reply);
     return true;
   }
   if (fault.malformed) {

@@ -16,12 +16,17 @@ export function injectFetch(app: FastifyInstance, origin = "http://127.0.0.1:878
       request.method === "GET" || request.method === "HEAD"
         ? undefined
         : Buffer.from(await request.arrayBuffer());
-    const answer = await app.inject({
-      method: request.method as "GET",
-      url: `${url.pathname}${url.search}`,
-      headers: { ...Object.fromEntries(request.headers), host: url.host },
-      payload: payload && payload.length > 0 ? payload : undefined,
-    });
+    const answer = await app
+      .inject({
+        method: request.method as "GET",
+        url: `${url.pathname}${url.search}`,
+        headers: { ...Object.fromEntries(request.headers), host: url.host },
+        payload: payload && payload.length > 0 ? payload : undefined,
+      })
+      .catch((cause: unknown) => {
+        // What the platform fetch throws when no answer comes.
+        throw new TypeError("fetch failed", { cause });
+      });
     const headers = new Headers();
     for (const [name, value] of Object.entries(answer.headers)) {
       for (const item of Array.isArray(value) ? value : [value])
