@@ -1,12 +1,22 @@
 import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/700.css";
+import "./app/resources/theme.css";
+import { type CSSProperties, useEffect, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
+import { AppThemes, themeCssVariables } from "./app/resources/app_themes";
+import { clampTextScale } from "./app/resources/design_scale";
+import { RootProviders } from "./app/root_providers";
+import { appRoutePages } from "./app/routes/app_route_pages";
+import { installBackKey, installBrowserBack } from "./app/routes/back_navigation";
+import { AppRouterView } from "./app/routes/router_view";
 import { sl } from "./core/injection/container";
 import { configureDependencies } from "./core/injection/injection";
 import { LicenseRegistry } from "./core/startup/license_registry";
 import type { CloudCore, CloudSettings } from "./devices/platform/cloud_core/cloud_core_port";
 import type { CrashReporter } from "./devices/platform/crash_reporter/crash_reporter_port";
+import { isNativePlatform } from "./devices/platform/platform";
+import { resolveAppLocale, S } from "./generated/l10n";
 
 declare module "./core/injection/container" {
   interface ServiceRegistry {
@@ -45,7 +55,99 @@ export async function launchApp(
   }).render(<RuvelCorvenaApp />);
 }
 
-/** The root view. */
+/** Installs the texts of the device's language (one of the five, Spanish otherwise), again when it changes. */
+function useAppTexts(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let active = true;
+    const load = () => {
+      const languages = navigator.languages?.length ? navigator.languages : [navigator.language];
+      void S.load(resolveAppLocale(languages)).then(() => {
+        if (active) setReady(true);
+      });
+    };
+    load();
+    window.addEventListener("languagechange", load);
+    return () => {
+      active = false;
+      window.removeEventListener("languagechange", load);
+    };
+  }, []);
+  return ready;
+}
+
+/** The device's text scale, clamped to 1.0–1.5; read at start and whenever the app is shown again. */
+function useClampedTextScale(): number {
+  const [scale, setScale] = useState(1);
+  useEffect(() => {
+    const port = sl.get("TextZoomPort");
+    let active = true;
+    const read = () => {
+      void port.preferredScale().then((value) => {
+        if (active) setScale(clampTextScale(value));
+      });
+    };
+    void port.pinWebViewZoom();
+    read();
+    const onVisible = () => {
+      if (document.visibilityState === "visible") read();
+    };
+    document.addEventListener("visibilitychange", onVisible);
+    return () => {
+      active = false;
+      document.removeEventListener("visibilitychange", onVisible);
+    };
+  }, []);
+  return scale;
+}
+
+function useAppExited(): boolean {
+  const exit = sl.get("AppExitPort");
+  return useSyncExternalStore(
+    (notify) => exit.subscribeToExit(notify),
+    () => exit.exited,
+  );
+}
+
+/** The root view: portrait, transparent status bar, design scale, clamped text, root blocs, router. */
 export function RuvelCorvenaApp() {
-  return <main data-testid="app-root">Ruvel Corvena</main>;
+  const router = sl.get("AppRoutesProvider").router;
+  const textsReady = useAppTexts();
+  const textScale = useClampedTextScale();
+  const exited = useAppExited();
+
+  useEffect(() => {
+    void sl.get("OrientationPort").lockPortrait();
+    const statusBar = sl.get("StatusBarPort");
+    void statusBar.setTransparent();
+    void statusBar.setIconBrightness("dark");
+  }, []);
+
+  useEffect(() => {
+    const stopBackKey = installBackKey(router, sl.get("AppExitPort"));
+    const stopBrowserBack = isNativePlatform ? () => {} : installBrowserBack(router);
+    return () => {
+      stopBrowserBack();
+      stopBackKey();
+    };
+  }, [router]);
+
+  const theme = new AppThemes().lightTheme;
+  const frameStyle = { ...themeCssVariables(theme), "--text-scale": String(textScale) } as CSSProperties;
+  if (exited) {
+    return (
+      <div className="app-frame" data-testid="app-closed" style={frameStyle}>
+        <div className="app-closed" />
+      </div>
+    );
+  }
+  return (
+    <div className="app-frame" data-testid="app-root" style={frameStyle}>
+      {textsReady ? (
+        <RootProviders>
+          <AppRouterView router={router} pages={appRoutePages} />
+        </RootProviders>
+      ) : null}
+    </div>
+  );
 }

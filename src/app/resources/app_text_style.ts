@@ -1,0 +1,122 @@
+import type { CSSProperties } from "react";
+import { AppColors, type Color, toCssColor } from "./colors";
+import { fontSizeCss } from "./design_scale";
+
+export type TextDecoration = "none" | "underline" | "lineThrough" | "overline";
+
+/** A text style; `fontSize` is a size of the 360-wide design, scaled when it is turned into CSS. */
+export interface TextStyle {
+  readonly fontFamily: "Roboto";
+  readonly fontStyle: "normal";
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  readonly color: Color;
+  readonly letterSpacing?: number;
+  readonly decoration?: TextDecoration;
+  /** Line height as a multiple of the font size. */
+  readonly height?: number;
+}
+
+interface StyleArgs {
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+  readonly color?: Color;
+}
+
+function style(
+  fontSize: number,
+  fontWeight: number,
+  color: Color,
+  extra: Partial<TextStyle> = {},
+): TextStyle {
+  return { fontFamily: "Roboto", fontStyle: "normal", fontSize, fontWeight, color, ...extra };
+}
+
+function defined<T extends object>(values: T): Partial<T> {
+  return Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
+/** The factory of every text style of the screens. */
+export class AppTextStyle {
+  static title({ fontSize = 22, fontWeight = 500, color = AppColors.white }: StyleArgs = {}): TextStyle {
+    return style(fontSize, fontWeight, color);
+  }
+
+  static bodyXL({ fontSize = 20, fontWeight = 400, color = AppColors.white }: StyleArgs = {}): TextStyle {
+    return style(fontSize, fontWeight, color);
+  }
+
+  static bodyL({
+    fontSize = 18,
+    fontWeight = 400,
+    color = AppColors.white,
+    letterSpacing,
+  }: StyleArgs & { readonly letterSpacing?: number } = {}): TextStyle {
+    return style(fontSize, fontWeight, color, defined({ letterSpacing }));
+  }
+
+  /** Always 16 before scaling. */
+  static bodyM({
+    fontWeight = 400,
+    color = AppColors.white,
+    decoration,
+    height,
+  }: Omit<StyleArgs, "fontSize"> & {
+    readonly decoration?: TextDecoration;
+    readonly height?: number;
+  } = {}): TextStyle {
+    return style(16, fontWeight, color, defined({ decoration, height }));
+  }
+
+  static bodyS({ fontSize = 14, fontWeight = 400, color = AppColors.white }: StyleArgs = {}): TextStyle {
+    return style(fontSize, fontWeight, color);
+  }
+
+  static text({ fontSize = 16, fontWeight = 400, color = AppColors.grey }: StyleArgs = {}): TextStyle {
+    return style(fontSize, fontWeight, color);
+  }
+
+  /** Always 14 before scaling. */
+  static textMedium({
+    fontWeight = 400,
+    color = AppColors.grey,
+    letterSpacing,
+  }: Omit<StyleArgs, "fontSize"> & { readonly letterSpacing?: number } = {}): TextStyle {
+    return style(14, fontWeight, color, defined({ letterSpacing }));
+  }
+
+  /** The titles centred in the card screens' headers. */
+  static headerNavbarCenter(color: Color, size: number): TextStyle {
+    return style(size, 500, color);
+  }
+
+  getAppTextStyle(
+    color: Color,
+    size: number,
+    { fontWeight = 400 }: { readonly fontWeight?: number } = {},
+  ): TextStyle {
+    return style(size, fontWeight, color);
+  }
+}
+
+const decorations: Record<TextDecoration, CSSProperties["textDecoration"]> = {
+  none: "none",
+  underline: "underline",
+  lineThrough: "line-through",
+  overline: "overline",
+};
+
+/** The style as inline CSS. */
+export function textStyleCss(textStyle: TextStyle): CSSProperties {
+  const css: CSSProperties = {
+    fontFamily: "Roboto, sans-serif",
+    fontStyle: textStyle.fontStyle,
+    fontSize: fontSizeCss(textStyle.fontSize),
+    fontWeight: textStyle.fontWeight,
+    color: toCssColor(textStyle.color),
+  };
+  if (textStyle.letterSpacing !== undefined) css.letterSpacing = `${textStyle.letterSpacing}px`;
+  if (textStyle.decoration !== undefined) css.textDecoration = decorations[textStyle.decoration];
+  if (textStyle.height !== undefined) css.lineHeight = textStyle.height;
+  return css;
+}

@@ -1,0 +1,124 @@
+import type { ReactNode } from "react";
+import { type Bloc, BlocProvider, MultiBlocProvider } from "../core/bloc";
+import type { BlocClass } from "../core/bloc/bloc_react";
+import { EnvironmentValues } from "../core/startup/environment_values";
+
+/** A bloc at the root: its class, and how the root provider gets it the first time it is read. */
+export interface RootProvider<B extends Bloc<unknown, unknown> = Bloc<unknown, unknown>> {
+  readonly type: BlocClass<B>;
+  readonly create: () => B;
+}
+
+/** The 22 blocs provided at the root, outermost first. */
+export const rootBlocNames = [
+  "GlobalBloc",
+  "HomeBloc",
+  "IssuesBloc",
+  "ProfileBloc",
+  "InformationBloc",
+  "TicketsBloc",
+  "FavouritesBloc",
+  "SearchBloc",
+  "NotifyMeBloc",
+  "HelpBloc",
+  "NextBusBloc",
+  "AlertMeBloc",
+  "LineBloc",
+  "StopDetailBloc",
+  "AlertMeConfigBloc",
+  "PaymentDataBloc",
+  "TopUpsBloc",
+  "CardDetailsBloc",
+  "CardBalanceBloc",
+  "TransportCardsBloc",
+  "NotificationBloc",
+  "TicketsAndBondsBloc",
+] as const;
+
+export type RootBlocName = (typeof rootBlocNames)[number];
+
+/** One row of the root table: the bloc's name and its provider, or null until the bloc exists. */
+export interface RootProviderSlot {
+  readonly bloc: RootBlocName;
+  readonly provider: RootProvider | null;
+}
+
+/**
+ * The root table. Each bloc's row gets its provider when the bloc lands, e.g.
+ *   { bloc: "IssuesBloc", provider: { type: IssuesBloc, create: () => sl.get("IssuesBloc") } },
+ * HomeBloc's with `createRootHomeBloc`, AlertMeBloc's with `createRootAlertMeBloc`.
+ */
+export const rootProviderTable: readonly RootProviderSlot[] = [
+  { bloc: "GlobalBloc", provider: null },
+  { bloc: "HomeBloc", provider: null },
+  { bloc: "IssuesBloc", provider: null },
+  { bloc: "ProfileBloc", provider: null },
+  { bloc: "InformationBloc", provider: null },
+  { bloc: "TicketsBloc", provider: null },
+  { bloc: "FavouritesBloc", provider: null },
+  { bloc: "SearchBloc", provider: null },
+  { bloc: "NotifyMeBloc", provider: null },
+  { bloc: "HelpBloc", provider: null },
+  { bloc: "NextBusBloc", provider: null },
+  { bloc: "AlertMeBloc", provider: null },
+  { bloc: "LineBloc", provider: null },
+  { bloc: "StopDetailBloc", provider: null },
+  { bloc: "AlertMeConfigBloc", provider: null },
+  { bloc: "PaymentDataBloc", provider: null },
+  { bloc: "TopUpsBloc", provider: null },
+  { bloc: "CardDetailsBloc", provider: null },
+  { bloc: "CardBalanceBloc", provider: null },
+  { bloc: "TransportCardsBloc", provider: null },
+  { bloc: "NotificationBloc", provider: null },
+  { bloc: "TicketsAndBondsBloc", provider: null },
+];
+
+/**
+ * HomeBloc's creation at the root: request the push service, start it with "ONE_SIGNAL_ID" without
+ * waiting, then request the bloc and queue its load event. Runs once, on the bloc's first read.
+ */
+export function createRootHomeBloc<E, B extends Bloc<E, unknown>>(steps: {
+  readonly requestPushService: () => { init(oneSignalId: string): Promise<unknown> };
+  readonly requestBloc: () => B;
+  readonly loadEvent: () => E;
+  readonly oneSignalId?: () => string;
+}): B {
+  const pushService = steps.requestPushService();
+  const oneSignalId = (steps.oneSignalId ?? (() => EnvironmentValues.requireText("ONE_SIGNAL_ID")))();
+  void pushService.init(oneSignalId);
+  const bloc = steps.requestBloc();
+  bloc.add(steps.loadEvent());
+  return bloc;
+}
+
+/** AlertMeBloc's creation at the root: request it and queue its init event. */
+export function createRootAlertMeBloc<E, B extends Bloc<E, unknown>>(steps: {
+  readonly requestBloc: () => B;
+  readonly initEvent: () => E;
+}): B {
+  const bloc = steps.requestBloc();
+  bloc.add(steps.initEvent());
+  return bloc;
+}
+
+/** The root providers around the app: every bloc is created on its first read, none before. */
+export function RootProviders({
+  children,
+  table = rootProviderTable,
+}: {
+  readonly children: ReactNode;
+  readonly table?: readonly RootProviderSlot[];
+}) {
+  const providers = table.flatMap(({ provider }) =>
+    provider
+      ? [
+          (child: ReactNode) => (
+            <BlocProvider type={provider.type} create={provider.create}>
+              {child}
+            </BlocProvider>
+          ),
+        ]
+      : [],
+  );
+  return <MultiBlocProvider providers={providers}>{children}</MultiBlocProvider>;
+}

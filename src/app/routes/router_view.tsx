@@ -1,0 +1,120 @@
+import { memo, type ReactElement, useMemo, useRef, useSyncExternalStore } from "react";
+import { toCssColor } from "../resources/colors";
+import type { AppRouter, RouteMatch } from "./app_router";
+import type { ModalHost } from "./modal_host";
+import { PageErrorBoundary } from "./page_error_boundary";
+import type { AppRouteName } from "./route_names";
+import { PageScopeContext, RouterContext } from "./router_context";
+import styles from "./router_view.module.css";
+
+/** Builds a route's page from the navigation's extra. */
+export type PageBuilder = (extra: unknown) => ReactElement;
+export type RoutePageTable = Readonly<Record<AppRouteName, PageBuilder>>;
+
+function BuiltPage({ build, extra }: { readonly build: PageBuilder; readonly extra: unknown }) {
+  // Built once per stack entry: a page keeps the arguments it was opened with.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  return useMemo(() => build(extra), []);
+}
+
+const PageSlot = memo(function PageSlot({
+  match,
+  isTop,
+  build,
+  animate,
+}: {
+  readonly match: RouteMatch;
+  readonly isTop: boolean;
+  readonly build: PageBuilder;
+  readonly animate: boolean;
+}) {
+  const scope = useMemo(
+    () => ({ pageKey: match.pageKey, name: match.name, isTop }),
+    [match.pageKey, match.name, isTop],
+  );
+  return (
+    <section
+      className={animate ? `${styles.page} ${styles.entering}` : styles.page}
+      data-route={match.name}
+      data-page-key={match.pageKey}
+      aria-hidden={isTop ? undefined : true}
+      inert={!isTop}
+      style={isTop ? undefined : { visibility: "hidden" }}
+    >
+      <PageScopeContext.Provider value={scope}>
+        <PageErrorBoundary>
+          <BuiltPage build={build} extra={match.extra} />
+        </PageErrorBoundary>
+      </PageScopeContext.Provider>
+    </section>
+  );
+});
+
+function useRouterMatches(router: AppRouter): readonly RouteMatch[] {
+  return useSyncExternalStore(
+    (notify) => router.subscribe(notify),
+    () => router.matches,
+  );
+}
+
+function useModalEntries(host: ModalHost) {
+  return useSyncExternalStore(
+    (notify) => host.subscribe(notify),
+    () => host.entries,
+  );
+}
+
+/** The dialogs and sheets, above the page stack; only the top one takes input. */
+export function ModalHostView({ host }: { readonly host: ModalHost }) {
+  const entries = useModalEntries(host);
+  return (
+    <>
+      {entries.map((entry, index) => {
+        const isTop = index === entries.length - 1;
+        return (
+          <div key={entry.id} className={styles.layer} data-modal={entry.id} inert={!isTop}>
+            <div
+              className={styles.barrier}
+              data-testid="modal-barrier"
+              style={{ background: toCssColor(entry.barrierColor) }}
+              onClick={() => host.tapOutside(entry.id)}
+            />
+            <div role="dialog" aria-modal="true" aria-label={entry.label} className={styles[entry.placement]}>
+              {entry.content}
+            </div>
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+/** The page stack: every page stays mounted, the ones below the top hidden; the modal host above it. */
+export function AppRouterView({
+  router,
+  pages,
+}: {
+  readonly router: AppRouter;
+  readonly pages: RoutePageTable;
+}) {
+  const matches = useRouterMatches(router);
+  const modalOpen = useModalEntries(router.modalHost).length > 0;
+  const firstKeys = useRef<ReadonlySet<string> | null>(null);
+  firstKeys.current ??= new Set(matches.map((match) => match.pageKey));
+  return (
+    <RouterContext.Provider value={router}>
+      <div className={styles.stack} inert={modalOpen}>
+        {matches.map((match, index) => (
+          <PageSlot
+            key={match.pageKey}
+            match={match}
+            isTop={index === matches.length - 1}
+            build={pages[match.name]}
+            animate={!firstKeys.current?.has(match.pageKey)}
+          />
+        ))}
+      </div>
+      <ModalHostView host={router.modalHost} />
+    </RouterContext.Provider>
+  );
+}
