@@ -41,6 +41,7 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
       "PATCH /__sandbox/charge-history/:id {state?, ageSeconds?}",
       "GET /__sandbox/users/:email",
       "GET /__sandbox/nfc-cards",
+      "GET /__sandbox/push-samples",
     ],
   }));
 
@@ -146,6 +147,21 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
   app.get(`${CONTROL_PREFIX}/nfc-cards`, async () =>
     NFC_CARDS.map((card) => ({ registeredTo: card.registeredTo ?? null, read: nfcCardReadMap(card) })),
   );
+
+  // Notification taps that match the fixtures, for a demo panel that plays the push service.
+  app.get(`${CONTROL_PREFIX}/push-samples`, async () => {
+    const stop = ctx.city.stops[5];
+    return [
+      { title: "Tu autobús llega", body: "La línea 1 llega en 5 min", data: { arrivalAlert: 41 } },
+      { title: "Aviso en tu parada", body: stop.name, data: { lineStop: stop.lineStopId } },
+      { title: "Cambios en la línea 1", body: "Consulta el nuevo recorrido", data: { lineItinerary: 101 } },
+      {
+        title: "Novedades",
+        body: "Nueva tarifa joven",
+        data: { url: "https://www.ruvel-corvena.example/novedades" },
+      },
+    ];
+  });
 }
 
 function rechargeOption(user: UserState, cardNum: string, optionId: number | undefined) {

@@ -420,3 +420,38 @@ describe("addresses in answers", () => {
     expect(other.statusCode).toBe(403);
   });
 });
+
+describe("CORS for the web build", () => {
+  it.each(["GET", "POST", "PUT", "PATCH", "DELETE"])(
+    "answers the preflight of a %s with both token headers",
+    async (method) => {
+      const answer = await app.inject({
+        method: "OPTIONS",
+        url: "/es/api/private/usercard/3",
+        headers: {
+          origin: "http://127.0.0.1:5173",
+          "access-control-request-method": method,
+          "access-control-request-headers": "authorization,authorizationuser,content-type",
+        },
+      });
+      expect(answer.statusCode).toBe(204);
+      expect(answer.headers["access-control-allow-origin"]).toBe("http://127.0.0.1:5173");
+      expect(String(answer.headers["access-control-allow-methods"])).toContain(method);
+      const allowed = String(answer.headers["access-control-allow-headers"]).toLowerCase();
+      expect(allowed).toContain("authorization");
+      expect(allowed).toContain("authorizationuser");
+    },
+  );
+
+  it("lets the page read the authorizationuser and userToken answer headers", async () => {
+    const answer = await app.inject({
+      method: "POST",
+      url: "/es/api/private/kwrp-token/refresh",
+      headers: { origin: "http://127.0.0.1:5173", authorization: session.authorization },
+    });
+    expect(String(answer.headers["access-control-expose-headers"]).toLowerCase()).toContain(
+      "authorizationuser",
+    );
+    expect(String(answer.headers["access-control-expose-headers"]).toLowerCase()).toContain("usertoken");
+  });
+});
