@@ -48,7 +48,9 @@ describe("IssueRepositoryImpl", () => {
   });
 
   it("reads one incident by the id text, keys under data.results", async () => {
-    answer = json({ data: { results: { lineStops: [], lines: [], incidence: incidenceElement({ oid: 77 }) } } });
+    answer = json({
+      data: { results: { lineStops: [], lines: [], incidence: incidenceElement({ oid: 77 }) } },
+    });
     expect((await repository.getIssue("77"))._unsafeUnwrap().incidence.oid).toBe(77);
     expect(server.requests[0]?.url).toBe("/es/api/public/incidence/77");
   });
