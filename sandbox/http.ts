@@ -29,6 +29,29 @@ export function requireUser(
   return user;
 }
 
+/**
+ * The user of a request that also carries the second account token ("AuthorizationUser"). A token
+ * of another user, or none, is refused in the body with `refusal` (these answers carry their own
+ * "code"); an accepted request gets a fresh second token in the answer header "authorizationuser".
+ */
+export function requireUserWithKwrp(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  refusal: Record<string, unknown>,
+): UserState | undefined {
+  const user = requireUser(ctx, request, reply);
+  if (!user) return undefined;
+  if (!ctx.state.kwrpTokenValid(user, header(request, "AuthorizationUser"))) {
+    void reply.send({ success: false, code: 403, error: KWRP_REFUSED, ...refusal });
+    return undefined;
+  }
+  sendKwrpHeader(ctx, reply, user);
+  return user;
+}
+
+const KWRP_REFUSED = "La sesión del usuario ha caducado. Vuelve a iniciar sesión.";
+
 /** A fresh second account token in the answer header "authorizationuser". */
 export function sendKwrpHeader(ctx: SandboxContext, reply: FastifyReply, user: UserState): void {
   void reply.header("authorizationuser", ctx.state.issueKwrpToken(user));

@@ -56,10 +56,7 @@ export function registerAlertRoutes(app: FastifyInstance, ctx: SandboxContext): 
     };
   };
 
-  const assign = (alert: Alert, fields: AlertFields): void => {
-    const { stop, ...rest } = fields;
-    Object.assign(alert, rest, { stopId: stop.id });
-  };
+  const stored = ({ stop, ...rest }: AlertFields) => ({ ...rest, stopId: stop.id });
 
   app.get("/es/api/private/arrivalalert", async (request, reply) => {
     const user = requireUser(ctx, request, reply);
@@ -72,19 +69,7 @@ export function registerAlertRoutes(app: FastifyInstance, ctx: SandboxContext): 
     if (!user) return reply;
     const fields = readFields(record(request.body));
     if (typeof fields === "string") return { success: false, code: 400, data: null, error: fields };
-    const alert: Alert = {
-      oid: ctx.state.nextId(),
-      stopId: 0,
-      lineItineraryId: 0,
-      days: [],
-      startDate: "",
-      endDate: "",
-      minutesBefore: null,
-      platformType: null,
-      parseObjectId: null,
-      isActivated: true,
-    };
-    assign(alert, fields);
+    const alert: Alert = { oid: ctx.state.nextId(), isActivated: true, ...stored(fields) };
     user.alerts.push(alert);
     return { success: true, code: 200, data: { oid: alert.oid } };
   });
@@ -97,7 +82,7 @@ export function registerAlertRoutes(app: FastifyInstance, ctx: SandboxContext): 
     if (!alert) return reply.code(404).send({ code: 404, message: "Alert not found" });
     const fields = readFields(body);
     if (typeof fields === "string") return badRequest(reply, fields);
-    assign(alert, fields);
+    Object.assign(alert, stored(fields));
     if (typeof body.active === "boolean") alert.isActivated = body.active;
     return { success: true, code: 200, data: { isActivated: alert.isActivated } };
   });

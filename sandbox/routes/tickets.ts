@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { SandboxContext } from "../context";
 import { findCatalogueTicket } from "../fixtures/tickets";
-import { baseUrl, header, integer, notFound, record, requireUser, sendKwrpHeader, text } from "../http";
+import { baseUrl, integer, notFound, record, requireUser, requireUserWithKwrp, text } from "../http";
 import { createOrder, orderItemName } from "../orders";
 import { type ChargeData, PURCHASE_STATES, type UserState } from "../state";
 import { historyJson, orderJson, userTicketJson } from "../views/tickets";
@@ -11,22 +11,8 @@ const ACTIVE = 1;
 
 /** The user's tickets, purchases and their payment states, cancels, history and pending orders. */
 export function registerTicketRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  /** The user, when the second account token is the user's too; otherwise the answer is sent. */
-  const withKwrp = (request: FastifyRequest, reply: FastifyReply): UserState | undefined => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return undefined;
-    if (!ctx.state.kwrpTokenValid(user, header(request, "AuthorizationUser"))) {
-      void reply.send({
-        success: false,
-        code: 403,
-        data: {},
-        error: "La sesión del usuario ha caducado. Vuelve a iniciar sesión.",
-      });
-      return undefined;
-    }
-    sendKwrpHeader(ctx, reply, user);
-    return user;
-  };
+  const withKwrp = (request: FastifyRequest, reply: FastifyReply): UserState | undefined =>
+    requireUserWithKwrp(ctx, request, reply, { data: {} });
 
   app.post("/es/api/private/userticket", async (request, reply) => {
     const user = requireUser(ctx, request, reply);

@@ -1,24 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { SandboxContext } from "../context";
 import { CARD_LISTS } from "../fixtures/cards";
-import { header, integer, record, requireUser, sendKwrpHeader, text } from "../http";
+import { integer, record, requireUser, requireUserWithKwrp, text } from "../http";
 import type { TransportCard, UserState } from "../state";
-
-const KWRP_REFUSED = "La sesión del usuario ha caducado. Vuelve a iniciar sesión.";
 
 /** Registered transport cards and the reading logs sent after each card read. */
 export function registerTransportCardRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  /** The user, when the second account token is the user's too; otherwise a refusal in the body. */
-  const withKwrp = (request: FastifyRequest, reply: FastifyReply): UserState | undefined => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return undefined;
-    if (!ctx.state.kwrpTokenValid(user, header(request, "AuthorizationUser"))) {
-      void reply.send({ success: false, code: 403, data: null, error: KWRP_REFUSED });
-      return undefined;
-    }
-    sendKwrpHeader(ctx, reply, user);
-    return user;
-  };
+  const withKwrp = (request: FastifyRequest, reply: FastifyReply): UserState | undefined =>
+    requireUserWithKwrp(ctx, request, reply, { data: null });
 
   app.get("/es/api/private/user-transport-cards", async (request, reply) => {
     const user = withKwrp(request, reply);
