@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppRoutesProvider } from "./app_routes_provider";
+
+function providerWithStack(...names: string[]): AppRoutesProvider {
+  const provider = new AppRoutesProvider();
+  for (const name of names) void provider.router.push(name);
+  return provider;
+}
+
+const locations = (provider: AppRoutesProvider) =>
+  provider.router.matches.map((match) => match.matchedLocation);
+
+describe("popUntilPath", () => {
+  let log: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    log = vi.spyOn(console, "debug").mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  const logged = () => log.mock.calls.map((call) => call[0]);
+
+  it.each([
+    {
+      case: "stops on the card list after popping the result page and the card details",
+      stack: ["home", "userTransportCards", "card_details", "finishRechargePage"],
+      path: "userTransportCards",
+      left: ["/", "/home", "/userTransportCards"],
+      logs: ["/finishRechargePage", "/card_details"],
+    },
+    {
+      case: "pops down to the root page when no page contains the path",
+      stack: ["home", "busLines", "stopDetail"],
+      path: "alert_me",
+      left: ["/"],
+      logs: ["/stopDetail", "/busLines", "/home", "/"],
+    },
+    {
+      case: "pops nothing and logs nothing when the top page matches",
+      stack: ["home", "alert_me"],
+      path: "alert_me",
+      left: ["/", "/home", "/alert_me"],
+      logs: [],
+    },
+    {
+      case: "tests containment, not equality",
+      stack: ["home", "tickets", "tickets_sale", "loginPage"],
+      path: "tickets",
+      left: ["/", "/home", "/tickets", "/tickets_sale"],
+      logs: ["/loginPage"],
+    },
+  ])("$case", ({ stack, path, left, logs }) => {
+    const provider = providerWithStack(...stack);
+    provider.popUntilPath(path);
+    expect(locations(provider)).toEqual(left);
+    expect(logged()).toEqual(logs.map((location) => `[AppRoutesProvider] ${location}`));
+  });
+
+  it("settles every popped page's push with undefined", async () => {
+    const provider = new AppRoutesProvider();
+    void provider.router.push("home");
+    const details = provider.router.push("card_details", {});
+    provider.popUntilPath("home");
+    await expect(details).resolves.toBeUndefined();
+  });
+
+  it("leaves dialogs and sheets alone: they close through their own handles", () => {
+    const provider = providerWithStack("home", "userTransportCards", "card_details");
+    const sheet = provider.router.modalHost.open(() => null, { placement: "bottom" });
+    provider.popUntilPath("userTransportCards");
+    expect(sheet.isOpen).toBe(true);
+    expect(locations(provider)).toEqual(["/", "/home", "/userTransportCards"]);
+  });
+});
