@@ -24,7 +24,8 @@ export class RemoteNotificationReplayModel implements RemoteNotificationReplay {
     const lineStopId = integerAt(data, "lineStop");
     if (lineStopId !== null) return new RemoteNotificationReplayModel({ kind: "lineStop", lineStopId });
     const itineraryId = integerAt(data, "lineItinerary");
-    if (itineraryId !== null) return new RemoteNotificationReplayModel({ kind: "lineItinerary", itineraryId });
+    if (itineraryId !== null)
+      return new RemoteNotificationReplayModel({ kind: "lineItinerary", itineraryId });
     return new RemoteNotificationReplayModel(null);
   }
 }

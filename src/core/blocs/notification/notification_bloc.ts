@@ -1,10 +1,10 @@
 import type { Observable } from "rxjs";
-import type { Equatable } from "../../bloc/equality";
-import { Bloc } from "../../bloc/bloc";
 import type {
   RemoteNotificationChoice,
   RemoteNotificationReplay,
 } from "../../../devices/services/remote_notification_replay";
+import { Bloc } from "../../bloc/bloc";
+import type { Equatable } from "../../bloc/equality";
 
 export interface NotificationStreamSource {
   readonly notificationStream: Observable<RemoteNotificationReplay>;
@@ -37,7 +37,8 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   constructor(service: NotificationStreamSource) {
     super(new NotificationInitial());
     this.on(GoToPageDetailsEvent, (event, emit) => {
-      if (event.choice?.kind === "lineStop") emit(new NotificationNavigateToStopDetails(event.choice.lineStopId));
+      if (event.choice?.kind === "lineStop")
+        emit(new NotificationNavigateToStopDetails(event.choice.lineStopId));
       else if (event.choice?.kind === "lineItinerary") {
         emit(new NotificationNavigateToItineraryDetails(event.choice.itineraryId));
       }

@@ -1,0 +1,2 @@
+export abstract class SplashEvent {}
+export class SplashLoadDataEvent extends SplashEvent {}
