@@ -1,0 +1,194 @@
+import { err, ok, type Result } from "neverthrow";
+import { type Failure, NotNFCActive, NotNFCAvailable, UnknownFailure } from "../../../core/errors/failures";
+import { JsonObject, readObject } from "../../../core/json/json_reader";
+import { logger } from "../../../core/logging/logger";
+import type { LocalStorageInterface } from "../../../devices/database/local_storage_interface";
+import type { CardModule } from "../../../devices/platform/card_module/card_module_port";
+import type { TransportCardNFC } from "../../../domain/entities/transport_card/transport_card_nfc";
+import type { TransportCardNFCRechargeOption } from "../../../domain/entities/transport_card/transport_card_nfc_recharge_option";
+import type { UserTransportCardType } from "../../../domain/entities/transport_card/user_transport_card";
+import type { ApiService } from "../../api/api_service";
+import { serverExceptionFrom } from "../../api/http_client_error";
+import type { JsonBody, RawResponse } from "../../api/raw_response";
+import { TransportCardLogsRequest } from "../../models/transport_card/transport_card_logs_request";
+import { TransportCardNFCModel } from "../../models/transport_card/transport_card_nfc_model";
+import {
+  DeleteTransportCardResponseModel,
+  NewUserTransportCardModelResponse,
+  UserTransportCardsModelResponse,
+} from "../../models/transport_card/transport_card_responses";
+import { UserTransportCardModel } from "../../models/transport_card/user_transport_card_model";
+import type { CityProvider } from "../../providers/city_provider/city_provider";
+import type { QuorellConfigurationProvider } from "../../providers/quorell_configuration_provider/quorell_configuration_provider";
+import type { AuthenticationDataSource } from "../authentication/authentication_data_source";
+import { storeReturnedSecondToken } from "../tickets/second_token";
+import { cardImagesFor } from "./card_images";
+import {
+  CardModuleNotConfiguredError,
+  NfcUnavailableError,
+  UnexpectedCardAnswerError,
+} from "./card_operation_errors";
+import { CardOperationQueue } from "./card_operation_queue";
+import { PendingCardAnswer } from "./pending_card_answer";
+import type { RecordedRecharge, TransportCardDatasource } from "./transport_card_datasource";
+
+const log = logger("TransportCardDatasourceImpl");
+
+/** The city built into the app. */
+const CITY_ID = 4;
+
+async function request(send: () => Promise<RawResponse>): Promise<RawResponse> {
+  try {
+    return await send();
+  } catch (error) {
+    throw serverExceptionFrom(error);
+  }
+}
+
+export class TransportCardDatasourceImpl implements TransportCardDatasource {
+  private isConfigured = false;
+  private readonly cardOperations = new CardOperationQueue();
+
+  constructor(
+    private readonly apiService: ApiService,
+    private readonly localStorage: Pick<LocalStorageInterface, "userToken" | "setKwrpUserToken">,
+    private readonly configurationProvider: Pick<QuorellConfigurationProvider, "getQuorellConfiguration">,
+    private readonly authentication: Pick<AuthenticationDataSource, "refreshToken" | "refreshKwrpToken">,
+    private readonly cityProvider: Pick<CityProvider, "city">,
+    private readonly cardModule: CardModule,
+  ) {}
+
+  get configured(): boolean {
+    return this.isConfigured;
+  }
+
+  // The card module
+
+  getTransportCardInfo(): Promise<Result<TransportCardNFC, Failure>> {
+    return this.cardOperations.run(async () => {
+      try {
+        const answer = await this.exchange(() => this.cardModule.readCard());
+        await this.closeListenerQuietly();
+        log.debug("Card read", answer);
+        // A recharge answer (a text) is not a card: the reader fails on anything but a map.
+        return ok(this.withCardImages(TransportCardNFCModel.fromJson(JsonObject.from(answer))));
+      } catch (error) {
+        if (error instanceof NfcUnavailableError) return err(error.failure);
+        log.error("The card could not be read", error, error instanceof Error ? error.stack : undefined);
+        return err(new UnknownFailure());
+      }
+    });
+  }
+
+  setNewRecharge(cardNumber: string, option: TransportCardNFCRechargeOption): Promise<RecordedRecharge> {
+    return this.cardOperations.run(async () => {
+      const answer = await this.exchange(() =>
+        this.cardModule.rechargeCard({ cardSerialNumber: cardNumber, rechargeInfo: option.toJson() }),
+      );
+      // Only the recharge answer, a text, says the recharge was written; a card map never does.
+      if (typeof answer !== "string") throw new UnexpectedCardAnswerError("a recharge answer", answer);
+      return { success: true, rechargeResponse: answer };
+    });
+  }
+
+  /**
+   * Prepares the module, sends the request and waits for its answer: the first event after
+   * "setListener". A data event is followed by "closeListener"; an error event rejects.
+   */
+  private async exchange(send: () => Promise<void>): Promise<unknown> {
+    await this.prepareModule();
+    const pending = new PendingCardAnswer();
+    await this.cardModule.setListener();
+    pending.listen(this.cardModule.events, () => void this.closeListenerQuietly());
+    try {
+      await send();
+      return await pending.answer;
+    } finally {
+      pending.stopListening();
+    }
+  }
+
+  /** Checks NFC, then sends the configuration once per run (again after a failed attempt). */
+  private async prepareModule(): Promise<void> {
+    let enabled: boolean;
+    try {
+      enabled = await this.cardModule.checkNFCStatus();
+    } catch {
+      throw new NfcUnavailableError(new NotNFCAvailable());
+    }
+    if (enabled !== true) throw new NfcUnavailableError(new NotNFCActive());
+    if (this.isConfigured) return;
+    const configuration = this.configurationProvider.getQuorellConfiguration;
+    if (configuration === undefined) throw new CardModuleNotConfiguredError();
+    await this.cardModule.configure({ ...configuration });
+    this.isConfigured = true;
+  }
+
+  private async closeListenerQuietly(): Promise<void> {
+    try {
+      await this.cardModule.closeListener();
+    } catch {
+      // Ending the delivery of events is best effort; the answer is already in hand.
+    }
+  }
+
+  private withCardImages(card: TransportCardNFC): TransportCardNFC {
+    const catalogue = this.cityProvider.city?.tickets ?? [];
+    if (catalogue.length === 0) return card;
+    return card.copyWith({ cardImages: cardImagesFor(card.titles, catalogue) });
+  }
+
+  // The server
+
+  async addTransportCard(
+    cardNumber: string,
+    type: UserTransportCardType,
+    serialNumber?: string,
+    title?: string,
+  ): Promise<NewUserTransportCardModelResponse> {
+    await this.authentication.refreshToken();
+    const secondToken = await this.authentication.refreshKwrpToken();
+    const userToken = await this.localStorage.userToken();
+    const card = new UserTransportCardModel({
+      id: "",
+      numCard: cardNumber,
+      numChip: serialNumber,
+      description: "",
+      type,
+      pendingRecharge: false,
+      cityId: CITY_ID,
+      title,
+    });
+    const response = await request(() => this.apiService.addTransportCard(userToken, secondToken, card));
+    await storeReturnedSecondToken(response, this.localStorage);
+    return readObject(response.data, NewUserTransportCardModelResponse.fromJson);
+  }
+
+  async getUserTransportCards(): Promise<UserTransportCardsModelResponse> {
+    const userToken = await this.localStorage.userToken();
+    const secondToken = await this.authentication.refreshKwrpToken();
+    const response = await request(() => this.apiService.getUserTransportCards(userToken, secondToken));
+    await storeReturnedSecondToken(response, this.localStorage);
+    return readObject(response.data, UserTransportCardsModelResponse.fromJson);
+  }
+
+  async deleteTransportCard(cardId: string, password: string): Promise<DeleteTransportCardResponseModel> {
+    await this.authentication.refreshToken();
+    const secondToken = await this.authentication.refreshKwrpToken();
+    const userToken = await this.localStorage.userToken();
+    const body: JsonBody = { toJson: () => ({ password }) };
+    const response = await request(() =>
+      this.apiService.deleteUserTransportCards(userToken, secondToken, cardId, body),
+    );
+    await storeReturnedSecondToken(response, this.localStorage);
+    return readObject(response.data, DeleteTransportCardResponseModel.fromJson);
+  }
+
+  async sendTransportCardLog(card: TransportCardNFC): Promise<boolean> {
+    const logs = TransportCardLogsRequest.fromCard(card);
+    await this.authentication.refreshToken();
+    const userToken = await this.localStorage.userToken();
+    const response = await request(() => this.apiService.sendTransportCardLogs(userToken, logs));
+    return response.statusCode === 200;
+  }
+}
