@@ -6,8 +6,7 @@ import { TransportCardNFCRechargeOptionModel } from "../../../data/models/transp
 import { CityProvider } from "../../../data/providers/city_provider/city_provider";
 import { OrderHistoryProvider } from "../../../data/providers/order_history_provider/order_history_provider";
 import { UserProvider } from "../../../data/providers/user_provider/user_provider";
-import { DatabasePreferences } from "../../../devices/database/database_preferences";
-import { LocalStorage } from "../../../devices/database/local_storage";
+import type { LocalStorage } from "../../../devices/database/local_storage";
 import { sampleRechargeOption } from "../../../devices/platform/card_module/sample_card_answer";
 import { UserOrder } from "../../../domain/entities/order_history/user_order";
 import { PurchaseState } from "../../../domain/entities/tickets/purchase_state";
@@ -19,6 +18,7 @@ import type { GetPurchaseStateUsecase } from "../../../domain/usecases/tickets/g
 import type { GetChargeHistoryUsecase } from "../../../domain/usecases/top_ups/get_charge_history_usecase";
 import type { UpdateChargeHistoryUsecase } from "../../../domain/usecases/top_ups/update_charge_history_usecase";
 import { S } from "../../../generated/l10n";
+import { freshLocalStorage } from "../../../test/start_road_doubles";
 import {
   type Failure,
   NFCWrongCard,
@@ -61,8 +61,6 @@ interface Fakes {
   update: () => Result<ChargeHistoryModel, Failure>;
 }
 
-let databases = 0;
-
 describe("GlobalBloc", () => {
   let fakes: Fakes;
   let calls: string[];
@@ -81,9 +79,7 @@ describe("GlobalBloc", () => {
       write: () => ok({ success: true, rechargeResponse: '{"tembloraFields":"T"}' }),
       update: () => ok(new ChargeHistoryModel(2, DateTime.now(), DateTime.now(), {}, "SUCCESS")),
     };
-    databases += 1;
-    const name = `global-bloc-${databases}`;
-    store = new LocalStorage({ openDatabase: () => DatabasePreferences.open(name), secureStorage: null });
+    store = freshLocalStorage();
     users = new UserProvider();
     users.isLogged = true;
     orderProvider = new OrderHistoryProvider();
