@@ -105,7 +105,7 @@ describe("SplashBloc", () => {
   it.each(["masterData", "city", "configuration", "version"] as const)(
     "ends with the error state when %s fails",
     async (load) => {
-      answers[load] = () => err(new ServerFailure());
+      Object.assign(answers, { [load]: () => err(new ServerFailure()) });
       expect(last(await run())).toBe("SplashErrorState");
     },
   );
