@@ -1,3 +1,129 @@
+import type { TopUpsDatasource } from "../../../data/datasources/top_ups/top_ups_datasource";
+import { TopUpsDatasourceImpl } from "../../../data/datasources/top_ups/top_ups_datasource_impl";
+import type { TransportCardDatasource } from "../../../data/datasources/transport_card/transport_card_datasource";
+import { TransportCardDatasourceImpl } from "../../../data/datasources/transport_card/transport_card_datasource_impl";
+import { TopUpsRepositoryImple } from "../../../data/repositories/top_ups/top_ups_repository_imple";
+import { TransportCardRepositoryImpl } from "../../../data/repositories/transport_card/transport_card_repository_impl";
+import { NativeCardModule } from "../../../devices/platform/card_module/card_module.native";
+import {
+  exposeCardModuleHandle,
+  SimulatedCardModule,
+} from "../../../devices/platform/card_module/card_module.web";
+import type { CardModule } from "../../../devices/platform/card_module/card_module_port";
+import { choosePort, isNativePlatform } from "../../../devices/platform/platform";
+import type { TopUpsRepository } from "../../../domain/repositories/top_ups/top_ups_repository";
+import type { TransportCardRepository } from "../../../domain/repositories/transport_card/transport_card_repository";
+import { GetChargeHistoryUsecase } from "../../../domain/usecases/top_ups/get_charge_history_usecase";
+import { PurchasteTopUpUsecase } from "../../../domain/usecases/top_ups/purchaste_top_up_usecase";
+import { TopUpsUsecase } from "../../../domain/usecases/top_ups/top_ups_usecase";
+import { UpdateChargeHistoryUsecase } from "../../../domain/usecases/top_ups/update_charge_history_usecase";
+import { AddCardLogsUseCase } from "../../../domain/usecases/transport_card/add_card_logs_use_case";
+import { AddNFCCardDataUseCase } from "../../../domain/usecases/transport_card/add_nfc_card_data_use_case";
+import { AddPXNCardDataUseCase } from "../../../domain/usecases/transport_card/add_pxn_card_data_use_case";
+import { DeleteUserTransportCards } from "../../../domain/usecases/transport_card/delete_user_transport_cards";
+import { GetUserTransportCards } from "../../../domain/usecases/transport_card/get_user_transport_cards";
+import { ReadCardDataUseCase } from "../../../domain/usecases/transport_card/read_card_data_use_case";
+import { RecordDataNFCCardUsecase } from "../../../domain/usecases/transport_card/record_data_nfc_card_usecase";
 import type { ServiceLocator } from "../container";
 
-export function registerCardsModule(_sl: ServiceLocator): void {}
+declare module "../container" {
+  interface ServiceRegistry {
+    /** The phone's card module: the shell's plugin on Android, the simulated module on the web. */
+    CardModule: CardModule;
+    /** The web's simulated card module, whose controls are `window.__cardModule`. */
+    SimulatedCardModule: SimulatedCardModule;
+    TopUpsDatasource: TopUpsDatasource;
+    TopUpsRepository: TopUpsRepository;
+    TopUpsUsecase: TopUpsUsecase;
+    PurchasteTopUpUsecase: PurchasteTopUpUsecase;
+    GetChargeHistoryUsecase: GetChargeHistoryUsecase;
+    UpdateChargeHistoryUsecase: UpdateChargeHistoryUsecase;
+    TransportCardDatasource: TransportCardDatasource;
+    TransportCardRepository: TransportCardRepository;
+    GetUserTransportCards: GetUserTransportCards;
+    DeleteUserTransportCards: DeleteUserTransportCards;
+    ReadCardDataUseCase: ReadCardDataUseCase;
+    RecordDataNFCCardUsecase: RecordDataNFCCardUsecase;
+    AddNFCCardDataUseCase: AddNFCCardDataUseCase;
+    AddPXNCardDataUseCase: AddPXNCardDataUseCase;
+    AddCardLogsUseCase: AddCardLogsUseCase;
+  }
+}
+
+export function registerCardsModule(sl: ServiceLocator): void {
+  sl.registerLazySingleton("SimulatedCardModule", () => new SimulatedCardModule());
+  sl.registerLazySingleton("CardModule", () =>
+    choosePort<CardModule>({
+      native: () => new NativeCardModule(),
+      web: () => sl.get("SimulatedCardModule"),
+    }),
+  );
+  if (!isNativePlatform) exposeCardModuleHandle(() => sl.get("SimulatedCardModule"));
+
+  sl.registerLazySingleton(
+    "TopUpsDatasource",
+    () =>
+      new TopUpsDatasourceImpl(
+        sl.get("ApiService"),
+        sl.get("LocalStorage"),
+        sl.get("AuthenticationDataSource"),
+      ),
+  );
+  sl.registerLazySingleton("TopUpsRepository", () => new TopUpsRepositoryImple(sl.get("TopUpsDatasource")));
+  sl.registerLazySingleton("TopUpsUsecase", () => new TopUpsUsecase(sl.get("TopUpsRepository")));
+  sl.registerLazySingleton(
+    "PurchasteTopUpUsecase",
+    () => new PurchasteTopUpUsecase(sl.get("TopUpsRepository")),
+  );
+  sl.registerLazySingleton(
+    "GetChargeHistoryUsecase",
+    () => new GetChargeHistoryUsecase(sl.get("TopUpsRepository")),
+  );
+  sl.registerLazySingleton(
+    "UpdateChargeHistoryUsecase",
+    () => new UpdateChargeHistoryUsecase(sl.get("TopUpsRepository")),
+  );
+
+  // One instance for the run, so the card module is configured once per run.
+  sl.registerLazySingleton(
+    "TransportCardDatasource",
+    () =>
+      new TransportCardDatasourceImpl(
+        sl.get("ApiService"),
+        sl.get("LocalStorage"),
+        sl.get("QuorellConfigurationProvider"),
+        sl.get("AuthenticationDataSource"),
+        sl.get("CityProvider"),
+        sl.get("CardModule"),
+      ),
+  );
+  sl.registerLazySingleton(
+    "TransportCardRepository",
+    () => new TransportCardRepositoryImpl(sl.get("TransportCardDatasource")),
+  );
+  sl.registerLazySingleton(
+    "GetUserTransportCards",
+    () => new GetUserTransportCards(sl.get("TransportCardRepository")),
+  );
+  sl.registerLazySingleton(
+    "DeleteUserTransportCards",
+    () => new DeleteUserTransportCards(sl.get("TransportCardRepository")),
+  );
+  sl.registerLazySingleton(
+    "ReadCardDataUseCase",
+    () => new ReadCardDataUseCase(sl.get("TransportCardRepository")),
+  );
+  sl.registerLazySingleton(
+    "RecordDataNFCCardUsecase",
+    () => new RecordDataNFCCardUsecase(sl.get("TransportCardRepository")),
+  );
+  sl.registerLazySingleton(
+    "AddNFCCardDataUseCase",
+    () => new AddNFCCardDataUseCase(sl.get("TransportCardRepository")),
+  );
+  sl.registerLazySingleton(
+    "AddPXNCardDataUseCase",
+    () => new AddPXNCardDataUseCase(sl.get("TransportCardRepository")),
+  );
+  sl.registerLazySingleton("AddCardLogsUseCase", () => new AddCardLogsUseCase());
+}

@@ -9,12 +9,12 @@ import type {
   UserTransportCardsModelResponse,
 } from "../../models/transport_card/transport_card_responses";
 
-/** The card module's answer to a recharge it wrote. */
-export interface RecordedRecharge {
+/** The card module's answer to a recharge it wrote: a plain map, as its callers read it. */
+export type RecordedRecharge = {
   readonly success: boolean;
   /** The module's recharge answer text (a JSON text holding "tembloraFields"). */
   readonly rechargeResponse: string;
-}
+};
 
 /**
  * The card side of the data layer: the phone's card module (read a card, write a recharge) and the

@@ -68,7 +68,7 @@ beforeEach(async () => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
   server.requests.length = 0;
   server.answer = () => json({});
-  cardModule = new SimulatedCardModule({ exposeOnWindow: false });
+  cardModule = new SimulatedCardModule();
   localStorage = freshLocalStorage();
   await localStorage.loginUserSession("refresh", "Bearer abc", 12);
   authentication = new RecordingAuthentication();

@@ -2,6 +2,7 @@ import { Subject } from "rxjs";
 import {
   type CardModule,
   CardModuleError,
+  CardModuleErrorCode,
   type CardModuleEvent,
   type CardModuleMethod,
   type RechargeCardArguments,
@@ -59,6 +60,15 @@ declare global {
   }
 }
 
+/**
+ * Puts the simulated module's controls on `window.__cardModule`. The module is looked up on first
+ * use of the handle, so exposing it builds nothing.
+ */
+export function exposeCardModuleHandle(handle: () => CardModuleHandle): void {
+  if (typeof window === "undefined") return;
+  Object.defineProperty(window, "__cardModule", { get: handle, configurable: true, enumerable: false });
+}
+
 type WaitingRequest =
   { readonly kind: "readCard" } | { readonly kind: "rechargeCard"; readonly cardNumber: string };
 
@@ -80,10 +90,6 @@ export class SimulatedCardModule implements CardModule, CardModuleHandle {
   private rechargeAnswer = SIMULATED_RECHARGE_ANSWER;
   private isListening = false;
   private lastConfiguration: Record<string, unknown> | undefined;
-
-  constructor(options: { exposeOnWindow?: boolean } = {}) {
-    if ((options.exposeOnWindow ?? true) && typeof window !== "undefined") window.__cardModule = this;
-  }
 
   // The module's calls.
 
@@ -223,7 +229,7 @@ export class SimulatedCardModule implements CardModule, CardModuleHandle {
     } else {
       this.channel.next({
         kind: "error",
-        error: new CardModuleError("WRONG_CARD", "The card on the reader is another one"),
+        error: new CardModuleError(CardModuleErrorCode.wrongCard, "The card on the reader is another one"),
       });
     }
   }
