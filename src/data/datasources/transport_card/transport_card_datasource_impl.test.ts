@@ -307,6 +307,12 @@ describe("writing a recharge", () => {
     expect(result.message).toBe(message);
   });
 
+  it("keeps a written recharge's answer when closing the listener fails", async () => {
+    cardModule.presentCard(sampleCardAnswer());
+    cardModule.failNextCall("closeListener", "CLOSED");
+    expect((await recharge())._unsafeUnwrap().rechargeResponse).toBe(SIMULATED_RECHARGE_ANSWER);
+  });
+
   it("never takes a card map for a recharge that was written", async () => {
     const written = recharge();
     await until(() => cardModule.waiting === "rechargeCard");
