@@ -3,8 +3,11 @@ import { type Bloc, BlocProvider, MultiBlocProvider } from "../core/bloc";
 import type { BlocClass } from "../core/bloc/bloc_react";
 import { EnvironmentValues } from "../core/startup/environment_values";
 
+// biome-ignore lint/suspicious/noExplicitAny: any bloc, whatever its events and states
+type AnyBloc = Bloc<any, any>;
+
 /** A bloc at the root: its class, and how the root provider gets it the first time it is read. */
-export interface RootProvider<B extends Bloc<unknown, unknown> = Bloc<unknown, unknown>> {
+export interface RootProvider<B extends AnyBloc = AnyBloc> {
   readonly type: BlocClass<B>;
   readonly create: () => B;
 }
@@ -77,7 +80,7 @@ export const rootProviderTable: readonly RootProviderSlot[] = [
  * HomeBloc's creation at the root: request the push service, start it with "ONE_SIGNAL_ID" without
  * waiting, then request the bloc and queue its load event. Runs once, on the bloc's first read.
  */
-export function createRootHomeBloc<E, B extends Bloc<E, unknown>>(steps: {
+export function createRootHomeBloc<E, B extends { add(event: E): void }>(steps: {
   readonly requestPushService: () => { init(oneSignalId: string): Promise<unknown> };
   readonly requestBloc: () => B;
   readonly loadEvent: () => E;
@@ -92,7 +95,7 @@ export function createRootHomeBloc<E, B extends Bloc<E, unknown>>(steps: {
 }
 
 /** AlertMeBloc's creation at the root: request it and queue its init event. */
-export function createRootAlertMeBloc<E, B extends Bloc<E, unknown>>(steps: {
+export function createRootAlertMeBloc<E, B extends { add(event: E): void }>(steps: {
   readonly requestBloc: () => B;
   readonly initEvent: () => E;
 }): B {

@@ -11,13 +11,13 @@ const locations = (provider: AppRoutesProvider) =>
   provider.router.matches.map((match) => match.matchedLocation);
 
 describe("popUntilPath", () => {
-  let log: ReturnType<typeof vi.spyOn>;
+  let log: { mock: { calls: unknown[][] }; mockRestore(): void };
   beforeEach(() => {
     log = vi.spyOn(console, "debug").mockImplementation(() => {});
   });
   afterEach(() => log.mockRestore());
 
-  const logged = () => log.mock.calls.map((call) => call[0]);
+  const logged = () => log.mock.calls.map((call: unknown[]) => call[0]);
 
   it.each([
     {

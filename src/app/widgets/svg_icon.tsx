@@ -68,7 +68,7 @@ export function SvgIcon({ icon, color, size = 24, width, height, label, classNam
       ...style,
     },
     // The app's own bundled SVG files, never outside input.
-    dangerouslySetInnerHTML: { __html: svgIconSource(name) },
+    dangerouslySetInnerHTML: { __html: svgIconSource(name).trim() },
   };
   return label ? <span role="img" aria-label={label} {...common} /> : <span aria-hidden {...common} />;
 }

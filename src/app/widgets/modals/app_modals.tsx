@@ -1,5 +1,9 @@
 import type { ReactNode } from "react";
 import type { Bloc } from "../../../core/bloc";
+
+// biome-ignore lint/suspicious/noExplicitAny: any bloc, whatever its events and states
+type AnyBloc = Bloc<any, any>;
+
 import { sl } from "../../../core/injection/container";
 import { S } from "../../../generated/l10n";
 import { AppTextStyle, textStyleCss } from "../../resources/app_text_style";
@@ -146,7 +150,7 @@ export class AppModals {
     );
   }
 
-  showQRZoom<B extends Bloc<unknown, unknown>>(
+  showQRZoom<B extends AnyBloc>(
     ticket: QrZoomTicket,
     statusLabel: ReactNode,
     ticketsBloc?: ProvidedBloc<B>,

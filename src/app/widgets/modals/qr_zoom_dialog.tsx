@@ -1,5 +1,9 @@
 import { type ReactNode, useEffect, useState } from "react";
 import type { Bloc } from "../../../core/bloc";
+
+// biome-ignore lint/suspicious/noExplicitAny: any bloc, whatever its events and states
+type AnyBloc = Bloc<any, any>;
+
 import { type BlocClass, BlocProvider } from "../../../core/bloc/bloc_react";
 import type { DateTime } from "../../../core/time/date_time";
 import { S } from "../../../generated/l10n";
@@ -23,7 +27,7 @@ export interface QrZoomTicket {
 }
 
 /** The calling page's bloc, handed on to the dialog's content. */
-export interface ProvidedBloc<B extends Bloc<unknown, unknown>> {
+export interface ProvidedBloc<B extends AnyBloc> {
   readonly type: BlocClass<B>;
   readonly bloc: B;
 }
@@ -115,7 +119,7 @@ function QrZoomContent({
   );
 }
 
-export function QrZoomDialog<B extends Bloc<unknown, unknown>>({
+export function QrZoomDialog<B extends AnyBloc>({
   ticket,
   statusLabel,
   ticketsBloc,

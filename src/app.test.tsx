@@ -1,0 +1,76 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RuvelCorvenaApp } from "./app";
+import { sl } from "./core/injection/container";
+import { registerAppModule } from "./core/injection/modules/app_module";
+import { WebAppExit } from "./devices/platform/app_exit/app_exit.web";
+import { currentLocaleName } from "./generated/l10n";
+
+describe("RuvelCorvenaApp", () => {
+  const lockPortrait = vi.fn(async () => {});
+  const setTransparent = vi.fn(async () => {});
+  const setIconBrightness = vi.fn(async () => {});
+  let deviceScale = 1;
+  let exit: WebAppExit;
+
+  beforeEach(() => {
+    sl.reset();
+    registerAppModule(sl);
+    exit = new WebAppExit();
+    sl.registerLazySingleton("OrientationPort", () => ({ lockPortrait }));
+    sl.registerLazySingleton("StatusBarPort", () => ({ setTransparent, setIconBrightness }));
+    sl.registerLazySingleton("TextZoomPort", () => ({
+      preferredScale: async () => deviceScale,
+      pinWebViewZoom: async () => {},
+    }));
+    sl.registerLazySingleton("AppExitPort", () => exit);
+  });
+  afterEach(() => {
+    cleanup();
+    sl.reset();
+    vi.restoreAllMocks();
+  });
+
+  async function start() {
+    render(<RuvelCorvenaApp />);
+    await act(async () => {});
+  }
+
+  it("opens the splash route in portrait, under a transparent status bar with dark icons", async () => {
+    await start();
+    expect(document.querySelector('section[data-route="/"]')).not.toBeNull();
+    expect(lockPortrait).toHaveBeenCalledOnce();
+    expect(setTransparent).toHaveBeenCalledOnce();
+    expect(setIconBrightness).toHaveBeenCalledWith("dark");
+  });
+
+  it.each([
+    { device: 0.85, shown: "1" },
+    { device: 1.3, shown: "1.3" },
+    { device: 2, shown: "1.5" },
+  ])("shows a device text scale of $device as $shown", async ({ device, shown }) => {
+    deviceScale = device;
+    await start();
+    expect(screen.getByTestId("app-root").style.getPropertyValue("--text-scale")).toBe(shown);
+  });
+
+  it("gives Spanish texts to a device in a language the app does not offer", async () => {
+    vi.spyOn(navigator, "languages", "get").mockReturnValue(["pt-BR", "pt"]);
+    await start();
+    expect(currentLocaleName()).toBe("es");
+  });
+
+  it("takes the first offered language of the device", async () => {
+    vi.spyOn(navigator, "languages", "get").mockReturnValue(["it-IT", "ca-ES", "en"]);
+    await start();
+    expect(currentLocaleName()).toBe("ca");
+  });
+
+  it("shows the final closed screen when the back key arrives on the root page", async () => {
+    await start();
+    act(() => void sl.get("AppRoutesProvider").router.handleBack());
+    await act(async () => {});
+    expect(screen.getByTestId("app-closed")).toBeTruthy();
+    expect(screen.queryByTestId("app-root")).toBeNull();
+  });
+});

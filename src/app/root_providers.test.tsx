@@ -1,0 +1,86 @@
+import { cleanup, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Bloc, useBloc } from "../core/bloc";
+import {
+  createRootAlertMeBloc,
+  createRootHomeBloc,
+  RootProviders,
+  rootBlocNames,
+  rootProviderTable,
+} from "./root_providers";
+
+class LoadEvent {}
+class CountingBloc extends Bloc<LoadEvent, number> {
+  constructor() {
+    super(0);
+    this.on(LoadEvent, (_event, emit) => emit(this.state + 1));
+  }
+}
+class OtherBloc extends Bloc<LoadEvent, number> {
+  constructor() {
+    super(0);
+    this.on(LoadEvent, () => {});
+  }
+}
+
+function Reader() {
+  useBloc(CountingBloc);
+  return null;
+}
+
+describe("root providers", () => {
+  afterEach(cleanup);
+
+  it("list the 22 root blocs once each, outermost first", () => {
+    expect(rootProviderTable.map((slot) => slot.bloc)).toEqual([...rootBlocNames]);
+    expect(new Set(rootBlocNames).size).toBe(22);
+  });
+
+  it("create no bloc until a page reads it, and each once", () => {
+    const counting = vi.fn(() => new CountingBloc());
+    const other = vi.fn(() => new OtherBloc());
+    const table = [
+      { bloc: "HomeBloc" as const, provider: { type: CountingBloc, create: counting } },
+      { bloc: "GlobalBloc" as const, provider: { type: OtherBloc, create: other } },
+      { bloc: "LineBloc" as const, provider: null },
+    ];
+    const { rerender } = render(<RootProviders table={table}>{null}</RootProviders>);
+    expect(counting).not.toHaveBeenCalled();
+    rerender(
+      <RootProviders table={table}>
+        <Reader />
+        <Reader />
+      </RootProviders>,
+    );
+    expect(counting).toHaveBeenCalledOnce();
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it("start the push service once and queue the home load once when HomeBloc is first read", () => {
+    const bloc = new CountingBloc();
+    const init = vi.fn(async () => {});
+    const order: string[] = [];
+    const created = createRootHomeBloc({
+      requestPushService: () => {
+        order.push("push service");
+        return { init };
+      },
+      requestBloc: () => {
+        order.push("bloc");
+        return bloc;
+      },
+      loadEvent: () => new LoadEvent(),
+      oneSignalId: () => "one-signal-id",
+    });
+    expect(created).toBe(bloc);
+    expect(order).toEqual(["push service", "bloc"]);
+    expect(init).toHaveBeenCalledWith("one-signal-id");
+    expect(bloc.state).toBe(1);
+  });
+
+  it("queue the alert init event when AlertMeBloc is read through the root", () => {
+    const bloc = new CountingBloc();
+    expect(createRootAlertMeBloc({ requestBloc: () => bloc, initEvent: () => new LoadEvent() })).toBe(bloc);
+    expect(bloc.state).toBe(1);
+  });
+});

@@ -1,0 +1,24 @@
+import { cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { Locale, S } from "../../generated/l10n";
+import { AppProgressIndicator } from "./app_progress_indicator";
+
+vi.mock("lottie-react", () => ({ default: () => <span data-testid="lottie" /> }));
+
+describe("AppProgressIndicator", () => {
+  beforeAll(async () => {
+    await S.load(new Locale("es"));
+  });
+  afterEach(cleanup);
+
+  it("says the request_data text when no text is given, under the looping loader", async () => {
+    render(<AppProgressIndicator />);
+    expect(screen.getByRole("progressbar").textContent).toBe(S.current.request_data);
+    expect(await screen.findByTestId("lottie")).toBeTruthy();
+  });
+
+  it("says the text it is given", () => {
+    render(<AppProgressIndicator text={S.current.charging_line} />);
+    expect(screen.getByRole("progressbar").textContent).toBe(S.current.charging_line);
+  });
+});

@@ -1,0 +1,63 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { AppTextFormField } from "./app_text_form_field";
+import { FocusNode } from "./focus_node";
+import { FormController } from "./form_controller";
+import { TextEditingController } from "./text_editing_controller";
+
+const labelColor = () => screen.getByText("Email").style.color;
+
+describe("AppTextFormField", () => {
+  afterEach(cleanup);
+
+  it("keeps its label grey without a focus node, even while focused", () => {
+    render(<AppTextFormField label="Email" />);
+    fireEvent.focus(screen.getByLabelText("Email"));
+    expect(labelColor()).toBe("rgb(153, 153, 153)");
+  });
+
+  it("colours its label while its focus node has the focus", () => {
+    const focusNode = new FocusNode();
+    render(<AppTextFormField label="Email" focusNode={focusNode} />);
+    expect(labelColor()).toBe("rgb(153, 153, 153)");
+    fireEvent.focus(screen.getByLabelText("Email"));
+    expect(focusNode.hasFocus).toBe(true);
+    expect(labelColor()).toBe("rgb(102, 204, 204)");
+    fireEvent.blur(screen.getByLabelText("Email"));
+    expect(labelColor()).toBe("rgb(153, 153, 153)");
+  });
+
+  it("keeps a blank help line, replaced by the validator's error when the form validates", () => {
+    const form = new FormController();
+    const controller = new TextEditingController();
+    const { container } = render(
+      <AppTextFormField
+        label="Email"
+        controller={controller}
+        form={form}
+        validator={(value) => (value ? null : "empty")}
+      />,
+    );
+    const helper = () => container.querySelector("[data-error]:not([data-focused])")?.textContent;
+    expect(helper()).toBe(" ");
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByRole("alert").textContent).toBe("empty");
+    fireEvent.change(screen.getByLabelText("Email"), { target: { value: "a@b.c" } });
+    expect(controller.text).toBe("a@b.c");
+    expect(helper()).toBe(" ");
+    expect(form.validate()).toBe(true);
+  });
+
+  it("submits its text on the keyboard's action", () => {
+    let submitted = "";
+    render(<AppTextFormField label="Email" onFieldSubmitted={(value) => (submitted = value)} />);
+    const input = screen.getByLabelText("Email");
+    fireEvent.change(input, { target: { value: "hola" } });
+    fireEvent.keyDown(input, { key: "Enter" });
+    expect(submitted).toBe("hola");
+  });
+});
