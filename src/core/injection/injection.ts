@@ -7,6 +7,7 @@ import { registerCoreDataModule } from "./modules/core_data_module";
 import { registerCoreModule } from "./modules/core_module";
 import { registerNetworkModule } from "./modules/network_module";
 import { registerStartServices } from "./modules/start_module";
+import { registerStartRoadModule } from "./modules/start_road_module";
 import { registerTicketsModule } from "./modules/tickets_module";
 
 /** Registers every service of the app, area by area; builds the few services made at start. */
@@ -19,5 +20,6 @@ export async function configureDependencies(container: ServiceLocator = sl): Pro
   registerTicketsModule(container);
   registerCardsModule(container);
   registerAlertsModule(container);
+  registerStartRoadModule(container);
   registerStartServices(container);
 }

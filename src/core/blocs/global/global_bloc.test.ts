@@ -233,6 +233,23 @@ describe("GlobalBloc", () => {
       expect(names().at(-1)).toBe("GlobalPendingRecharge");
     });
 
+    it("never writes again a recharge the card already holds and the server has not confirmed", async () => {
+      fakes.chargeHistory = () => ok([pending(2, "1234")]);
+      await store.savePendingRecharges(
+        LocalRecharge.pending(
+          2,
+          "1234",
+          TransportCardNFCRechargeOptionModel.fromJson(JsonObject.from(option(2))),
+        ),
+      );
+      await store.updatePendingRecharge(2, "answer", "SUCCESS");
+      await startRecording();
+      await until(() => expect(calls).toContain("history"));
+      await settle();
+      expect(calls.some((call) => call.startsWith("write"))).toBe(false);
+      expect((await stored()).map((record) => record.state)).toEqual(["SUCCESS"]);
+    });
+
     it.each([
       ["a wrong card", new NFCWrongCard(), S.current.msg_wrong_card],
       ["an unclassified error", new UnknownFailure(), S.current.retry_record_recharge],

@@ -161,6 +161,11 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
     if (history.isErr() || this.isClosed) return;
     const entry = history.value.filter((candidate) => candidate.data.cardNum === card.cardNumber).at(-1);
     if (!entry) return;
+    // Written onto the card already but not confirmed: writing it again would charge the card twice.
+    // The card list confirms such a record with the server when it next loads.
+    const stored = await this.localStorage.getLocalRecharges(LocalRecharge.fromJson);
+    if (stored.some((record) => record.id === entry.id && record.state === LocalRechargeState.SUCCESS))
+      return;
     const option = TransportCardNFCRechargeOptionModel.fromJson(
       JsonObject.from(entry.data.rechargeInfo, "rechargeInfo"),
     );

@@ -1,0 +1,71 @@
+import { HomeBloc } from "../../../app/pages/home/bloc/home_bloc";
+import { SplashBloc } from "../../../app/pages/splash/bloc/splash_bloc";
+import {
+  NotificationServiceImpl,
+  type RemoteNotificationService,
+} from "../../../devices/services/notification_service";
+import { GlobalBloc } from "../../blocs/global/global_bloc";
+import { NotificationBloc } from "../../blocs/notification/notification_bloc";
+import type { ServiceLocator } from "../container";
+
+declare module "../container" {
+  interface ServiceRegistry {
+    RemoteNotificationService: RemoteNotificationService;
+    NotificationBloc: NotificationBloc;
+    HomeBloc: HomeBloc;
+    GlobalBloc: GlobalBloc;
+    SplashBloc: SplashBloc;
+  }
+}
+
+/** The app's start road: the push service, and the splash, home, global and notification blocs. */
+export function registerStartRoadModule(sl: ServiceLocator): void {
+  sl.registerLazySingleton("RemoteNotificationService", () => new NotificationServiceImpl());
+  sl.registerLazySingleton(
+    "NotificationBloc",
+    () => new NotificationBloc(sl.get("RemoteNotificationService")),
+  );
+  sl.registerLazySingleton(
+    "HomeBloc",
+    () =>
+      new HomeBloc(
+        sl.get("GetIssuesUsecase"),
+        sl.get("GetPrivateIssuesUsecase"),
+        sl.get("UserProvider"),
+        sl.get("MasterDataProvider"),
+        sl.get("LocalStorage"),
+        sl.get("StopAlertUsecase"),
+      ),
+  );
+  sl.registerFactory(
+    "GlobalBloc",
+    () =>
+      new GlobalBloc(
+        sl.get("GetCityUsecase"),
+        sl.get("CityProvider"),
+        sl.get("UserProvider"),
+        sl.get("LocalStorage"),
+        sl.get("OrderHistoryProvider"),
+        sl.get("GetOrderHistoryUsecase"),
+        sl.get("GetPurchaseStateUsecase"),
+        sl.get("GetChargeHistoryUsecase"),
+        sl.get("RecordDataNFCCardUsecase"),
+        sl.get("UpdateChargeHistoryUsecase"),
+      ),
+  );
+  sl.registerFactory(
+    "SplashBloc",
+    () =>
+      new SplashBloc(
+        sl.get("GetMasterDataUsecase"),
+        sl.get("GetCityUsecase"),
+        sl.get("CityProvider"),
+        sl.get("UserProvider"),
+        sl.get("GetOrderHistoryUsecase"),
+        sl.get("OrderHistoryProvider"),
+        sl.get("CheckAppVersionUsecase"),
+        sl.get("LocalStorage"),
+        sl.get("GetQuorellConfigurationUsecase"),
+      ),
+  );
+}
