@@ -5,13 +5,24 @@ interface LoaderProps {
   readonly height: number;
 }
 
+type LottieModule = typeof import("lottie-react");
+
+/** The player component, whether the bundler hands the module over as ES module or as CommonJS. */
+function playerOf(module: LottieModule): LottieModule["default"] {
+  const exported: unknown = module.default;
+  return (
+    typeof exported === "function" ? exported : (exported as { default: unknown }).default
+  ) as LottieModule["default"];
+}
+
 // The vector-animation player is loaded on first use, so the first screen does not carry it.
 const LoaderAnimation = lazy(async (): Promise<{ default: ComponentType<LoaderProps> }> => {
   try {
-    const [{ default: Lottie }, { default: animationData }] = await Promise.all([
+    const [lottieModule, { default: animationData }] = await Promise.all([
       import("lottie-react"),
       import("../../assets/lotties/loader_kelpori_ruvel.json"),
     ]);
+    const Lottie = playerOf(lottieModule);
     return {
       default: ({ height }: LoaderProps) => (
         <Lottie
