@@ -1,7 +1,12 @@
 import type { ReactNode } from "react";
 import { type Bloc, BlocProvider, MultiBlocProvider } from "../core/bloc";
 import type { BlocClass } from "../core/bloc/bloc_react";
+import { GlobalBloc } from "../core/blocs/global/global_bloc";
+import { NotificationBloc } from "../core/blocs/notification/notification_bloc";
+import { sl } from "../core/injection/container";
 import { EnvironmentValues } from "../core/startup/environment_values";
+import { HomeBloc } from "./pages/home/bloc/home_bloc";
+import { HomeLoadDataEvent } from "./pages/home/bloc/home_event";
 
 // biome-ignore lint/suspicious/noExplicitAny: any bloc, whatever its events and states
 type AnyBloc = Bloc<any, any>;
@@ -52,8 +57,19 @@ export interface RootProviderSlot {
  * HomeBloc's with `createRootHomeBloc`, AlertMeBloc's with `createRootAlertMeBloc`.
  */
 export const rootProviderTable: readonly RootProviderSlot[] = [
-  { bloc: "GlobalBloc", provider: null },
-  { bloc: "HomeBloc", provider: null },
+  { bloc: "GlobalBloc", provider: { type: GlobalBloc, create: () => sl.get("GlobalBloc") } },
+  {
+    bloc: "HomeBloc",
+    provider: {
+      type: HomeBloc,
+      create: () =>
+        createRootHomeBloc({
+          requestPushService: () => sl.get("RemoteNotificationService"),
+          requestBloc: () => sl.get("HomeBloc"),
+          loadEvent: () => new HomeLoadDataEvent(),
+        }),
+    },
+  },
   { bloc: "IssuesBloc", provider: null },
   { bloc: "ProfileBloc", provider: null },
   { bloc: "InformationBloc", provider: null },
@@ -72,7 +88,10 @@ export const rootProviderTable: readonly RootProviderSlot[] = [
   { bloc: "CardDetailsBloc", provider: null },
   { bloc: "CardBalanceBloc", provider: null },
   { bloc: "TransportCardsBloc", provider: null },
-  { bloc: "NotificationBloc", provider: null },
+  {
+    bloc: "NotificationBloc",
+    provider: { type: NotificationBloc, create: () => sl.get("NotificationBloc") },
+  },
   { bloc: "TicketsAndBondsBloc", provider: null },
 ];
 
