@@ -8,7 +8,14 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
+import type { Observable } from "rxjs";
 import type { Bloc } from "./bloc";
+
+/** What the hooks read of a bloc: its state and the stream of its next states. */
+export interface StateSource<S> {
+  readonly state: S;
+  readonly stream: Observable<S>;
+}
 
 // biome-ignore lint/suspicious/noExplicitAny: any bloc, whatever its events and states
 type AnyBloc = Bloc<any, any>;
@@ -90,7 +97,7 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
 }
 
 /** The bloc's state (or a part of it); re-renders when it changes. */
-export function useBlocState<S, T = S>(bloc: Bloc<unknown, S>, selector?: (state: S) => T): T {
+export function useBlocState<S, T = S>(bloc: StateSource<S>, selector?: (state: S) => T): T {
   const state = useSyncExternalStore(
     (notify) => {
       const subscription = bloc.stream.subscribe(() => notify());
@@ -103,7 +110,7 @@ export function useBlocState<S, T = S>(bloc: Bloc<unknown, S>, selector?: (state
 
 /** Hands every new state of the bloc to `listener` once, e.g. to open a dialog or navigate. */
 export function useBlocListener<S>(
-  bloc: Bloc<unknown, S>,
+  bloc: StateSource<S>,
   listener: (state: S) => void,
   when?: (previous: S, next: S) => boolean,
 ): void {
