@@ -131,6 +131,25 @@ describe("AppRouterView", () => {
     error.mockRestore();
   });
 
+  it("draws the pages again in a newly installed language, keeping their state", async () => {
+    render(
+      <AppRouterView
+        router={router}
+        pages={pages({ home: () => <Counter name={S.current.disabled_section} /> })}
+      />,
+    );
+    act(() => void router.push("home"));
+    fireEvent.click(screen.getByRole("button", { name: "Funcionalidad no disponible 0" }));
+    await act(async () => {
+      await S.load(new Locale("en"));
+    });
+    expect(screen.getByRole("button", { name: `${S.current.disabled_section} 1` })).toBeTruthy();
+    expect(S.current.disabled_section).not.toBe("Funcionalidad no disponible");
+    await act(async () => {
+      await S.load(new Locale("es"));
+    });
+  });
+
   it("puts dialogs above the stack and blocks the pages while one is open", () => {
     render(<AppRouterView router={router} pages={appRoutePages} />);
     act(() => void router.push("home"));

@@ -1,4 +1,5 @@
 import { memo, type ReactElement, useMemo, useRef, useSyncExternalStore } from "react";
+import { currentLocaleName, subscribeToLocale } from "../../generated/l10n";
 import { toCssColor } from "../resources/colors";
 import type { AppRouter, RouteMatch } from "./app_router";
 import type { ModalHost } from "./modal_host";
@@ -11,10 +12,19 @@ import styles from "./router_view.module.css";
 export type PageBuilder = (extra: unknown) => ReactElement;
 export type RoutePageTable = Readonly<Record<AppRouteName, PageBuilder>>;
 
-function BuiltPage({ build, extra }: { readonly build: PageBuilder; readonly extra: unknown }) {
-  // Built once per stack entry: a page keeps the arguments it was opened with.
+function BuiltPage({
+  build,
+  extra,
+  locale,
+}: {
+  readonly build: PageBuilder;
+  readonly extra: unknown;
+  readonly locale: string;
+}) {
+  // Built once per stack entry, with the arguments it was opened with; built again (keeping the page's
+  // state) only when another language is installed, so that its texts follow.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
-  return useMemo(() => build(extra), []);
+  return useMemo(() => build(extra), [locale]);
 }
 
 const PageSlot = memo(function PageSlot({
@@ -22,11 +32,13 @@ const PageSlot = memo(function PageSlot({
   isTop,
   build,
   animate,
+  locale,
 }: {
   readonly match: RouteMatch;
   readonly isTop: boolean;
   readonly build: PageBuilder;
   readonly animate: boolean;
+  readonly locale: string;
 }) {
   const scope = useMemo(
     () => ({ pageKey: match.pageKey, name: match.name, isTop }),
@@ -43,7 +55,7 @@ const PageSlot = memo(function PageSlot({
     >
       <PageScopeContext.Provider value={scope}>
         <PageErrorBoundary>
-          <BuiltPage build={build} extra={match.extra} />
+          <BuiltPage build={build} extra={match.extra} locale={locale} />
         </PageErrorBoundary>
       </PageScopeContext.Provider>
     </section>
@@ -99,6 +111,7 @@ export function AppRouterView({
 }) {
   const matches = useRouterMatches(router);
   const modalOpen = useModalEntries(router.modalHost).length > 0;
+  const locale = useSyncExternalStore(subscribeToLocale, currentLocaleName);
   const firstKeys = useRef<ReadonlySet<string> | null>(null);
   firstKeys.current ??= new Set(matches.map((match) => match.pageKey));
   return (
@@ -111,6 +124,7 @@ export function AppRouterView({
             isTop={index === matches.length - 1}
             build={pages[match.name]}
             animate={!firstKeys.current?.has(match.pageKey)}
+            locale={locale}
           />
         ))}
       </div>
