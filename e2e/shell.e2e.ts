@@ -21,7 +21,52 @@ describe("the app shell in Chromium", () => {
     const frame = await page.getByTestId("app-root").boundingBox();
     expect(frame).toMatchObject({ x: 0, width: 360, height: 780 });
     expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain("Roboto");
-    await page.screenshot({ path: "/tmp/shell-start.png" });
+    await page.screenshot({ path: "/tmp/shell-start.png", animations: "disabled" });
+  });
+
+  it("walks the stack from the home menu: pages and dialogs above it, the browser's back, the home page kept", async () => {
+    await session.open("/");
+    const { page } = session;
+    const section = (route: string) => page.locator(`section[data-route="${route}"]`);
+    const isShown = async (route: string) =>
+      (await section(route).evaluate((element) => getComputedStyle(element).visibility)) === "visible";
+    const path = () => new URL(page.url()).pathname;
+
+    await section("home").waitFor({ state: "visible" });
+    expect(path()).toBe("/home");
+    await section("home").evaluate((element) => element.setAttribute("data-walk-mark", "kept"));
+
+    await page.getByRole("button", { name: "LÍNEAS" }).click();
+    await section("busLines").waitFor();
+    expect(path()).toBe("/busLines");
+    expect(await isShown("home")).toBe(false);
+    expect(await section("/").count()).toBe(1);
+    await page.screenshot({ path: "/tmp/shell-lines.png", animations: "disabled" });
+
+    await page.goBack();
+    await section("busLines").waitFor({ state: "detached" });
+    expect(path()).toBe("/home");
+    expect(await isShown("home")).toBe(true);
+    expect(await section("home").getAttribute("data-walk-mark")).toBe("kept");
+
+    await page.getByRole("button", { name: "FAVORITAS" }).click();
+    await page.getByRole("dialog").waitFor();
+    await page.screenshot({ path: "/tmp/shell-sign-in.png", animations: "disabled" });
+    await page.goBack();
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    expect(path()).toBe("/home");
+
+    await page.getByRole("button", { name: "FAVORITAS" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Iniciar sesión" }).click();
+    await section("loginPage").waitFor();
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    expect(path()).toBe("/loginPage");
+    await page.goBack();
+    await section("loginPage").waitFor({ state: "detached" });
+
+    await page.goBack();
+    await page.getByTestId("app-closed").waitFor();
+    expect(await page.evaluate(() => window.__crashRecords ?? [])).toEqual([]);
   });
 
   it("ends the app with the closed screen when the browser's back leaves the bottom of the stack", async () => {

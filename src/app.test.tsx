@@ -6,6 +6,9 @@ import { registerAppModule } from "./core/injection/modules/app_module";
 import { WebAppExit } from "./devices/platform/app_exit/app_exit.web";
 import { currentLocaleName } from "./generated/l10n";
 
+// The splash page's loads need the whole container; the root view is tested around a stand-in.
+vi.mock("./app/pages/splash/splash_page", () => ({ SplashPage: () => <p>splash</p> }));
+
 describe("RuvelCorvenaApp", () => {
   const lockPortrait = vi.fn(async () => {});
   const setTransparent = vi.fn(async () => {});

@@ -20,7 +20,7 @@ describe("route table", () => {
 
   it.each<{ kind: string; route: AppRouteName; extra: unknown; page: string; args: Record<string, unknown> }>(
     [
-      { kind: "nothing", route: "home", extra: undefined, page: "HomePage", args: {} },
+      { kind: "nothing", route: "profile", extra: undefined, page: "ProfilePage", args: {} },
       { kind: "nothing, a colour ignored", route: "helpPage", extra: 0xff66cccc, page: "HelpPage", args: {} },
       { kind: "bare flag", route: "loginPage", extra: true, page: "LoginPage", args: { returnToHome: true } },
       {

@@ -1,4 +1,6 @@
 import { S } from "../../generated/l10n";
+import { HomePage } from "../pages/home/home_page";
+import { SplashPage } from "../pages/splash/splash_page";
 import type { SvgIconRef } from "../widgets/svg_icon_names";
 import { PlaceholderPage } from "./placeholder_page";
 import { ExtraMap, Kinds, optionalExtra, optionalFlag, requiredExtra } from "./route_extra";
@@ -32,12 +34,12 @@ function mapPage(extra: unknown) {
 }
 
 export const appRoutePages: RoutePageTable = {
-  "/": () => placeholder("/", "SplashPage", () => S.current.welcome, "ic_launcher"),
+  "/": () => <SplashPage />,
   sign_up: (extra) =>
     placeholder("sign_up", "RegisterPage", () => S.current.register, "ic-account", {
       returnToHome: optionalFlag(extra, "sign_up"),
     }),
-  home: () => placeholder("home", "HomePage", () => S.current.welcome, "ic-bus-line"),
+  home: () => <HomePage />,
   notifyMe: () => placeholder("notifyMe", "NotifyMePage", () => S.current.notify_me, "ic-notification"),
   issues: (extra) =>
     placeholder("issues", "IssuesPage", () => S.current.issues, "ic-warning", {

@@ -61,7 +61,9 @@ describe("AppRouterView", () => {
     });
     return outcome;
   };
-  const pages = (overrides: Partial<RoutePageTable>): RoutePageTable => ({ ...appRoutePages, ...overrides });
+  // The splash and home pages need the whole container; these tests stand them in.
+  const shellPages: RoutePageTable = { ...appRoutePages, "/": () => <p>splash</p>, home: () => <p>home</p> };
+  const pages = (overrides: Partial<RoutePageTable>): RoutePageTable => ({ ...shellPages, ...overrides });
 
   it("keeps lower pages mounted and hidden, with their state, until they are popped", () => {
     render(
@@ -81,7 +83,7 @@ describe("AppRouterView", () => {
   });
 
   it("draws the placeholder of a page that is not built yet, with a back button that pops", () => {
-    render(<AppRouterView router={router} pages={appRoutePages} />);
+    render(<AppRouterView router={router} pages={shellPages} />);
     act(() => void router.push("busLines"));
     expect(document.querySelector('[data-placeholder-page="LinesPage"]')).not.toBeNull();
     expect(screen.getAllByText("Líneas").length).toBeGreaterThan(0);
@@ -124,10 +126,10 @@ describe("AppRouterView", () => {
 
   it("shows an empty page, and reports the error, when a page cannot be built from its extra", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    render(<AppRouterView router={router} pages={appRoutePages} />);
+    render(<AppRouterView router={router} pages={shellPages} />);
     act(() => void router.push("stopDetail", { source: "lines" }));
     expect(document.querySelector('section[data-route="stopDetail"] [data-page-error]')).not.toBeNull();
-    expect(document.querySelector('section[data-route="/"] [data-placeholder-page]')).not.toBeNull();
+    expect(document.querySelector('section[data-route="/"]')?.textContent).toBe("splash");
     error.mockRestore();
   });
 
@@ -151,7 +153,7 @@ describe("AppRouterView", () => {
   });
 
   it("puts dialogs above the stack and blocks the pages while one is open", () => {
-    render(<AppRouterView router={router} pages={appRoutePages} />);
+    render(<AppRouterView router={router} pages={shellPages} />);
     act(() => void router.push("home"));
     let handle: ModalHandle | undefined;
     act(() => {

@@ -28,7 +28,12 @@ describe("AppModals", () => {
     registerAppModule(sl);
     router = sl.get("AppRoutesProvider").router;
     modals = sl.get("AppModals");
-    render(<AppRouterView router={router} pages={appRoutePages} />);
+    render(
+      <AppRouterView
+        router={router}
+        pages={{ ...appRoutePages, "/": () => <p>splash</p>, home: () => <p>home</p> }}
+      />,
+    );
     act(() => void router.push("home"));
   });
   afterEach(() => {
