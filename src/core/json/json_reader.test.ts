@@ -2,7 +2,15 @@ import { describe, expect, it } from "vitest";
 import { JsonObject, JsonShapeError, readList } from "./json_reader";
 
 describe("JsonObject", () => {
-  const json = JsonObject.from({ id: 4, name: "Centro", ratio: 2, price: 1.5, empty: null, alt_name: "B", flag: true });
+  const json = JsonObject.from({
+    id: 4,
+    name: "Centro",
+    ratio: 2,
+    price: 1.5,
+    empty: null,
+    alt_name: "B",
+    flag: true,
+  });
 
   it.each([
     ["an int", () => json.int("id"), 4],

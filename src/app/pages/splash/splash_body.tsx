@@ -1,4 +1,4 @@
-import partnersUrl from "../../../assets/images/png/partners.svg";
+import partnersUrl from "../../../assets/images/partners.svg";
 import { useBlocState } from "../../../core/bloc";
 import { AppTextStyle } from "../../resources/app_text_style";
 import { AppColors } from "../../resources/colors";
