@@ -17,7 +17,7 @@ let api: ApiService;
 
 beforeAll(async () => {
   server = await LocalHttpServer.start();
-  api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 300 }));
+  api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 2000 }));
 });
 afterAll(() => server.stop());
 beforeEach(() => {

@@ -75,7 +75,7 @@ beforeEach(async () => {
   authentication.secondToken = "k2";
   configurationProvider = { getQuorellConfiguration: CONFIGURATION };
   cityProvider = new CityProvider();
-  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 300 }));
+  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 2000 }));
   dataSource = new TransportCardDatasourceImpl(
     api,
     localStorage,

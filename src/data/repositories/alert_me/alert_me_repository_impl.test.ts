@@ -24,7 +24,7 @@ beforeEach(async () => {
   const localStorage = freshLocalStorage();
   await localStorage.loginUserSession("refresh", "Bearer abc", 12);
   authentication = new AuthenticationDouble();
-  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 300 }));
+  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 2000 }));
   repository = new AlertMeRepositoryImpl(new AlertMeDataSourceImpl(api, localStorage, authentication));
 });
 

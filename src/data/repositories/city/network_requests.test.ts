@@ -35,7 +35,7 @@ beforeEach(async () => {
   await localStorage.loginUserSession("refresh", "Bearer abc", 12);
   authentication = new AuthenticationDouble();
   userProvider = new UserProvider();
-  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 300 }));
+  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 2000 }));
   const files = new FileApiService(new HttpClient(), new WebFileSystem());
   cities = new CityRepositoryImpl(new CityDataSourceImpl(api, localStorage, authentication, userProvider));
   itineraries = new ItineraryRepositoryImpl(

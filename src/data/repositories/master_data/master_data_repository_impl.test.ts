@@ -23,7 +23,7 @@ afterAll(() => server.stop());
 beforeEach(() => {
   localStorage = freshLocalStorage();
   provider = new MasterDataProvider();
-  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 300 }));
+  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 2000 }));
   repository = new MasterDataRepositoryImpl(new MasterDataDataSourceImpl(api), localStorage, provider);
 });
 

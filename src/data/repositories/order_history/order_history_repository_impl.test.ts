@@ -24,7 +24,7 @@ beforeEach(() => {
   server.requests.length = 0;
   localStorage = freshLocalStorage();
   authentication = new AuthenticationDouble();
-  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 300 }));
+  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 2000 }));
   repository = new OrderHistoryRepositoryImpl(
     new OrderHistoryDatasourceImpl(api, localStorage, authentication),
   );

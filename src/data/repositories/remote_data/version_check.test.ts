@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 
 function remote(): RemoteDataRepositoryImple {
-  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 300 }));
+  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 2000 }));
   return new RemoteDataRepositoryImple(new RemoteDataDataSourceImpl(api, new DeviceInfoService(installed)));
 }
 

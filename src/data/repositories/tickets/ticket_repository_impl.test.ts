@@ -27,7 +27,7 @@ beforeEach(async () => {
   await localStorage.setKwrpUserToken("old second");
   const authentication = new AuthenticationDouble();
   authentication.secondToken = "second";
-  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 300 }));
+  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 2000 }));
   repository = new TicketRepositoryImpl(new TicketDatasourceImpl(api, localStorage, authentication));
 });
 

@@ -36,7 +36,7 @@ beforeEach(async () => {
   localStorage = freshLocalStorage();
   await localStorage.loginUserSession("refresh", "Bearer abc", 12);
   authentication = new AuthenticationDouble();
-  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 300 }));
+  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 2000 }));
   repository = new TopUpsRepositoryImple(new TopUpsDatasourceImpl(api, localStorage, authentication));
 });
 

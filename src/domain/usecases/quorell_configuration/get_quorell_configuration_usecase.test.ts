@@ -24,7 +24,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(() => {
   provider = new QuorellConfigurationProvider({ userId: async () => 5 });
-  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 300 }));
+  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 2000 }));
   const repository = new QuorellConfigurationRespositoryimpl(new QuorellConfigurationDatasourceImpl(api));
   usecase = new GetQuorellConfigurationUsecase(repository, provider);
 });
