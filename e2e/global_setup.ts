@@ -10,7 +10,9 @@ export default async function setup(): Promise<() => Promise<void>> {
   process.env.ENV = "test";
   process.env.RUVEL_API_SERVICE_BASE_URL = SANDBOX_URL;
   process.env.RUVEL_KMV_BASE_URL = SANDBOX_URL.replace(/^https?:\/\//, "");
-  await build({ logLevel: "warn", build: { outDir: "dist-e2e", emptyOutDir: true } });
+  // The test runner sets NODE_ENV=test, which would give React's development build.
+  process.env.NODE_ENV = "production";
+  await build({ mode: "production", logLevel: "warn", build: { outDir: "dist-e2e", emptyOutDir: true } });
   server = await serveStatic("dist-e2e", APP_PORT);
   return async () => {
     await new Promise<void>((done) => server?.close(() => done()));
