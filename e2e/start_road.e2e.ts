@@ -1,0 +1,190 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
+import { findCatalogueTicket } from "../sandbox/fixtures/tickets";
+import {
+  crashRecords,
+  dialogNamed,
+  requestLines,
+  requestsTo,
+  routeSection,
+  settle,
+  shownRoute,
+  waitForRequests,
+  waitForShownRoute,
+} from "./harness/app_page";
+import { type AppSession, closeBrowser, startAppSession } from "./harness/app_session";
+import { clearAppStore, storeLoggedInSession } from "./harness/app_storage";
+import { loginOnSandbox, sandboxControl } from "./harness/sandbox_api";
+
+const MENU = [
+  "FAVORITAS",
+  "LÍNEAS",
+  "PRÓXIMO BUS",
+  "QR",
+  "NOTIFÍCAME",
+  "AVÍSAME",
+  "TARJETAS",
+  "TIENDA",
+  "PERFIL",
+];
+
+const CARD_LISTS = ["black", "white", "gray"].map(
+  (kind) => `GET /es/api/public/city/4/quorell-configuration/lists/${kind}`,
+);
+
+/** The route pattern of a logged path, where the path carries a value of this run. */
+const routeOf = (line: string) => line.replace(/check-app-version\/[^/]+$/, "check-app-version/:appVersion");
+
+function ddMMyyyy(iso: string): string {
+  const date = new Date(iso);
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+describe("the start road in Chromium", () => {
+  let session: AppSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await startAppSession();
+    page = session.page;
+  });
+  afterAll(async () => {
+    await session.close();
+    await closeBrowser();
+  });
+  beforeEach(async () => {
+    await session.control("reset", {});
+    await clearAppStore(session);
+  });
+
+  it("starts cold, without a session, on the home menu after only the splash's loads", async () => {
+    await session.open();
+    await waitForShownRoute(page, "home");
+    const labels = await routeSection(page, "home").getByRole("button").allInnerTexts();
+    expect(labels.filter((label) => MENU.includes(label))).toEqual(MENU);
+    expect(await routeSection(page, "/").count()).toBe(1);
+
+    // The card-module lists download in the background, after the start has ended.
+    const requests = await waitForRequests(session, (log) =>
+      CARD_LISTS.every((line) => requestLines(log).includes(line)),
+    );
+    await settle(page);
+    const sent = requestLines(await session.requests()).map(routeOf);
+    expect(sent.length).toBe(requests.length);
+    expect([...sent].sort()).toEqual(
+      [
+        "GET /es/api/public/masterdata",
+        "GET /es/api/public/check-app-version/:appVersion",
+        "GET /es/api/public/city/4",
+        "GET /es/api/public/city/4/quorell-configuration",
+        ...CARD_LISTS,
+        // The home page's latest incident.
+        "GET /es/api/public/incidence",
+      ].sort(),
+    );
+    expect(await crashRecords(page)).toEqual([]);
+  });
+
+  const closings: [string, (page: Page) => Promise<unknown>][] = [
+    [
+      "its button",
+      (p) => dialogNamed(p, "Ha ocurrido un error.").getByRole("button", { name: "Aceptar" }).click(),
+    ],
+    ["a tap outside", (p) => p.getByTestId("modal-barrier").click({ position: { x: 8, y: 8 } })],
+    ["the back key", (p) => p.goBack()],
+  ];
+
+  it.each(closings)(
+    "ends the app when the city fails and the error dialog is closed by %s",
+    async (_, close) => {
+      await session.control("faults", { method: "GET", path: "/es/api/public/city/:cityId", status: 500 });
+      await session.open();
+      const dialog = dialogNamed(page, "Ha ocurrido un error.");
+      await dialog.waitFor();
+      expect(await dialog.innerText()).toContain(
+        "Error al iniciar la aplicación. Conexión con servidor fallida.",
+      );
+      expect(await shownRoute(page)).toEqual(["/"]);
+      expect(await routeSection(page, "home").count()).toBe(0);
+
+      await close(page);
+      await page.getByTestId("app-closed").waitFor();
+      expect(await page.getByTestId("app-root").count()).toBe(0);
+    },
+  );
+
+  it.each([
+    [
+      "the server's message",
+      "Actualiza la app para seguir viajando.",
+      "Actualiza la app para seguir viajando.",
+    ],
+    [
+      "the app's own text when the server gives none",
+      undefined,
+      "Hay una nueva versión de la app disponible, descárgala para poder seguir utilizando nuestros servicios, por favor.",
+    ],
+  ])("blocks the app behind the update dialog, with %s", async (_, message, shown) => {
+    await sandboxControl("PUT", "version", { update: true, message });
+    await session.open();
+    const dialog = dialogNamed(page, "Nueva version disponible");
+    await dialog.waitFor();
+    expect(await dialog.innerText()).toContain(shown);
+
+    await page.goBack();
+    await page.getByTestId("modal-barrier").click({ position: { x: 8, y: 8 } });
+    await settle(page);
+    expect(await dialog.isVisible()).toBe(true);
+
+    await dialog.getByRole("button", { name: "Actualizar" }).click();
+    await dialog.waitFor({ state: "detached" });
+    await settle(page, 1000);
+    expect(await shownRoute(page)).toEqual(["/"]);
+    expect(await routeSection(page, "home").count()).toBe(0);
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    expect(await page.getByTestId("app-closed").count()).toBe(0);
+  });
+
+  it("with a stored session, lists the pending order and confirms it once the payment has settled", async () => {
+    const { email, password, id } = FIXTURE_ACCOUNTS.pending;
+    await storeLoggedInSession(session, await loginOnSandbox(email, password));
+    const account = (await session.control(`users/${encodeURIComponent(email)}`)) as {
+      orders: { orderCode: string; ticketId: number; requestDate: string; state: string }[];
+    };
+    const [order] = account.orders.filter((item) => item.state === "PENDING");
+    const line = `Billete: ${findCatalogueTicket(order.ticketId)?.name} | Fecha: ${ddMMyyyy(order.requestDate)}`;
+    await sandboxControl("DELETE", "requests");
+
+    await session.open();
+    await waitForShownRoute(page, "home");
+    const pending = dialogNamed(page, "¡Atención!");
+    await pending.waitFor();
+    expect(await pending.innerText()).toContain(line);
+    expect(
+      requestsTo(await session.requests(), "GET", `/es/api/private/user/${id}/orderhistory`),
+    ).toHaveLength(1);
+
+    const paymentPath = `/es/api/private/payment/${order.orderCode}`;
+    const retry = async (times: number) => {
+      await pending.getByRole("button", { name: "Reintentar" }).click();
+      await waitForRequests(session, (log) => requestsTo(log, "GET", paymentPath).length === times);
+    };
+
+    // Still unpaid: the order is listed again.
+    await retry(1);
+    await pending.waitFor();
+    expect(await pending.innerText()).toContain(line);
+
+    await sandboxControl("PUT", "purchase-outcome", { state: "SUCCESS", orderCode: order.orderCode });
+    await retry(2);
+    const confirmed = dialogNamed(page, "Compras confirmadas");
+    await confirmed.waitFor();
+    expect(await confirmed.innerText()).toContain(
+      "Todos los pagos pendientes han sido confirmados correctamente.",
+    );
+    expect(await pending.count()).toBe(0);
+    expect(await crashRecords(page)).toEqual([]);
+  });
+});
