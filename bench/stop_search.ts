@@ -1,0 +1,96 @@
+import { mkdtemp } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import type { Browser } from "playwright-core";
+import { build } from "vite";
+import { buildSandbox } from "../sandbox/server";
+import { type BenchResult, median, percentile } from "./report";
+import type { StopSearchTimes } from "./stop_search/stop_search_page";
+import { CPU_SLOWDOWN, withThrottledPage } from "./throttled_page";
+
+export const KEYSTROKE_BUDGET_MS = 3;
+/** Searches per keystroke, averaged: one search is near the page clock's resolution. */
+const REPEATS = 20;
+const FIRST_KEYSTROKE_TRIES = 15;
+
+/** The large city's answer, as the app's city request receives it. */
+async function largeCityAnswer(): Promise<string> {
+  const sandbox = buildSandbox({ mode: "plain", city: "large" });
+  try {
+    const answer = await sandbox.inject({ method: "GET", url: "/es/api/public/city/4" });
+    if (answer.statusCode !== 200) throw new Error(`The sandbox answered the city with ${answer.statusCode}`);
+    return answer.body;
+  } finally {
+    await sandbox.close();
+  }
+}
+
+/** Bundles the page side (the app's reader and search) into one script. */
+async function buildSearchScript(): Promise<string> {
+  const outDir = await mkdtemp(join(tmpdir(), "ruvel-bench-search-"));
+  await build({
+    configFile: false,
+    mode: "production",
+    logLevel: "error",
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: "es2022",
+      lib: {
+        entry: resolve("bench/stop_search/stop_search_page.ts"),
+        formats: ["iife"],
+        name: "StopSearchBench",
+        fileName: () => "stop_search.js",
+      },
+    },
+  });
+  return join(outDir, "stop_search.js");
+}
+
+/**
+ * Stop search over the large city (10,000 line stops) in Chromium at 4× CPU slowdown: the app's
+ * `CityProvider.findStopByName` on every keystroke of typing stop names and a stop code.
+ */
+export async function measureStopSearch(browser: Browser): Promise<BenchResult[]> {
+  const [answer, script] = await Promise.all([largeCityAnswer(), buildSearchScript()]);
+  const times = await withThrottledPage(browser, async (page): Promise<StopSearchTimes> => {
+    await page.setContent("<!doctype html><title>Stop search</title>");
+    await page.addScriptTag({ path: script });
+    await page.evaluate((text) => window.__stopSearchBench?.load(text), answer);
+    return page.evaluate(
+      (options) => {
+        const bench = window.__stopSearchBench;
+        if (!bench) throw new Error("The search script did not load");
+        return bench.run(options);
+      },
+      { repeats: REPEATS, firstKeystrokeTries: FIRST_KEYSTROKE_TRIES },
+    );
+  });
+  const where = `Chromium at ${CPU_SLOWDOWN}× CPU slowdown through the DevTools protocol (Node cannot be slowed down)`;
+  const typed = times.typed.map((text) => `"${text}"`).join(", ");
+  return [
+    {
+      name: `Stop search over ${times.stopCount} stops, per keystroke`,
+      kind: "measured",
+      value: percentile(times.keystrokes, 0.95),
+      budget: KEYSTROKE_BUDGET_MS,
+      unit: "ms",
+      notes: [
+        `95th percentile of ${times.keystrokes.length} keystrokes (median ${median(times.keystrokes).toFixed(2)} ms, slowest ${Math.max(...times.keystrokes).toFixed(2)} ms), each the mean of ${REPEATS} searches`,
+        `typed letter by letter: ${typed}`,
+        `the app's CityModelResponse reader and CityProvider.findStopByName, bundled and run in ${where}`,
+      ],
+    },
+    {
+      name: "Stop search, first keystroke after the city is installed (builds the lower-cased index)",
+      kind: "measured",
+      value: median(times.firstKeystrokes),
+      budget: KEYSTROKE_BUDGET_MS,
+      unit: "ms",
+      notes: [
+        `median of ${times.firstKeystrokes.length} tries (slowest ${Math.max(...times.firstKeystrokes).toFixed(2)} ms), one search each`,
+        where,
+      ],
+    },
+  ];
+}

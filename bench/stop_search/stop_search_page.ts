@@ -1,0 +1,71 @@
+// Runs in the benchmark's page: the app's own city reader and stop search over a city sent as JSON text.
+import { JsonObject } from "../../src/core/json/json_reader";
+import { CityModelResponse } from "../../src/data/models/city/city_model";
+import { CityProvider } from "../../src/data/providers/city_provider/city_provider";
+import type { City } from "../../src/domain/entities/city/city";
+
+export interface StopSearchTimes {
+  readonly stopCount: number;
+  /** What was typed, one text per typing session. */
+  readonly typed: readonly string[];
+  /** Mean ms per search of each keystroke once the index is built, every session's keystrokes in order. */
+  readonly keystrokes: readonly number[];
+  /** Ms of the first search after the city was installed (it builds the search index), one per try. */
+  readonly firstKeystrokes: readonly number[];
+}
+
+export interface StopSearchBench {
+  /** Reads the city answer and installs it; gives the number of line stops. */
+  load(cityAnswer: string): number;
+  run(options: { readonly repeats: number; readonly firstKeystrokeTries: number }): StopSearchTimes;
+}
+
+declare global {
+  interface Window {
+    __stopSearchBench?: StopSearchBench;
+  }
+}
+
+let city: City | undefined;
+const provider = new CityProvider();
+
+/** Stop names and one stop code spread over the city: the texts a passenger types. */
+function typingSessions(
+  stops: readonly { readonly name: string; readonly importationId: string }[],
+): string[] {
+  const picks = [0.05, 0.3, 0.55, 0.8].map((at) => stops[Math.floor(at * stops.length)].name);
+  return [...picks, stops[Math.floor(0.65 * stops.length)].importationId];
+}
+
+function timeSearch(text: string, repeats: number): number {
+  const start = performance.now();
+  let found = 0;
+  for (let i = 0; i < repeats; i++) found += provider.findStopByName(text).length;
+  const elapsed = performance.now() - start;
+  if (found < 0) throw new Error("unreachable");
+  return elapsed / repeats;
+}
+
+window.__stopSearchBench = {
+  load(cityAnswer) {
+    city = CityModelResponse.fromJson(JsonObject.from(JSON.parse(cityAnswer))).data;
+    provider.updateCity(city);
+    return provider.lineStops?.length ?? 0;
+  },
+  run({ repeats, firstKeystrokeTries }) {
+    if (!city) throw new Error("No city loaded");
+    const stops = provider.lineStops ?? [];
+    const typed = typingSessions(stops);
+    const firstKeystrokes: number[] = [];
+    for (let i = 0; i < firstKeystrokeTries; i++) {
+      provider.updateCity(city);
+      firstKeystrokes.push(timeSearch(typed[i % typed.length].slice(0, 1), 1));
+    }
+    const keystrokes: number[] = [];
+    for (const text of typed) {
+      for (let length = 1; length <= text.length; length++)
+        keystrokes.push(timeSearch(text.slice(0, length), repeats));
+    }
+    return { stopCount: stops.length, typed, keystrokes, firstKeystrokes };
+  },
+};
