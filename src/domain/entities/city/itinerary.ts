@@ -1,4 +1,5 @@
 import { HexToColor } from "../../../app/utils/hex_to_color";
+import { assignFields } from "../entity_fields";
 import type { IssueData } from "../issues/issue_data";
 import type { LatLng } from "./lat_lng";
 import type { Stop } from "./stop";
@@ -43,44 +44,26 @@ export interface AlertItinerarySource {
   };
 }
 
-/** One direction of travel of a line. */
-export class Itinerary implements ItineraryFields {
-  readonly id: number;
-  readonly importationId: string | undefined;
-  readonly name: string;
-  readonly alias: string | undefined;
-  readonly kml: string | undefined;
-  readonly coordinates: readonly LatLng[] | undefined;
-  readonly imageIcon: string | undefined;
-  readonly imageSchema: string | undefined;
-  readonly schedulesInfoPdf: string | undefined;
-  readonly lineInfoPdf: string | undefined;
-  readonly visible: boolean | undefined;
-  readonly color: number;
-  readonly isFavourite: boolean;
-  readonly stops: readonly Stop[] | undefined;
-  readonly incidences: readonly IssueData[] | undefined;
-  readonly isNotificable: boolean;
-  readonly destination: string | undefined;
+export interface Itinerary extends ItineraryFields {}
 
+/** One direction of travel of a line. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, in ItineraryFields
+export class Itinerary {
   constructor(fields: ItineraryFields) {
-    this.id = fields.id;
-    this.importationId = fields.importationId;
-    this.name = fields.name;
-    this.alias = fields.alias;
-    this.kml = fields.kml;
-    this.coordinates = fields.coordinates;
-    this.imageIcon = fields.imageIcon;
-    this.imageSchema = fields.imageSchema;
-    this.schedulesInfoPdf = fields.schedulesInfoPdf;
-    this.lineInfoPdf = fields.lineInfoPdf;
-    this.visible = fields.visible;
-    this.color = fields.color;
-    this.isFavourite = fields.isFavourite;
-    this.stops = fields.stops;
-    this.incidences = fields.incidences;
-    this.isNotificable = fields.isNotificable;
-    this.destination = fields.destination;
+    assignFields(this, fields, {
+      importationId: undefined,
+      alias: undefined,
+      kml: undefined,
+      coordinates: undefined,
+      imageIcon: undefined,
+      imageSchema: undefined,
+      schedulesInfoPdf: undefined,
+      lineInfoPdf: undefined,
+      visible: undefined,
+      stops: undefined,
+      incidences: undefined,
+      destination: undefined,
+    });
   }
 
   /** The itinerary of an arrival alert, as the alert editor shows it. */

@@ -1,4 +1,5 @@
 import type { Equatable } from "../../../core/bloc/equality";
+import { assignFields } from "../entity_fields";
 import type { Itinerary } from "./itinerary";
 import type { Stop } from "./stop";
 
@@ -15,24 +16,17 @@ export interface LineFields {
   readonly lineStops?: readonly Stop[] | undefined;
 }
 
-/** A bus line. Equal by colours and itineraries; `id` and `alias` take no part. */
-export class Line implements LineFields, Equatable {
-  readonly id: number | undefined;
-  readonly alias: string;
-  readonly color: number;
-  readonly textColor: number;
-  readonly imageIcon: string | undefined;
-  readonly itineraries: readonly Itinerary[];
-  readonly lineStops: readonly Stop[] | undefined;
+export interface Line extends LineFields {}
 
+/** A bus line. Equal by colours and itineraries; `id` and `alias` take no part. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, in LineFields
+export class Line implements Equatable {
   constructor(fields: LineFields) {
-    this.id = fields.id;
-    this.alias = fields.alias;
-    this.color = fields.color;
-    this.textColor = fields.textColor;
-    this.imageIcon = fields.imageIcon;
-    this.itineraries = fields.itineraries;
-    this.lineStops = fields.lineStops;
+    assignFields(this, fields, {
+      id: undefined,
+      imageIcon: undefined,
+      lineStops: undefined,
+    });
   }
 
   get props(): readonly unknown[] {

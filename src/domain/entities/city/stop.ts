@@ -1,4 +1,5 @@
 import type { Equatable } from "../../../core/bloc/equality";
+import { assignFields } from "../entity_fields";
 import type { IssueData } from "../issues/issue_data";
 import type { LatLng } from "./lat_lng";
 import type { StopItinerary } from "./stop_itinerary";
@@ -20,34 +21,17 @@ export interface StopFields {
   readonly importationId: string;
 }
 
-/** A stop as served by the network. Equal by `id` and `lineStopId`. */
-export class Stop implements StopFields, Equatable {
-  readonly id: number;
-  readonly name: string;
-  readonly lineStopId: number;
-  readonly image: string | undefined;
-  readonly timeToWait: string | undefined;
-  readonly connections: readonly StopItinerary[];
-  readonly incidences: readonly IssueData[] | undefined;
-  readonly reciveNotifications: boolean;
-  readonly notifyMe: boolean;
-  readonly isFavourite: boolean;
-  readonly position: LatLng;
-  readonly importationId: string;
+export interface Stop extends StopFields {}
 
+/** A stop as served by the network. Equal by `id` and `lineStopId`. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, in StopFields
+export class Stop implements Equatable {
   constructor(fields: StopFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.lineStopId = fields.lineStopId;
-    this.image = fields.image;
-    this.timeToWait = fields.timeToWait;
-    this.connections = fields.connections;
-    this.incidences = fields.incidences;
-    this.reciveNotifications = fields.reciveNotifications;
-    this.notifyMe = fields.notifyMe;
-    this.isFavourite = fields.isFavourite;
-    this.position = fields.position;
-    this.importationId = fields.importationId;
+    assignFields(this, fields, {
+      image: undefined,
+      timeToWait: undefined,
+      incidences: undefined,
+    });
   }
 
   get props(): readonly unknown[] {

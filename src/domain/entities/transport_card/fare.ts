@@ -1,3 +1,5 @@
+import { assignFields } from "../entity_fields";
+
 export interface FareFields {
   readonly fare?: number | undefined;
   readonly startDate?: string | undefined;
@@ -9,26 +11,22 @@ export interface FareFields {
   readonly endValidity?: string | undefined;
 }
 
-/** One fare of a recharge option's contract. */
-export class Fare {
-  readonly fare: number | undefined;
-  readonly startDate: string | undefined;
-  readonly endDate: string | undefined;
-  readonly price: number | undefined;
-  readonly startSwapPeriod: string | undefined;
-  readonly endSwapPeriod: string | undefined;
-  readonly startValidity: string | undefined;
-  readonly endValidity: string | undefined;
+export interface Fare extends FareFields {}
 
+/** One fare of a recharge option's contract. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, in FareFields
+export class Fare {
   constructor(fields: FareFields) {
-    this.fare = fields.fare;
-    this.startDate = fields.startDate;
-    this.endDate = fields.endDate;
-    this.price = fields.price;
-    this.startSwapPeriod = fields.startSwapPeriod;
-    this.endSwapPeriod = fields.endSwapPeriod;
-    this.startValidity = fields.startValidity;
-    this.endValidity = fields.endValidity;
+    assignFields(this, fields, {
+      fare: undefined,
+      startDate: undefined,
+      endDate: undefined,
+      price: undefined,
+      startSwapPeriod: undefined,
+      endSwapPeriod: undefined,
+      startValidity: undefined,
+      endValidity: undefined,
+    });
   }
 
   toJson(): Record<string, unknown> {
