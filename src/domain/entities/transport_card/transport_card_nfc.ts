@@ -1,3 +1,4 @@
+import { assignFields } from "../entity_fields";
 import { TransportCard } from "./transport_card";
 import type { TransportCardNFCRechargeHistory } from "./transport_card_nfc_recharge_history";
 import type { TransportCardNFCRechargeOption } from "./transport_card_nfc_recharge_option";
@@ -25,27 +26,14 @@ export interface TransportCardNFCFields {
   readonly cardImages?: Readonly<Record<string, string>> | undefined;
 }
 
-/** A card as read over NFC. Its id, serial number and pictures take no part in equality. */
-export class TransportCardNFC extends TransportCard {
-  readonly cardNumber: string;
-  readonly transactions: readonly TransportCardNFCTransaction[];
-  readonly rechargesHistory: readonly TransportCardNFCRechargeHistory[];
-  readonly cardRechargeOptions: readonly TransportCardNFCRechargeOption[];
-  readonly titles: readonly TransportCardNFCTitle[];
-  readonly tembloraFields: string | undefined;
-  readonly message: string | undefined;
-  readonly cardImages: Readonly<Record<string, string>> | undefined;
+export interface TransportCardNFC extends Omit<TransportCardNFCFields, "id" | "serialNumber"> {}
 
-  constructor(fields: TransportCardNFCFields) {
-    super(fields.id, fields.serialNumber);
-    this.cardNumber = fields.cardNumber;
-    this.transactions = fields.transactions;
-    this.rechargesHistory = fields.rechargesHistory;
-    this.cardRechargeOptions = fields.cardRechargeOptions;
-    this.titles = fields.titles;
-    this.tembloraFields = fields.tembloraFields;
-    this.message = fields.message;
-    this.cardImages = fields.cardImages;
+/** A card as read over NFC. Its id, serial number and pictures take no part in equality. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, in TransportCardNFCFields
+export class TransportCardNFC extends TransportCard {
+  constructor({ id, serialNumber, ...fields }: TransportCardNFCFields) {
+    super(id, serialNumber);
+    assignFields(this, fields, { tembloraFields: undefined, message: undefined, cardImages: undefined });
   }
 
   get props(): readonly unknown[] {
@@ -64,15 +52,8 @@ export class TransportCardNFC extends TransportCard {
   copyWith(changes: { id?: string; cardImages?: Readonly<Record<string, string>> }): this {
     const Kind = this.constructor as new (fields: TransportCardNFCFields) => this;
     return new Kind({
+      ...this,
       id: changes.id ?? this.id,
-      serialNumber: this.serialNumber,
-      cardNumber: this.cardNumber,
-      transactions: this.transactions,
-      rechargesHistory: this.rechargesHistory,
-      cardRechargeOptions: this.cardRechargeOptions,
-      titles: this.titles,
-      tembloraFields: this.tembloraFields,
-      message: this.message,
       cardImages: changes.cardImages ?? this.cardImages,
     });
   }

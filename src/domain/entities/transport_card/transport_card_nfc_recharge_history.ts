@@ -1,4 +1,5 @@
 import type { DateTime } from "../../../core/time/date_time";
+import { assignFields } from "../entity_fields";
 
 export interface TransportCardNFCRechargeHistoryFields {
   /** The contract's name. */
@@ -12,20 +13,13 @@ export interface TransportCardNFCRechargeHistoryFields {
   readonly operation: string;
 }
 
-/** One reload of a card. Compared by identity. */
-export class TransportCardNFCRechargeHistory {
-  readonly alias: string;
-  readonly date: DateTime | undefined;
-  readonly import: number;
-  readonly pointOfSale: string;
-  readonly operation: string;
+export interface TransportCardNFCRechargeHistory extends TransportCardNFCRechargeHistoryFields {}
 
+/** One reload of a card. Compared by identity. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, in TransportCardNFCRechargeHistoryFields
+export class TransportCardNFCRechargeHistory {
   constructor(fields: TransportCardNFCRechargeHistoryFields) {
-    this.alias = fields.alias;
-    this.date = fields.date;
-    this.import = fields.import;
-    this.pointOfSale = fields.pointOfSale;
-    this.operation = fields.operation;
+    assignFields(this, fields);
   }
 
   equals(other: unknown): boolean {

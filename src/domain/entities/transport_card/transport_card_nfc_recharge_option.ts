@@ -1,4 +1,5 @@
 import type { Equatable } from "../../../core/bloc/equality";
+import { assignFields } from "../entity_fields";
 import type { TransportCardNFCRechargeOptionContract } from "./transport_card_nfc_recharge_option_contract";
 
 export interface TransportCardNFCRechargeOptionFields {
@@ -35,47 +36,21 @@ export type TransportCardNFCRechargeOptionChanges = Partial<
   >
 >;
 
+export interface TransportCardNFCRechargeOption extends TransportCardNFCRechargeOptionFields {}
+
 /**
  * A recharge that a card accepts. Its JSON form is the one form in which a bought recharge travels:
  * kept on the device, inside the server's charge history, and handed back to the card module.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, in TransportCardNFCRechargeOptionFields
 export class TransportCardNFCRechargeOption implements Equatable {
-  readonly rechargeOptionId: number;
-  readonly contractName: string;
-  readonly rechargeName: string;
-  readonly rechargeType: string;
-  readonly trips: number;
-  readonly contractCode: number;
-  readonly contractPrice: number;
-  readonly emissionPrice: number;
-  readonly fare: number;
-  readonly num: number;
-  readonly totalPrice: number;
-  readonly tu: number;
-  readonly timeUnits: number | undefined;
-  readonly timeUnitsType: number | undefined;
-  readonly timeUnitsDescription: string | undefined;
-  readonly unitsType: string | undefined;
-  readonly contract: TransportCardNFCRechargeOptionContract;
-
   constructor(fields: TransportCardNFCRechargeOptionFields) {
-    this.rechargeOptionId = fields.rechargeOptionId;
-    this.contractName = fields.contractName;
-    this.rechargeName = fields.rechargeName;
-    this.rechargeType = fields.rechargeType;
-    this.trips = fields.trips;
-    this.contractCode = fields.contractCode;
-    this.contractPrice = fields.contractPrice;
-    this.emissionPrice = fields.emissionPrice;
-    this.fare = fields.fare;
-    this.num = fields.num;
-    this.totalPrice = fields.totalPrice;
-    this.tu = fields.tu;
-    this.timeUnits = fields.timeUnits;
-    this.timeUnitsType = fields.timeUnitsType;
-    this.timeUnitsDescription = fields.timeUnitsDescription;
-    this.unitsType = fields.unitsType;
-    this.contract = fields.contract;
+    assignFields(this, fields, {
+      timeUnits: undefined,
+      timeUnitsType: undefined,
+      timeUnitsDescription: undefined,
+      unitsType: undefined,
+    });
   }
 
   get props(): readonly unknown[] {
@@ -86,7 +61,7 @@ export class TransportCardNFCRechargeOption implements Equatable {
   copyWith(changes: TransportCardNFCRechargeOptionChanges): this {
     const Kind = this.constructor as new (fields: TransportCardNFCRechargeOptionFields) => this;
     return new Kind({
-      ...this.fields(),
+      ...this,
       rechargeOptionId: changes.rechargeOptionId ?? this.rechargeOptionId,
       trips: changes.trips ?? this.trips,
       contractPrice: changes.contractPrice ?? this.contractPrice,
@@ -116,28 +91,6 @@ export class TransportCardNFCRechargeOption implements Equatable {
       timeUnitsDescription: this.timeUnitsDescription ?? null,
       unitsType: this.unitsType ?? null,
       contract: this.contract.toJson(),
-    };
-  }
-
-  private fields(): TransportCardNFCRechargeOptionFields {
-    return {
-      rechargeOptionId: this.rechargeOptionId,
-      contractName: this.contractName,
-      rechargeName: this.rechargeName,
-      rechargeType: this.rechargeType,
-      trips: this.trips,
-      contractCode: this.contractCode,
-      contractPrice: this.contractPrice,
-      emissionPrice: this.emissionPrice,
-      fare: this.fare,
-      num: this.num,
-      totalPrice: this.totalPrice,
-      tu: this.tu,
-      timeUnits: this.timeUnits,
-      timeUnitsType: this.timeUnitsType,
-      timeUnitsDescription: this.timeUnitsDescription,
-      unitsType: this.unitsType,
-      contract: this.contract,
     };
   }
 }

@@ -1,5 +1,6 @@
 import type { DateTime } from "../../../core/time/date_time";
 import { S } from "../../../generated/l10n";
+import { assignFields } from "../entity_fields";
 
 export const TransportCardNFCTitleState = {
   PENDING_RELOAD: "PENDING_RELOAD",
@@ -35,22 +36,14 @@ export interface TransportCardNFCTitleFields {
   readonly startDate: DateTime;
 }
 
-/** One contract loaded on a card. Titles compare by identity. */
-export abstract class TransportCardNFCTitle {
-  readonly title: string;
-  readonly code: number;
-  readonly state: TransportCardNFCTitleState;
-  readonly expiryDate: DateTime;
-  readonly unitType: string;
-  readonly startDate: DateTime;
+export interface TransportCardNFCTitle extends TransportCardNFCTitleFields {}
 
+/** One contract loaded on a card. Titles compare by identity. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, in TransportCardNFCTitleFields
+export abstract class TransportCardNFCTitle {
+  /** `fields` may hold the fields of a subclass too: they are all copied. */
   protected constructor(fields: TransportCardNFCTitleFields) {
-    this.title = fields.title;
-    this.code = fields.code;
-    this.state = fields.state;
-    this.expiryDate = fields.expiryDate;
-    this.unitType = fields.unitType;
-    this.startDate = fields.startDate;
+    assignFields(this, fields);
   }
 
   equals(other: unknown): boolean {
@@ -62,11 +55,11 @@ export abstract class TransportCardNFCTitle {
 
 /** A purse: its balance in currency units. */
 export class TransportCardNFCBalanceTitle extends TransportCardNFCTitle {
-  readonly purseBalance: number;
+  /** Copied by the base constructor. */
+  declare readonly purseBalance: number;
 
   constructor(fields: TransportCardNFCTitleFields & { readonly purseBalance: number }) {
     super(fields);
-    this.purseBalance = fields.purseBalance;
   }
 
   toJson(): Record<string, unknown> {
@@ -87,7 +80,17 @@ interface TripsTitleFields extends TransportCardNFCTitleFields {
   readonly tripsBalance: number;
 }
 
-function tripsTitleJson(title: TransportCardNFCTitle & { readonly tripsBalance: number }) {
+/** The titles that count trips. */
+abstract class TripsBalanceTitle extends TransportCardNFCTitle {
+  /** Copied by the base constructor. */
+  declare readonly tripsBalance: number;
+
+  constructor(fields: TripsTitleFields) {
+    super(fields);
+  }
+}
+
+function tripsTitleJson(title: TripsBalanceTitle) {
   return {
     code: title.code,
     title: title.title,
@@ -100,42 +103,21 @@ function tripsTitleJson(title: TransportCardNFCTitle & { readonly tripsBalance: 
 }
 
 /** A number of trips. */
-export class TransportCardNFCTripsTitle extends TransportCardNFCTitle {
-  readonly tripsBalance: number;
-
-  constructor(fields: TripsTitleFields) {
-    super(fields);
-    this.tripsBalance = fields.tripsBalance;
-  }
-
+export class TransportCardNFCTripsTitle extends TripsBalanceTitle {
   toJson(): Record<string, unknown> {
     return tripsTitleJson(this);
   }
 }
 
 /** A number of trips with a time limit. */
-export class TransportCardNFCTimedTripsTitle extends TransportCardNFCTitle {
-  readonly tripsBalance: number;
-
-  constructor(fields: TripsTitleFields) {
-    super(fields);
-    this.tripsBalance = fields.tripsBalance;
-  }
-
+export class TransportCardNFCTimedTripsTitle extends TripsBalanceTitle {
   toJson(): Record<string, unknown> {
     return tripsTitleJson(this);
   }
 }
 
 /** A title valid by dates; `tripsBalance` is the module's trips-left count. */
-export class TransportCardNFCDateTitle extends TransportCardNFCTitle {
-  readonly tripsBalance: number;
-
-  constructor(fields: TripsTitleFields) {
-    super(fields);
-    this.tripsBalance = fields.tripsBalance;
-  }
-
+export class TransportCardNFCDateTitle extends TripsBalanceTitle {
   toJson(): Record<string, unknown> {
     return {
       code: this.code,

@@ -1,4 +1,5 @@
 import type { DateTime } from "../../../core/time/date_time";
+import { assignFields } from "../entity_fields";
 
 export interface TransportCardNFCTransactionFields {
   readonly date: DateTime | undefined;
@@ -15,24 +16,13 @@ export interface TransportCardNFCTransactionFields {
   readonly alias: string;
 }
 
-/** One validation of a card. Compared by identity. */
-export class TransportCardNFCTransaction {
-  readonly date: DateTime | undefined;
-  readonly line: string;
-  readonly operator: string;
-  readonly access: string;
-  readonly remainingTrips: number;
-  readonly tripsUsed: number;
-  readonly alias: string;
+export interface TransportCardNFCTransaction extends TransportCardNFCTransactionFields {}
 
+/** One validation of a card. Compared by identity. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, in TransportCardNFCTransactionFields
+export class TransportCardNFCTransaction {
   constructor(fields: TransportCardNFCTransactionFields) {
-    this.date = fields.date;
-    this.line = fields.line;
-    this.operator = fields.operator;
-    this.access = fields.access;
-    this.remainingTrips = fields.remainingTrips;
-    this.tripsUsed = fields.tripsUsed;
-    this.alias = fields.alias;
+    assignFields(this, fields);
   }
 
   equals(other: unknown): boolean {

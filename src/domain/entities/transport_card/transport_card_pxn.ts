@@ -1,3 +1,4 @@
+import { assignFields } from "../entity_fields";
 import { TransportCard } from "./transport_card";
 
 export interface TransportCardPXNFields {
@@ -10,15 +11,14 @@ export interface TransportCardPXNFields {
   readonly title: string;
 }
 
-/** A card registered by number and topped up online. Equal when chip number and title are. */
-export class TransportCardPXN extends TransportCard {
-  readonly numChip: string;
-  readonly title: string;
+export interface TransportCardPXN extends Omit<TransportCardPXNFields, "id" | "serialNumber"> {}
 
-  constructor(fields: TransportCardPXNFields) {
-    super(fields.id, fields.serialNumber);
-    this.numChip = fields.numChip;
-    this.title = fields.title;
+/** A card registered by number and topped up online. Equal when chip number and title are. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, in TransportCardPXNFields
+export class TransportCardPXN extends TransportCard {
+  constructor({ id, serialNumber, ...fields }: TransportCardPXNFields) {
+    super(id, serialNumber);
+    assignFields(this, fields);
   }
 
   get props(): readonly unknown[] {

@@ -1,4 +1,5 @@
 import type { Equatable } from "../../../core/bloc/equality";
+import { assignFields } from "../entity_fields";
 
 /** How a registered card is used: read and recharged over NFC, or registered by number. */
 export type UserTransportCardType = "NFC" | "PXN";
@@ -18,26 +19,17 @@ export interface UserTransportCardFields {
   readonly title?: string | undefined;
 }
 
-/** A card registered on the server. Compared by value. */
-export class UserTransportCard implements Equatable {
-  readonly id: string;
-  readonly numCard: string;
-  readonly numChip: string | undefined;
-  readonly description: string | undefined;
-  readonly type: string;
-  readonly pendingRecharge: boolean;
-  readonly cityId: number;
-  readonly title: string | undefined;
+export interface UserTransportCard extends UserTransportCardFields {}
 
+/** A card registered on the server. Compared by value. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, in UserTransportCardFields
+export class UserTransportCard implements Equatable {
   constructor(fields: UserTransportCardFields) {
-    this.id = fields.id;
-    this.numCard = fields.numCard;
-    this.numChip = fields.numChip;
-    this.description = fields.description;
-    this.type = fields.type;
-    this.pendingRecharge = fields.pendingRecharge;
-    this.cityId = fields.cityId;
-    this.title = fields.title;
+    assignFields(this, fields, {
+      numChip: undefined,
+      description: undefined,
+      title: undefined,
+    });
   }
 
   get props(): readonly unknown[] {
