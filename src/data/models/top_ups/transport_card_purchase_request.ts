@@ -1,3 +1,4 @@
+import { assignFields } from "../../../domain/entities/entity_fields";
 import type { JsonBody } from "../../api/raw_response";
 
 /** What a top-up purchase of a card registered by number carries. */
@@ -11,20 +12,13 @@ export interface TopUpPurchaseFields {
   readonly userTransportCardNumber: string;
 }
 
-/** The body of the top-up purchase. */
-export class TransportCardPurchaseRequest implements TopUpPurchaseFields, JsonBody {
-  readonly userCardId: number;
-  readonly tripsAmount: number;
-  readonly priceInCents: number;
-  readonly topUpId: number;
-  readonly userTransportCardNumber: string;
+export interface TransportCardPurchaseRequest extends TopUpPurchaseFields {}
 
+/** The body of the top-up purchase. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, in TopUpPurchaseFields
+export class TransportCardPurchaseRequest implements JsonBody {
   constructor(fields: TopUpPurchaseFields) {
-    this.userCardId = fields.userCardId;
-    this.tripsAmount = fields.tripsAmount;
-    this.priceInCents = fields.priceInCents;
-    this.topUpId = fields.topUpId;
-    this.userTransportCardNumber = fields.userTransportCardNumber;
+    assignFields(this, fields);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,26 +1,24 @@
+import { assignFields } from "../../../domain/entities/entity_fields";
 import type { TransportCardNFCRechargeOption } from "../../../domain/entities/transport_card/transport_card_nfc_recharge_option";
 import type { JsonBody } from "../../api/raw_response";
 
-/** The body that changes one charge-history record; the four keys are always sent. */
-export class UpdateChargeHistoryRequest implements JsonBody {
-  readonly data: TransportCardNFCRechargeOption | undefined;
+export interface UpdateChargeHistoryFields {
+  readonly data?: TransportCardNFCRechargeOption | undefined;
   /** The local time of the recording, "yyyy-MM-dd HH:mm:ss". */
-  readonly recordDate: string | undefined;
+  readonly recordDate?: string | undefined;
   /** The new status. */
   readonly chargeStatus: string;
   /** The recharge system's block that the card module returned when it wrote the recharge. */
-  readonly tembloraData: string | undefined;
+  readonly tembloraData?: string | undefined;
+}
 
-  constructor(fields: {
-    readonly data?: TransportCardNFCRechargeOption | undefined;
-    readonly recordDate?: string | undefined;
-    readonly chargeStatus: string;
-    readonly tembloraData?: string | undefined;
-  }) {
-    this.data = fields.data;
-    this.recordDate = fields.recordDate;
-    this.chargeStatus = fields.chargeStatus;
-    this.tembloraData = fields.tembloraData;
+export interface UpdateChargeHistoryRequest extends UpdateChargeHistoryFields {}
+
+/** The body that changes one charge-history record; the four keys are always sent. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, in UpdateChargeHistoryFields
+export class UpdateChargeHistoryRequest implements JsonBody {
+  constructor(fields: UpdateChargeHistoryFields) {
+    assignFields(this, fields, { data: undefined, recordDate: undefined, tembloraData: undefined });
   }
 
   toJson(): Record<string, unknown> {
