@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { IDBFactory } from "fake-indexeddb";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FIXTURE_ACCOUNTS } from "../../../../sandbox/fixtures/accounts";
-import { NFC_CARDS, nfcCardReadMap } from "../../../../sandbox/fixtures/cards";
+import { NFC_CARDS, type NfcCardFixture, nfcCardReadMap } from "../../../../sandbox/fixtures/cards";
 import { type RunningSandbox, startSandbox } from "../../../../sandbox/server";
 import { appRoutePages } from "../../../app/routes/app_route_pages";
 import type { AppRouter } from "../../../app/routes/app_router";
@@ -20,11 +20,17 @@ import type { GlobalBloc } from "./global_bloc";
 import { CheckPendingCharges, SavePurchasedTicket } from "./global_event";
 import { GlobalListener } from "./global_listener";
 
+function fixtureCard(matches: (card: NfcCardFixture) => boolean): NfcCardFixture {
+  const card = NFC_CARDS.find(matches);
+  if (!card) throw new Error("no such card in the sandbox's fixtures");
+  return card;
+}
+
 const ACCOUNT = FIXTURE_ACCOUNTS.pending;
 /** The account's NFC card, and its charge record waiting to be written onto it. */
-const CARD = NFC_CARDS.find((card) => card.registeredTo === ACCOUNT.email);
+const CARD = fixtureCard((card) => card.registeredTo === ACCOUNT.email);
 const CHARGE_ID = 62;
-const OTHER_CARD = NFC_CARDS.find((card) => card.registeredTo !== ACCOUNT.email);
+const OTHER_CARD = fixtureCard((card) => card.registeredTo !== ACCOUNT.email);
 
 interface ChargeRecordJson {
   readonly id: number;
@@ -105,9 +111,8 @@ describe("GlobalListener writing a paid recharge onto the card", () => {
 
   /** The purchase's last steps: the paid recharge (as its charge record holds it) for the card, then the check. */
   async function startRecording(): Promise<void> {
-    if (!CARD) throw new Error("the account has no NFC card in the fixtures");
     const history = await sl.get("GetChargeHistoryUsecase").call();
-    const entry = history._unsafeUnwrap().find((record) => record.id === CHARGE_ID);
+    const entry = history.isOk() ? history.value.find((record) => record.id === CHARGE_ID) : undefined;
     if (!entry) throw new Error(`charge record ${CHARGE_ID} is not pending`);
     const option = TransportCardNFCRechargeOptionModel.fromJson(JsonObject.from(entry.data.rechargeInfo));
     const card = TransportCardNFCModel.fromJson(JsonObject.from(nfcCardReadMap(CARD)));
@@ -124,7 +129,7 @@ describe("GlobalListener writing a paid recharge onto the card", () => {
 
   it("writes the recharge onto the card held to the phone, confirms it on the server and opens the end page", async () => {
     await startRecording();
-    act(() => cardModule.presentCard(nfcCardReadMap(CARD as (typeof NFC_CARDS)[number])));
+    act(() => cardModule.presentCard(nfcCardReadMap(CARD)));
 
     await waitFor(() => expect(router.location).toBe("/finishRechargePage"));
     expect(sheet()).toBeNull();
@@ -136,10 +141,7 @@ describe("GlobalListener writing a paid recharge onto the card", () => {
   });
 
   it.each([
-    [
-      "another card is held to the phone",
-      () => cardModule.presentCard(nfcCardReadMap(OTHER_CARD as (typeof NFC_CARDS)[number])),
-    ],
+    ["another card is held to the phone", () => cardModule.presentCard(nfcCardReadMap(OTHER_CARD))],
     ["the card module reports a wrong card", () => cardModule.failWith("WRONG_CARD")],
   ])("warns when %s, and its button closes the warning and the sheet", async (_, failure) => {
     await startRecording();
@@ -164,7 +166,7 @@ describe("GlobalListener writing a paid recharge onto the card", () => {
       status: 500,
     });
     await startRecording();
-    act(() => cardModule.presentCard(nfcCardReadMap(CARD as (typeof NFC_CARDS)[number])));
+    act(() => cardModule.presentCard(nfcCardReadMap(CARD)));
 
     await waitFor(() => expect(warning()?.textContent).toContain(S.current.error_back_change_recharge_state));
     expect(await chargeUpdates()).toHaveLength(1);
