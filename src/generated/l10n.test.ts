@@ -16,7 +16,7 @@ const getterKeys = descriptors.filter(([, descriptor]) => descriptor.get !== und
 const methodKeys = descriptors
   .filter(([key, descriptor]) => key !== "constructor" && typeof descriptor.value === "function")
   .map(([key]) => key);
-const spanish = findExact("es")!;
+const spanish = (await findExact("es"))!;
 const plainTexts = (s: S) =>
   Object.fromEntries(getterKeys.map((key) => [key, Reflect.get(s, key) as string]));
 const spanishTexts = Object.fromEntries(getterKeys.map((key) => [key, spanish.evaluate(key, [])]));
@@ -80,6 +80,30 @@ describe("S", () => {
     await S.load(new Locale("pt", "BR"));
     expect(currentLocaleName()).toBe("pt_BR");
     expect(S.current.valid_text_tickets_sale(24, "h", 10)).toBe("Válido: 24h. Viajeros: 10");
+  });
+
+  it("installs loads in the order they were asked, even when an earlier catalog arrives later", async () => {
+    vi.resetModules();
+    vi.doMock("./intl/messages_en", async (importOriginal) => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      return importOriginal();
+    });
+    try {
+      const fresh = await import("./l10n");
+      const installed: string[] = [];
+      const unsubscribe = fresh.subscribeToLocale(() => installed.push(fresh.currentLocaleName()));
+      const [english, french] = await Promise.all([
+        fresh.S.load(new fresh.Locale("en")),
+        fresh.S.load(new fresh.Locale("fr")),
+      ]);
+      unsubscribe();
+      expect(installed).toEqual(["en", "fr"]);
+      expect(fresh.S.current).toBe(french);
+      expect(fresh.S.current).not.toBe(english);
+    } finally {
+      vi.doUnmock("./intl/messages_en");
+      vi.resetModules();
+    }
   });
 
   it("gives Spanish texts to a device language outside the five", async () => {

@@ -34,7 +34,16 @@ export class S {
    * Installs the texts of `locale`: registers its catalog, makes its name the active locale of the
    * texts and of date, number, currency and plural formatting, and stores a new `S` as `S.current`.
    */
-  static async load(locale: Locale): Promise<S> {
+  static load(locale: Locale): Promise<S> {
+    // Catalogs arrive asynchronously: loads are installed one after another, so the last asked wins.
+    const installed = S.pending.then(() => S.install(locale));
+    S.pending = installed.catch(() => undefined);
+    return installed;
+  }
+
+  private static pending: Promise<unknown> = Promise.resolve();
+
+  private static async install(locale: Locale): Promise<S> {
     const localeName = canonicalizedLocale(locale.toString());
     await initializeMessages(localeName);
     setActiveLocaleName(localeName);

@@ -2,8 +2,10 @@ import { describe, expect, it } from "vitest";
 import { type MessageArg, type MessageLookup, Real } from "./message_lookup";
 import { findExact } from "./messages_all";
 
+const loaded = new Map<string, MessageLookup | undefined>();
+for (const name of ["es", "ca", "de", "en", "fr"]) loaded.set(name, await findExact(name));
 const catalog = (name: string): MessageLookup => {
-  const found = findExact(name);
+  const found = loaded.get(name);
   if (found === undefined) throw new Error(`no catalog ${name}`);
   return found;
 };
@@ -174,11 +176,11 @@ describe("message catalogs", () => {
     expect(simpleCount(lookup)).toBe(simple);
   });
 
-  it("builds each catalog once and finds none for other names", () => {
-    expect(findExact("es")).toBe(es);
-    expect(findExact("en")).not.toBe(findExact("fr"));
+  it("builds each catalog once and finds none for other names", async () => {
+    expect(await findExact("es")).toBe(es);
+    expect(await findExact("en")).not.toBe(await findExact("fr"));
     for (const name of ["es_ES", "EN", "pt", "fallback", "toString", ""])
-      expect(findExact(name)).toBeUndefined();
+      expect(await findExact(name)).toBeUndefined();
   });
 
   it("keeps its keys in ascending code-unit order", () => {

@@ -1,24 +1,29 @@
 // The message lookup: which catalog answers a text request under the active locale.
+import { logger } from "../../core/logging/logger";
 import { currentLocaleName } from "./active_locale";
 import { canonicalizedLocale, verifiedLocale } from "./locale_names";
 import type { MessageArg, MessageLookup } from "./message_lookup";
-import { catalog as caCatalog } from "./messages_ca";
-import { catalog as deCatalog } from "./messages_de";
-import { catalog as enCatalog } from "./messages_en";
-import { catalog as esCatalog } from "./messages_es";
-import { catalog as frCatalog } from "./messages_fr";
 
-const catalogs: Readonly<Record<string, () => MessageLookup>> = {
-  ca: caCatalog,
-  de: deCatalog,
-  en: enCatalog,
-  es: esCatalog,
-  fr: frCatalog,
+const log = logger("MessageLookup");
+
+interface CatalogModule {
+  readonly catalog: () => MessageLookup;
+}
+
+// Each catalog is its own chunk, fetched when its locale is first installed: only the active one loads.
+const catalogs: Readonly<Record<string, () => Promise<CatalogModule>>> = {
+  ca: () => import("./messages_ca"),
+  de: () => import("./messages_de"),
+  en: () => import("./messages_en"),
+  es: () => import("./messages_es"),
+  fr: () => import("./messages_fr"),
 };
 
-/** The catalog for exactly "ca", "de", "en", "es" or "fr" (built on its first request); none otherwise. */
-export function findExact(localeName: string): MessageLookup | undefined {
-  return Object.hasOwn(catalogs, localeName) ? catalogs[localeName]() : undefined;
+/** The catalog for exactly "ca", "de", "en", "es" or "fr" (loaded and built on its first request); none otherwise. */
+export async function findExact(localeName: string): Promise<MessageLookup | undefined> {
+  if (!Object.hasOwn(catalogs, localeName)) return undefined;
+  const { catalog } = await catalogs[localeName]();
+  return catalog();
 }
 
 /** Registered catalogs by locale name, with the catalog found for the last name asked for. */
@@ -32,10 +37,10 @@ class CompositeMessageLookup {
   }
 
   /** Registers the catalog of `name` under the name and its canonical form; a known name changes nothing. */
-  addLocale(name: string): void {
+  async addLocale(name: string): Promise<void> {
     if (this.localeExists(name)) return;
     const canonical = canonicalizedLocale(name);
-    const catalog = findExact(canonical);
+    const catalog = await findExact(canonical);
     if (catalog === undefined) return;
     this.available.set(name, catalog);
     this.available.set(canonical, catalog);
@@ -63,13 +68,19 @@ let messageLookup: CompositeMessageLookup | undefined;
 
 /**
  * Registers the catalog that serves `localeName` with the message lookup. Resolves to false, and
- * registers nothing, when no catalog serves the name.
+ * registers nothing, when no catalog serves the name or its catalog cannot be fetched (the texts then
+ * keep their Spanish defaults; a later request tries again).
  */
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const served = verifiedLocale(localeName, (candidate) => Object.hasOwn(catalogs, candidate));
   if (served === undefined) return false;
   messageLookup ??= new CompositeMessageLookup();
-  messageLookup.addLocale(served);
+  try {
+    await messageLookup.addLocale(served);
+  } catch (error) {
+    log.error(`The "${served}" catalog could not be loaded`, error);
+    return false;
+  }
   return true;
 }
 

@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+// Each case gets fresh modules, so that no catalog is registered yet.
+async function freshLookup() {
+  vi.resetModules();
+  const active = await import("./active_locale");
+  const lookup = await import("./messages_all");
+  return { ...active, ...lookup };
+}
+
+describe("catalogs loaded on demand", () => {
+  afterEach(() => {
+    vi.doUnmock("./messages_fr");
+    vi.resetModules();
+  });
+
+  it("registers only the catalog asked for", async () => {
+    const { initializeMessages, lookupMessage, setActiveLocaleName } = await freshLookup();
+    expect(await initializeMessages("en")).toBe(true);
+    setActiveLocaleName("fr");
+    // "fr" was never installed: its texts are the defaults, "en" still answers under its own name.
+    expect(lookupMessage("user_registered", "default")).toBe("default");
+    setActiveLocaleName("en");
+    expect(lookupMessage("user_registered", "default")).toBe(
+      "Los datos introducidos ya estan registrados en la plataforma.",
+    );
+  });
+
+  it("keeps the defaults when a catalog cannot be fetched, and fetches it again on the next request", async () => {
+    let fetches = 0;
+    vi.doMock("./messages_fr", async (importOriginal) => {
+      fetches += 1;
+      if (fetches === 1) throw new Error("offline");
+      return importOriginal();
+    });
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const { initializeMessages, lookupMessage, setActiveLocaleName } = await freshLookup();
+    setActiveLocaleName("fr");
+
+    expect(await initializeMessages("fr")).toBe(false);
+    expect(lookupMessage("user_registered", "default")).toBe("default");
+
+    // The module loader forgets the failed fetch, as a browser does when the network is back.
+    vi.resetModules();
+    expect(await initializeMessages("fr")).toBe(true);
+    expect(lookupMessage("user_registered", "default")).not.toBe("default");
+    expect(fetches).toBe(2);
+  });
+});
