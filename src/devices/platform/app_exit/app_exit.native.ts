@@ -1,10 +1,14 @@
-import { App } from "@capacitor/app";
 import type { AppExitPort } from "./app_exit_port";
+
+// Fetched on first use, so that the web build does not carry the plugin. Keep the module, not the
+// plugin, in promises: a plugin object answers every property, `then` too.
+const appPlugin = () => import("@capacitor/app");
 
 export class NativeAppExit implements AppExitPort {
   readonly exited = false;
 
   async exitApp(): Promise<void> {
+    const { App } = await appPlugin();
     await App.exitApp();
   }
 
@@ -14,7 +18,7 @@ export class NativeAppExit implements AppExitPort {
 
   onBackButton(listener: () => void): () => void {
     // Once a listener is registered the shell no longer navigates the web view back by itself.
-    const handle = App.addListener("backButton", () => listener());
+    const handle = appPlugin().then(({ App }) => App.addListener("backButton", () => listener()));
     return () => {
       void handle.then((registered) => registered.remove());
     };

@@ -1,4 +1,3 @@
-import { Camera } from "@capacitor/camera";
 import { type PermissionState, registerPlugin } from "@capacitor/core";
 import type { PermissionStatus, PermissionsPort, PlatformPermission } from "./permissions_port";
 
@@ -9,6 +8,10 @@ interface NotificationPermissionPlugin {
 
 /** The shell's notification-permission plugin (Android 13 POST_NOTIFICATIONS). */
 const notificationPermission = registerPlugin<NotificationPermissionPlugin>("NotificationPermission");
+
+// Fetched on first use, so that the web build does not carry the plugin. Keep the module, not the
+// plugin, in promises: a plugin object answers every property, `then` too.
+const cameraPlugin = () => import("@capacitor/camera");
 
 /** Capacitor's states: "prompt…" can still be asked, "denied" cannot be asked again. */
 function toStatus(state: PermissionState | "limited"): PermissionStatus {
@@ -29,6 +32,7 @@ export class NativePermissions implements PermissionsPort {
   async status(permission: PlatformPermission): Promise<PermissionStatus> {
     if (permission === "notification")
       return toStatus((await notificationPermission.checkPermissions()).display);
+    const { Camera } = await cameraPlugin();
     const states = await Camera.checkPermissions();
     return toStatus(permission === "camera" ? states.camera : states.photos);
   }
@@ -36,6 +40,7 @@ export class NativePermissions implements PermissionsPort {
   async request(permission: PlatformPermission): Promise<PermissionStatus> {
     if (permission === "notification")
       return toStatus((await notificationPermission.requestPermissions()).display);
+    const { Camera } = await cameraPlugin();
     const states = await Camera.requestPermissions({
       permissions: [permission === "camera" ? "camera" : "photos"],
     });

@@ -1,8 +1,11 @@
-import { AppLauncher } from "@capacitor/app-launcher";
 import { logger } from "../../../core/logging/logger";
 import { launchableUrl, type UrlLauncher } from "./url_launcher_port";
 
 const log = logger("UrlLauncher");
+
+// Fetched on first use, so that the web build does not carry the plugin. Keep the module, not the
+// plugin, in promises: a plugin object answers every property, `then` too.
+const appLauncherPlugin = () => import("@capacitor/app-launcher");
 
 /** The Android side: the system opens the link in the app that handles it. */
 export class NativeUrlLauncher implements UrlLauncher {
@@ -12,6 +15,7 @@ export class NativeUrlLauncher implements UrlLauncher {
       log.debug("ignored a link whose scheme is not allowed");
       return false;
     }
+    const { AppLauncher } = await appLauncherPlugin();
     try {
       const { completed } = await AppLauncher.openUrl({ url: allowed.href });
       return completed;
