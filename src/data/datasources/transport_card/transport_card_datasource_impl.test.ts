@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NotLoggedInException } from "../../../core/errors/exceptions";
 import {
   type Failure,
@@ -11,7 +11,6 @@ import {
   UnknownFailure,
 } from "../../../core/errors/failures";
 import { JsonObject } from "../../../core/json/json_reader";
-import type { LocalStorage } from "../../../devices/database/local_storage";
 import {
   SIMULATED_RECHARGE_ANSWER,
   SimulatedCardModule,
@@ -25,11 +24,10 @@ import { DeleteUserTransportCards } from "../../../domain/usecases/transport_car
 import { GetUserTransportCards } from "../../../domain/usecases/transport_card/get_user_transport_cards";
 import { ReadCardDataUseCase } from "../../../domain/usecases/transport_card/read_card_data_use_case";
 import { RecordDataNFCCardUsecase } from "../../../domain/usecases/transport_card/record_data_nfc_card_usecase";
-import { type Answer, json, LocalHttpServer } from "../../../test/local_http_server";
-import { AuthenticationDouble, freshLocalStorage } from "../../../test/start_road_doubles";
+import { setUpLocalApi } from "../../../test/local_api";
+import { type Answer, json } from "../../../test/local_http_server";
+import { AuthenticationDouble } from "../../../test/start_road_doubles";
 import { ticketElement } from "../../../test/start_road_fixtures";
-import { _ApiService } from "../../api/api_service_impl";
-import { HttpClient } from "../../api/http_client";
 import { TicketModel } from "../../models/tickets/ticket_model";
 import { TransportCardNFCModel } from "../../models/transport_card/transport_card_nfc_model";
 import { CityProvider } from "../../providers/city_provider/city_provider";
@@ -51,36 +49,25 @@ class RecordingAuthentication extends AuthenticationDouble {
 
 const CONFIGURATION = { configuration: { deviceCode: 12 }, blackList: "1;2" };
 
-let server: LocalHttpServer;
+const local = setUpLocalApi({ authentication: () => new RecordingAuthentication() });
 let cardModule: SimulatedCardModule;
-let localStorage: LocalStorage;
-let authentication: RecordingAuthentication;
 let configurationProvider: { getQuorellConfiguration: Record<string, unknown> | undefined };
 let cityProvider: CityProvider;
 let dataSource: TransportCardDatasourceImpl;
 let repository: TransportCardRepositoryImpl;
 
-beforeAll(async () => {
-  server = await LocalHttpServer.start();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
-  server.requests.length = 0;
-  server.answer = () => json({});
+  local.answering(json({}));
   cardModule = new SimulatedCardModule();
-  localStorage = freshLocalStorage();
-  await localStorage.loginUserSession("refresh", "Bearer abc", 12);
-  authentication = new RecordingAuthentication();
-  authentication.secondToken = "k2";
+  local.authentication.secondToken = "k2";
   configurationProvider = { getQuorellConfiguration: CONFIGURATION };
   cityProvider = new CityProvider();
-  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 2000 }));
   dataSource = new TransportCardDatasourceImpl(
-    api,
-    localStorage,
+    local.api,
+    local.localStorage,
     configurationProvider,
-    authentication,
+    local.authentication,
     cityProvider,
     cardModule,
   );
@@ -123,11 +110,11 @@ describe("reading a card", () => {
   it("uploads the reading log of every title before it hands the card over", async () => {
     cardModule.presentCard(sampleCardAnswer());
     await readCard();
-    expect(authentication.asked).toEqual(["session"]);
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0]).toMatchObject({ method: "PUT", url: "/es/api/private/queryhistory" });
-    expect(server.requests[0]?.headers.authorization).toBe("Bearer abc");
-    expect(JSON.parse(server.requests[0]?.body ?? "")).toEqual({
+    expect(local.authentication.asked).toEqual(["session"]);
+    expect(local.server.requests).toHaveLength(1);
+    expect(local.server.requests[0]).toMatchObject({ method: "PUT", url: "/es/api/private/queryhistory" });
+    expect(local.server.requests[0]?.headers.authorization).toBe("Bearer abc");
+    expect(JSON.parse(local.server.requests[0]?.body ?? "")).toEqual({
       data: [
         {
           title_code: 12,
@@ -152,7 +139,7 @@ describe("reading a card", () => {
   });
 
   it("hands the card over even when the log upload fails", async () => {
-    server.answer = () => json({}, 500);
+    local.server.answer = () => json({}, 500);
     cardModule.presentCard(sampleCardAnswer());
     expect((await readCard()).isOk()).toBe(true);
   });
@@ -205,7 +192,7 @@ describe("reading a card", () => {
     expect(result.constructor).toBe(failure.constructor);
     expect(result).toEqual(failure);
     expect(methods()).toEqual(calls);
-    expect(server.requests).toHaveLength(0);
+    expect(local.server.requests).toHaveLength(0);
   });
 
   it("tries the configuration again after a failed configure", async () => {
@@ -361,7 +348,7 @@ describe("one card operation at a time", () => {
 
 describe("card calls of the server", () => {
   const answering = (answer: Answer) => {
-    server.answer = () => answer;
+    local.server.answer = () => answer;
   };
   const card = (changes: Record<string, unknown> = {}) => ({
     id: 57,
@@ -369,7 +356,7 @@ describe("card calls of the server", () => {
     type: "NFC",
     ...changes,
   });
-  const bodyOf = (index = 0) => JSON.parse(server.requests[index]?.body ?? "null");
+  const bodyOf = (index = 0) => JSON.parse(local.server.requests[index]?.body ?? "null");
 
   it.each<[string, () => ReturnType<AddPXNCardDataUseCase["call"]>, Record<string, unknown>]>([
     [
@@ -391,18 +378,21 @@ describe("card calls of the server", () => {
     answering(json({ success: true, code: 200, data: card() }, 200, { authorizationuser: "k3" }));
     const response = (await register())._unsafeUnwrap();
     expect([response.code, response.data?.id]).toEqual([200, "57"]);
-    expect(authentication.asked).toEqual(["session", "second"]);
-    expect(server.requests[0]).toMatchObject({ method: "POST", url: "/es/api/private/user-transport-cards" });
-    expect(server.requests[0]?.headers).toMatchObject({
+    expect(local.authentication.asked).toEqual(["session", "second"]);
+    expect(local.server.requests[0]).toMatchObject({
+      method: "POST",
+      url: "/es/api/private/user-transport-cards",
+    });
+    expect(local.server.requests[0]?.headers).toMatchObject({
       authorization: "Bearer abc",
       authorizationuser: "k2",
     });
     expect(bodyOf()).toEqual(body);
-    expect(await localStorage.getKwrpUserToken()).toBe("k3");
+    expect(await local.localStorage.getKwrpUserToken()).toBe("k3");
   });
 
   it("lists the cards with the second token only, reading defaults of absent fields", async () => {
-    await localStorage.setKwrpUserToken("old");
+    await local.localStorage.setKwrpUserToken("old");
     answering(
       json({
         success: true,
@@ -415,24 +405,24 @@ describe("card calls of the server", () => {
       ["57", 4, false, undefined, undefined],
       ["58", 7, true, undefined, "12"],
     ]);
-    expect(authentication.asked).toEqual(["second"]);
-    expect(server.requests[0]).toMatchObject({
+    expect(local.authentication.asked).toEqual(["second"]);
+    expect(local.server.requests[0]).toMatchObject({
       method: "GET",
       url: "/es/api/private/user-transport-cards?city-id=4",
     });
-    expect(server.requests[0]?.headers).toMatchObject({
+    expect(local.server.requests[0]?.headers).toMatchObject({
       authorization: "Bearer abc",
       authorizationuser: "k2",
     });
-    expect(await localStorage.getKwrpUserToken()).toBe("old");
+    expect(await local.localStorage.getKwrpUserToken()).toBe("old");
   });
 
   it("deletes a card with the account password", async () => {
     answering(json({ success: true, code: 403, error: "no" }));
     const response = (await new DeleteUserTransportCards(repository).call("57", "secret pw"))._unsafeUnwrap();
     expect([response.code, response.error]).toEqual([403, "no"]);
-    expect(authentication.asked).toEqual(["session", "second"]);
-    expect(server.requests[0]).toMatchObject({
+    expect(local.authentication.asked).toEqual(["session", "second"]);
+    expect(local.server.requests[0]).toMatchObject({
       method: "DELETE",
       url: "/es/api/private/user-transport-cards/57/delete",
     });
@@ -457,10 +447,10 @@ describe("card calls of the server", () => {
   });
 
   it("fails without request when the session refresh finds no session", async () => {
-    authentication.refreshError = new NotLoggedInException();
+    local.authentication.refreshError = new NotLoggedInException();
     const result = (await new AddPXNCardDataUseCase(repository).call("1"))._unsafeUnwrapErr();
     expect(result).toEqual(new UnknownFailure("NotLoggedInException: Not logged in"));
-    expect(server.requests).toHaveLength(0);
+    expect(local.server.requests).toHaveLength(0);
   });
 
   describe("the reading log", () => {
@@ -521,7 +511,7 @@ describe("card calls of the server", () => {
     ])("is not sent for %s", async (_, changes) => {
       const result = (await repository.sendTransportCardLog(cardWith(changes)))._unsafeUnwrapErr();
       expect((result as UnknownFailure).message).toMatch(/CardLogNotWritableError/);
-      expect(server.requests).toHaveLength(0);
+      expect(local.server.requests).toHaveLength(0);
     });
 
     it.each([

@@ -1,35 +1,25 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ServerFailure, UnknownFailure } from "../../../core/errors/failures";
-import type { LocalStorage } from "../../../devices/database/local_storage";
-import { type Answer, json, LocalHttpServer } from "../../../test/local_http_server";
-import { freshLocalStorage } from "../../../test/start_road_doubles";
+import { setUpLocalApi } from "../../../test/local_api";
+import { type Answer, json } from "../../../test/local_http_server";
 import { masterDataAnswer } from "../../../test/start_road_fixtures";
-import { _ApiService } from "../../api/api_service_impl";
-import { HttpClient } from "../../api/http_client";
 import { MasterDataDataSourceImpl } from "../../datasources/master_data/master_data_data_source_impl";
 import { MasterDataProvider } from "../../providers/master_data_provider/master_data_provider";
 import { MasterDataRepositoryImpl } from "./master_data_repository_impl";
 
-let server: LocalHttpServer;
-let localStorage: LocalStorage;
+const local = setUpLocalApi({ loggedIn: false });
 let provider: MasterDataProvider;
 let repository: MasterDataRepositoryImpl;
 
-beforeAll(async () => {
-  server = await LocalHttpServer.start();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  localStorage = freshLocalStorage();
   provider = new MasterDataProvider();
-  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 2000 }));
-  repository = new MasterDataRepositoryImpl(new MasterDataDataSourceImpl(api), localStorage, provider);
+  repository = new MasterDataRepositoryImpl(
+    new MasterDataDataSourceImpl(local.api),
+    local.localStorage,
+    provider,
+  );
 });
-
-const answering = (answer: Answer) => {
-  server.answer = () => answer;
-};
 
 describe("MasterDataRepositoryImpl.getMasterData", () => {
   it.each<[Record<string, unknown>, number]>([
@@ -38,19 +28,19 @@ describe("MasterDataRepositoryImpl.getMasterData", () => {
     [{ arrival_alerts_amount_allowed: null, arrivalAlertsAmountAllowed: 7 }, 7],
     [{}, -1],
   ])("stores the version, the splash and the alert limit of %j", async (data, storedLimit) => {
-    answering(json(masterDataAnswer(data)));
+    local.answering(json(masterDataAnswer(data)));
     const result = await repository.getMasterData();
     expect(result.isOk()).toBe(true);
     expect(provider.masterData).toBe(result._unsafeUnwrap());
-    expect(await localStorage.getStringValue("version")).toBe("7");
-    expect(await localStorage.splash()).toBe("https://img/splash.png");
-    expect(await localStorage.arrivalAlertsAmountAllowed()).toBe(storedLimit);
+    expect(await local.localStorage.getStringValue("version")).toBe("7");
+    expect(await local.localStorage.splash()).toBe("https://img/splash.png");
+    expect(await local.localStorage.arrivalAlertsAmountAllowed()).toBe(storedLimit);
   });
 
   it('stores "" as the splash when the answer has none', async () => {
-    answering(json(masterDataAnswer({ splash: null })));
+    local.answering(json(masterDataAnswer({ splash: null })));
     await repository.getMasterData();
-    expect(await localStorage.getStringValue("splash")).toBe("");
+    expect(await local.localStorage.getStringValue("splash")).toBe("");
   });
 
   it.each<[string, Answer, ServerFailure | UnknownFailure, number | undefined]>([
@@ -69,13 +59,13 @@ describe("MasterDataRepositoryImpl.getMasterData", () => {
       undefined,
     ],
   ])("returns a failure for %s, storing and keeping nothing", async (_, answer, failure, status) => {
-    answering(answer);
+    local.answering(answer);
     const result = await repository.getMasterData();
     const returned = result._unsafeUnwrapErr();
     expect(returned.equals(failure)).toBe(true);
     if (returned instanceof ServerFailure) expect(returned.statusCode).toBe(status);
     expect(provider.masterData).toBeUndefined();
-    expect(await localStorage.getStringValue("version")).toBe("");
-    expect(await localStorage.arrivalAlertsAmountAllowed()).toBe(-1);
+    expect(await local.localStorage.getStringValue("version")).toBe("");
+    expect(await local.localStorage.arrivalAlertsAmountAllowed()).toBe(-1);
   });
 });

@@ -1,47 +1,40 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ServerFailure, UnknownFailure } from "../../../core/errors/failures";
 import type { DeviceInfoPort } from "../../../devices/platform/device_info/device_info_port";
 import { DeviceInfoService } from "../../../devices/services/device_info_service";
-import { type Answer, json, LocalHttpServer } from "../../../test/local_http_server";
-import { _ApiService } from "../../api/api_service_impl";
-import { HttpClient } from "../../api/http_client";
+import { setUpLocalApi } from "../../../test/local_api";
+import { type Answer, json } from "../../../test/local_http_server";
 import { LocalDataDataSourceImpl } from "../../datasources/local_data/local_data_data_source_impl";
 import { RemoteDataDataSourceImpl } from "../../datasources/remote_data/remote_data_data_source_impl";
 import { LocalDataRepositoryImpl } from "../local_data/local_data_repository_impl";
 import { RemoteDataRepositoryImple } from "./remote_data_repository_imple";
 
-let server: LocalHttpServer;
-let answer: Answer;
+const local = setUpLocalApi({ loggedIn: false });
 let installed: DeviceInfoPort;
 
-beforeAll(async () => {
-  server = await LocalHttpServer.start();
-  server.answer = () => answer;
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.requests.length = 0;
   installed = { appVersion: async () => "2.3.1", deviceId: async () => "device" };
 });
 
 function remote(): RemoteDataRepositoryImple {
-  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 2000 }));
-  return new RemoteDataRepositoryImple(new RemoteDataDataSourceImpl(api, new DeviceInfoService(installed)));
+  return new RemoteDataRepositoryImple(
+    new RemoteDataDataSourceImpl(local.api, new DeviceInfoService(installed)),
+  );
 }
 
 describe("the version check", () => {
   it("sends the installed version name as the last path segment", async () => {
-    answer = json({ update: false });
+    local.answering(json({ update: false }));
     await remote().getPublishedAppVersion();
-    expect(server.requests[0]?.url).toBe("/es/api/public/check-app-version/2.3.1");
+    expect(local.server.requests[0]?.url).toBe("/es/api/public/check-app-version/2.3.1");
   });
 
   it.each<[unknown, boolean, string | undefined]>([
     [{ update: false }, false, undefined],
     [{ update: true, message: "Actualiza" }, true, "Actualiza"],
   ])("takes the server's verdict %j as it comes", async (body, update, message) => {
-    answer = json(body);
+    local.answering(json(body));
     expect((await remote().getPublishedAppVersion())._unsafeUnwrap()).toMatchObject({ update, message });
   });
 
@@ -49,12 +42,12 @@ describe("the version check", () => {
     ["a 500 answer", json({}, 500), new ServerFailure()],
     ["an answer without update", json({ message: "x" }), new UnknownFailure()],
   ])("gives a failure for %s", async (_, failing, failure) => {
-    answer = failing;
+    local.answering(failing);
     expect((await remote().getPublishedAppVersion())._unsafeUnwrapErr().equals(failure)).toBe(true);
   });
 
   it("leaves the status of a check that got no answer empty", async () => {
-    answer = { silent: true };
+    local.answering({ silent: true });
     expect((await remote().getPublishedAppVersion())._unsafeUnwrapErr()).toMatchObject({
       statusCode: undefined,
     });

@@ -1,34 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ServerFailure, UnknownFailure } from "../../../core/errors/failures";
-import type { LocalStorage } from "../../../devices/database/local_storage";
 import { PurchaseState } from "../../../domain/entities/tickets/purchase_state";
-import { type Answer, json, LocalHttpServer } from "../../../test/local_http_server";
-import { AuthenticationDouble, freshLocalStorage } from "../../../test/start_road_doubles";
-import { _ApiService } from "../../api/api_service_impl";
-import { HttpClient } from "../../api/http_client";
+import { setUpLocalApi } from "../../../test/local_api";
+import { type Answer, json } from "../../../test/local_http_server";
 import { TicketDatasourceImpl } from "../../datasources/tickets/ticket_datasource_impl";
 import { TicketRepositoryImpl } from "./ticket_repository_impl";
 
-let server: LocalHttpServer;
-let answer: Answer;
-let localStorage: LocalStorage;
+const local = setUpLocalApi();
 let repository: TicketRepositoryImpl;
 
-beforeAll(async () => {
-  server = await LocalHttpServer.start();
-  server.answer = () => answer;
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  server.requests.length = 0;
-  localStorage = freshLocalStorage();
-  await localStorage.loginUserSession("refresh", "Bearer abc", 12);
-  await localStorage.setKwrpUserToken("old second");
-  const authentication = new AuthenticationDouble();
-  authentication.secondToken = "second";
-  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 2000 }));
-  repository = new TicketRepositoryImpl(new TicketDatasourceImpl(api, localStorage, authentication));
+  await local.localStorage.setKwrpUserToken("old second");
+  local.authentication.secondToken = "second";
+  repository = new TicketRepositoryImpl(
+    new TicketDatasourceImpl(local.api, local.localStorage, local.authentication),
+  );
 });
 
 const stateAnswer = (state: number, headers: Record<string, string> = {}) =>
@@ -36,22 +23,22 @@ const stateAnswer = (state: number, headers: Record<string, string> = {}) =>
 
 describe("TicketRepositoryImpl.getPaymentState", () => {
   it("asks with both tokens and keeps the second token the answer returns", async () => {
-    answer = stateAnswer(2, { authorizationuser: "renewed" });
+    local.answering(stateAnswer(2, { authorizationuser: "renewed" }));
     const state = (await repository.getPaymentState("ORD-1"))._unsafeUnwrap();
     expect(state.state).toBe(PurchaseState.PENDING);
     expect(state.isFinalAndSuccessful).toBe(false);
-    expect(server.requests[0]?.url).toBe("/es/api/private/payment/ORD-1");
-    expect(server.requests[0]?.headers).toMatchObject({
+    expect(local.server.requests[0]?.url).toBe("/es/api/private/payment/ORD-1");
+    expect(local.server.requests[0]?.headers).toMatchObject({
       authorization: "Bearer abc",
       authorizationuser: "second",
     });
-    expect(await localStorage.getKwrpUserToken()).toBe("renewed");
+    expect(await local.localStorage.getKwrpUserToken()).toBe("renewed");
   });
 
   it("keeps the stored second token when the answer carries none", async () => {
-    answer = stateAnswer(1);
+    local.answering(stateAnswer(1));
     await repository.getPaymentState("ORD-1");
-    expect(await localStorage.getKwrpUserToken()).toBe("old second");
+    expect(await local.localStorage.getKwrpUserToken()).toBe("old second");
   });
 
   it.each<[string, Answer, unknown]>([
@@ -62,8 +49,8 @@ describe("TicketRepositoryImpl.getPaymentState", () => {
       new ServerFailure(),
     ],
   ])("gives a failure for %s", async (_, failing, failure) => {
-    answer = failing;
+    local.answering(failing);
     expect((await repository.getPaymentState("ORD-1"))._unsafeUnwrapErr().equals(failure)).toBe(true);
-    expect(await localStorage.getKwrpUserToken()).toBe("old second");
+    expect(await local.localStorage.getKwrpUserToken()).toBe("old second");
   });
 });

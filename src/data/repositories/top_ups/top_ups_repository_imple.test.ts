@@ -1,48 +1,32 @@
 // @vitest-environment node
 import type { Result } from "neverthrow";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { NotLoggedInException } from "../../../core/errors/exceptions";
 import { type Failure, ServerFailure, UnknownFailure } from "../../../core/errors/failures";
 import { JsonObject } from "../../../core/json/json_reader";
 import { DateTime } from "../../../core/time/date_time";
-import type { LocalStorage } from "../../../devices/database/local_storage";
 import { sampleRechargeOption } from "../../../devices/platform/card_module/sample_card_answer";
 import { GetChargeHistoryUsecase } from "../../../domain/usecases/top_ups/get_charge_history_usecase";
 import { PurchasteTopUpUsecase } from "../../../domain/usecases/top_ups/purchaste_top_up_usecase";
 import { TopUpsUsecase } from "../../../domain/usecases/top_ups/top_ups_usecase";
 import { UpdateChargeHistoryUsecase } from "../../../domain/usecases/top_ups/update_charge_history_usecase";
-import { type Answer, json, LocalHttpServer } from "../../../test/local_http_server";
-import { AuthenticationDouble, freshLocalStorage } from "../../../test/start_road_doubles";
-import { _ApiService } from "../../api/api_service_impl";
-import { HttpClient } from "../../api/http_client";
+import { setUpLocalApi } from "../../../test/local_api";
+import { type Answer, json } from "../../../test/local_http_server";
 import { TopUpsDatasourceImpl } from "../../datasources/top_ups/top_ups_datasource_impl";
 import { RechargeModelResponse } from "../../models/top_ups/recharge_model_response";
 import { UpdateChargeHistoryRequest } from "../../models/top_ups/update_charge_history_request";
 import { TransportCardNFCRechargeOptionModel } from "../../models/transport_card/transport_card_nfc_recharge_option_model";
 import { TopUpsRepositoryImple } from "./top_ups_repository_imple";
 
-let server: LocalHttpServer;
-let localStorage: LocalStorage;
-let authentication: AuthenticationDouble;
+const local = setUpLocalApi();
 let repository: TopUpsRepositoryImple;
 
-beforeAll(async () => {
-  server = await LocalHttpServer.start();
+beforeEach(() => {
+  local.answering(json([]));
+  repository = new TopUpsRepositoryImple(
+    new TopUpsDatasourceImpl(local.api, local.localStorage, local.authentication),
+  );
 });
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.requests.length = 0;
-  server.answer = () => json([]);
-  localStorage = freshLocalStorage();
-  await localStorage.loginUserSession("refresh", "Bearer abc", 12);
-  authentication = new AuthenticationDouble();
-  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 2000 }));
-  repository = new TopUpsRepositoryImple(new TopUpsDatasourceImpl(api, localStorage, authentication));
-});
-
-const answering = (answer: Answer) => {
-  server.answer = () => answer;
-};
 
 const topUp = (changes: Record<string, unknown> = {}) => ({
   id: 3,
@@ -168,17 +152,17 @@ const calls: [string, () => Promise<Result<unknown, Failure>>, string, string, u
 describe("requests", () => {
   it.each(calls)("%s", async (_, call, method, url, body, refreshes) => {
     await call();
-    const request = server.requests[0];
+    const request = local.server.requests[0];
     expect([request?.method, request?.url]).toEqual([method, url]);
     expect(request?.headers.authorization).toBe("Bearer abc");
     expect(request?.body === "" ? "" : JSON.parse(request?.body ?? "")).toEqual(body);
-    expect(authentication.refreshCalls).toBe(refreshes);
+    expect(local.authentication.refreshCalls).toBe(refreshes);
   });
 });
 
 describe("answers", () => {
   it("reads top-ups, a whole price as a real, and writes them back key for key", async () => {
-    answering(json({ data: [topUp()] }));
+    local.answering(json({ data: [topUp()] }));
     const [recharge] = (await new TopUpsUsecase(repository).call("4", [12]))._unsafeUnwrap();
     expect([recharge?.price, recharge?.travelLevel[0]?.price, recharge?.purseLevel[0]?.priceM]).toEqual([
       10, 10, 550,
@@ -191,7 +175,7 @@ describe("answers", () => {
   });
 
   it("reads charge-history records in the server's order", async () => {
-    answering(
+    local.answering(
       json([
         chargeRecord(),
         chargeRecord({ id: 58, record_date: null }),
@@ -216,7 +200,7 @@ describe("answers", () => {
       "ORD-9",
     ],
   ])("a top-up purchase answer with %s", async (_, answer, orderId) => {
-    answering(json(answer));
+    local.answering(json(answer));
     const validation = (
       await new PurchasteTopUpUsecase(repository).call({
         userCardId: 9,
@@ -296,16 +280,16 @@ describe("failures", () => {
       undefined,
     ],
   ])("%s", async (_, answer, call, failure, status) => {
-    answering(answer);
+    local.answering(answer);
     const result = await failureOf(call);
     expect(result).toBeInstanceOf(failure.constructor);
     if (result instanceof ServerFailure) expect(result.statusCode).toBe(status);
   });
 
   it("gives an UnknownFailure with the error's text when the session refresh fails", async () => {
-    authentication.refreshError = new NotLoggedInException();
+    local.authentication.refreshError = new NotLoggedInException();
     const failure = await failureOf(() => new TopUpsUsecase(repository).call("4", []));
     expect(failure).toEqual(new UnknownFailure("NotLoggedInException: Not logged in"));
-    expect(server.requests).toHaveLength(0);
+    expect(local.server.requests).toHaveLength(0);
   });
 });
