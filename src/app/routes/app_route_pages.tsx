@@ -11,6 +11,13 @@ import type { RoutePageTable } from "./router_view";
  * The page of every route, built from the navigation's extra. Screens that are not built yet stand as
  * placeholders that already receive the arguments their page will take; replace an entry by its real
  * page when the page lands.
+ *
+ * Only the first screen (splash and home) is in the entry bundle. Every other real page is its own
+ * chunk, fetched when it is first opened: declare it once with `lazyPage` and build it here as before,
+ *   const LinesPage = lazyPage(async () => (await import("../pages/lines/lines_page")).LinesPage);
+ *   busLines: () => <LinesPage />,
+ * The builder still reads the extra before the page's code arrives, so a wrong extra fails as before.
+ * The placeholders share one small component, which stays in the entry.
  */
 
 function placeholder(
