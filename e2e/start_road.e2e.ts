@@ -54,6 +54,9 @@ describe("the start road in Chromium", () => {
     await session.close();
     await closeBrowser();
   });
+  /** The home page's loading overlay, which takes every touch while it shows. */
+  const homeOverlay = () => routeSection(page, "home").getByRole("progressbar");
+
   beforeEach(async () => {
     await session.control("reset", {});
     await clearAppStore(session);
@@ -132,6 +135,7 @@ describe("the start road in Chromium", () => {
     const dialog = dialogNamed(page, "Nueva version disponible");
     await dialog.waitFor();
     expect(await dialog.innerText()).toContain(shown);
+    await page.screenshot({ path: "/tmp/start-road-update.png", animations: "disabled" });
 
     await page.goBack();
     await page.getByTestId("modal-barrier").click({ position: { x: 8, y: 8 } });
@@ -145,6 +149,28 @@ describe("the start road in Chromium", () => {
     expect(await routeSection(page, "home").count()).toBe(0);
     expect(await page.getByRole("dialog").count()).toBe(0);
     expect(await page.getByTestId("app-closed").count()).toBe(0);
+  });
+
+  it("with a stored session whose pending orders cannot be read, offers a retry that lists them", async () => {
+    const { email, password, id } = FIXTURE_ACCOUNTS.pending;
+    await storeLoggedInSession(session, await loginOnSandbox(email, password));
+    const historyPath = `/es/api/private/user/${id}/orderhistory`;
+    await session.control("faults", { method: "GET", path: historyPath, status: 500, times: 1 });
+
+    await session.open();
+    await waitForShownRoute(page, "home");
+    const failed = dialogNamed(page, "¡Atención!");
+    await failed.waitFor();
+    expect(await failed.innerText()).toContain(
+      "No ha sido posible confirmar si hay compras pendientes de validar, por favor intentalo de nuevo.",
+    );
+
+    await failed.getByRole("button", { name: "Reintentar" }).click();
+    await waitForRequests(session, (log) => requestsTo(log, "GET", historyPath).length === 2);
+    await failed.waitFor();
+    expect(await failed.innerText()).toContain("Billete: ");
+    expect(await failed.innerText()).not.toContain("No ha sido posible confirmar");
+    await homeOverlay().waitFor({ state: "detached", timeout: 5000 });
   });
 
   it("with a stored session, lists the pending order and confirms it once the payment has settled", async () => {
@@ -162,6 +188,7 @@ describe("the start road in Chromium", () => {
     const pending = dialogNamed(page, "¡Atención!");
     await pending.waitFor();
     expect(await pending.innerText()).toContain(line);
+    await page.screenshot({ path: "/tmp/start-road-pending-orders.png", animations: "disabled" });
     expect(
       requestsTo(await session.requests(), "GET", `/es/api/private/user/${id}/orderhistory`),
     ).toHaveLength(1);
@@ -185,6 +212,9 @@ describe("the start road in Chromium", () => {
       "Todos los pagos pendientes han sido confirmados correctamente.",
     );
     expect(await pending.count()).toBe(0);
+    await confirmed.getByRole("button", { name: "Aceptar" }).click();
+    await confirmed.waitFor({ state: "detached" });
+    await homeOverlay().waitFor({ state: "detached", timeout: 5000 });
     expect(await crashRecords(page)).toEqual([]);
   });
 });
