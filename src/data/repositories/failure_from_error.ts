@@ -1,3 +1,4 @@
+import { err, ok, type Result } from "neverthrow";
 import { errorText, NotLoggedInException, ServerException } from "../../core/errors/exceptions";
 import { type Failure, NotLoggedInFailure, UnknownFailure } from "../../core/errors/failures";
 import type { Logger } from "../../core/logging/logger";
@@ -18,4 +19,16 @@ export function failureFromError(error: unknown, options: FailureOptions = {}): 
   if (options.notLoggedIn && error instanceof NotLoggedInException) return new NotLoggedInFailure();
   options.log?.error(errorText(error), error, error instanceof Error ? error.stack : undefined);
   return new UnknownFailure(errorText(error));
+}
+
+/** The value of a data source's operation, or the failure of its error as `failureFromError` gives it. */
+export async function attempt<T>(
+  operation: () => Promise<T>,
+  options?: FailureOptions,
+): Promise<Result<T, Failure>> {
+  try {
+    return ok(await operation());
+  } catch (error) {
+    return err(failureFromError(error, options));
+  }
 }

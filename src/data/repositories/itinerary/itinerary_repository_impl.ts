@@ -1,10 +1,10 @@
-import { err, ok, type Result } from "neverthrow";
+import { ok, type Result } from "neverthrow";
 import type { Failure } from "../../../core/errors/failures";
 import { logger } from "../../../core/logging/logger";
 import type { Itinerary } from "../../../domain/entities/city/itinerary";
 import type { ItineraryRepository } from "../../../domain/repositories/itinerary/itinerary_repository";
 import type { ItineraryDataSource } from "../../datasources/itinerary/itinerary_data_source";
-import { failureFromError } from "../failure_from_error";
+import { attempt } from "../failure_from_error";
 
 const log = logger("ItineraryRepositoryImpl");
 
@@ -15,12 +15,8 @@ export class ItineraryRepositoryImpl implements ItineraryRepository {
     return ok(await this.dataSource.getItinerary(itineraryId));
   }
 
-  async downloadFile(url: string): Promise<Result<string, Failure>> {
-    try {
-      return ok(await this.dataSource.downloadFile(url));
-    } catch (error) {
-      // Also a device without a place to save the file: the callers show an error, they do not crash.
-      return err(failureFromError(error, { log }));
-    }
+  downloadFile(url: string): Promise<Result<string, Failure>> {
+    // Also a device without a place to save the file: the callers show an error, they do not crash.
+    return attempt(() => this.dataSource.downloadFile(url), { log });
   }
 }

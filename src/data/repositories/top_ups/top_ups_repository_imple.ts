@@ -1,4 +1,4 @@
-import { err, ok, type Result } from "neverthrow";
+import type { Result } from "neverthrow";
 import type { Failure } from "../../../core/errors/failures";
 import { PurchaseState } from "../../../domain/entities/tickets/purchase_state";
 import type { Recharge } from "../../../domain/entities/top_ups/recharge";
@@ -9,15 +9,7 @@ import { ChargeHistoryRequest } from "../../models/top_ups/charge_history_reques
 import type { TopupPurchaseValidationModel } from "../../models/top_ups/topup_purchase_validation_model";
 import { TransportCardPurchaseRequest } from "../../models/top_ups/transport_card_purchase_request";
 import type { UpdateChargeHistoryRequest } from "../../models/top_ups/update_charge_history_request";
-import { failureFromError } from "../failure_from_error";
-
-async function attempt<T>(operation: () => Promise<T>): Promise<Result<T, Failure>> {
-  try {
-    return ok(await operation());
-  } catch (error) {
-    return err(failureFromError(error));
-  }
-}
+import { attempt } from "../failure_from_error";
 
 export class TopUpsRepositoryImple implements TopUpsRepository {
   constructor(private readonly dataSource: TopUpsDatasource) {}

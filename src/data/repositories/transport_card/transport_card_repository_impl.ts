@@ -15,20 +15,9 @@ import type {
   NewUserTransportCardModelResponse,
   UserTransportCardsModelResponse,
 } from "../../models/transport_card/transport_card_responses";
-import { type FailureOptions, failureFromError } from "../failure_from_error";
+import { attempt, failureFromError } from "../failure_from_error";
 
 const log = logger("TransportCardRepositoryImpl");
-
-async function attempt<T>(
-  operation: () => Promise<T>,
-  options?: FailureOptions,
-): Promise<Result<T, Failure>> {
-  try {
-    return ok(await operation());
-  } catch (error) {
-    return err(failureFromError(error, options));
-  }
-}
 
 /** The failure of a card module error, by its code. */
 function cardModuleFailure(error: CardModuleError): Failure {
