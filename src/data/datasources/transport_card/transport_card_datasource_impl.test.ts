@@ -347,9 +347,6 @@ describe("one card operation at a time", () => {
 });
 
 describe("card calls of the server", () => {
-  const answering = (answer: Answer) => {
-    local.server.answer = () => answer;
-  };
   const card = (changes: Record<string, unknown> = {}) => ({
     id: 57,
     numCard: "0012345678",
@@ -375,7 +372,7 @@ describe("card calls of the server", () => {
       { numCard: "0012345678", numChip: "04A2", description: "", type: "NFC", cityId: 4, title: null },
     ],
   ])("registers %s after both refreshes, keeping the new second token", async (_, register, body) => {
-    answering(json({ success: true, code: 200, data: card() }, 200, { authorizationuser: "k3" }));
+    local.answering(json({ success: true, code: 200, data: card() }, 200, { authorizationuser: "k3" }));
     const response = (await register())._unsafeUnwrap();
     expect([response.code, response.data?.id]).toEqual([200, "57"]);
     expect(local.authentication.asked).toEqual(["session", "second"]);
@@ -393,7 +390,7 @@ describe("card calls of the server", () => {
 
   it("lists the cards with the second token only, reading defaults of absent fields", async () => {
     await local.localStorage.setKwrpUserToken("old");
-    answering(
+    local.answering(
       json({
         success: true,
         code: 200,
@@ -418,7 +415,7 @@ describe("card calls of the server", () => {
   });
 
   it("deletes a card with the account password", async () => {
-    answering(json({ success: true, code: 403, error: "no" }));
+    local.answering(json({ success: true, code: 403, error: "no" }));
     const response = (await new DeleteUserTransportCards(repository).call("57", "secret pw"))._unsafeUnwrap();
     expect([response.code, response.error]).toEqual([403, "no"]);
     expect(local.authentication.asked).toEqual(["session", "second"]);
@@ -440,7 +437,7 @@ describe("card calls of the server", () => {
       undefined,
     ],
   ])("the listing with %s fails", async (_, answer, failure, status) => {
-    answering(answer);
+    local.answering(answer);
     const result = (await new GetUserTransportCards(repository).call())._unsafeUnwrapErr();
     expect(result.constructor).toBe(failure.constructor);
     if (result instanceof ServerFailure) expect(result.statusCode).toBe(status);
@@ -518,7 +515,7 @@ describe("card calls of the server", () => {
       [200, true],
       [201, false],
     ])("answered %i gives %o", async (status, sent) => {
-      answering(json({}, status));
+      local.answering(json({}, status));
       expect((await repository.sendTransportCardLog(sampleCard()))._unsafeUnwrap()).toBe(sent);
     });
   });
