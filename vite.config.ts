@@ -1,13 +1,15 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
-// The four build-time values the app reads by key; Vite exposes only variables with these prefixes.
+// The build-time values the app reads by key; Vite exposes only variables with these prefixes.
+// "RUVEL_DEMO_PANEL" ("true") adds the demo panel to a web build; `npm start` sets it.
 export const environmentPrefixes = [
   "ENV",
   "RUVEL_CLOUD_",
   "RUVEL_API_SERVICE_BASE_URL",
   "RUVEL_KMV_BASE_URL",
   "ONE_SIGNAL_ID",
+  "RUVEL_DEMO_PANEL",
 ];
 
 export default defineConfig({
@@ -15,5 +17,6 @@ export default defineConfig({
   envPrefix: environmentPrefixes,
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
-  build: { target: "es2022", sourcemap: true },
+  // The browsers and web views the app runs in preload modules themselves: no polyfill in the entry.
+  build: { target: "es2022", sourcemap: true, modulePreload: { polyfill: false } },
 });

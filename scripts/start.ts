@@ -14,6 +14,8 @@ async function main(): Promise<void> {
   // Values already in the environment win over .env for Vite.
   process.env.RUVEL_API_SERVICE_BASE_URL = sandbox.url;
   process.env.RUVEL_KMV_BASE_URL = new URL(sandbox.url).host;
+  // The demo panel: present cards, fail card operations, switch NFC, tap notifications.
+  process.env.RUVEL_DEMO_PANEL = "true";
 
   const vite = await createServer({ server: { host: "127.0.0.1" } });
   await vite.listen();

@@ -4,6 +4,7 @@ import "@fontsource/roboto/700.css";
 import "./app/resources/theme.css";
 import { type CSSProperties, useEffect, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
+import { DemoPanelSlot } from "./app/demo/demo_panel_slot";
 import { AppThemes, themeCssVariables } from "./app/resources/app_themes";
 import { clampTextScale } from "./app/resources/design_scale";
 import { RootProviders } from "./app/root_providers";
@@ -148,6 +149,7 @@ export function RuvelCorvenaApp() {
           <AppRouterView router={router} pages={appRoutePages} />
         </RootProviders>
       ) : null}
+      <DemoPanelSlot />
     </div>
   );
 }
