@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RuvelCorvenaApp } from "./app";
 import { sl } from "./core/injection/container";
@@ -36,7 +36,8 @@ describe("RuvelCorvenaApp", () => {
 
   async function start() {
     render(<RuvelCorvenaApp />);
-    await act(async () => {});
+    // The pages are drawn once the texts are installed, after their catalog was fetched.
+    await waitFor(() => expect(document.querySelector("section[data-route]")).not.toBeNull());
   }
 
   it("opens the splash route in portrait, under a transparent status bar with dark icons", async () => {
