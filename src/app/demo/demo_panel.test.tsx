@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import type { FastifyInstance } from "fastify";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { injectFetch } from "../../../sandbox/inject";
 import { buildSandbox } from "../../../sandbox/server";
 import { SimulatedCardModule } from "../../devices/platform/card_module/card_module.web";
 import type { CardModuleEvent } from "../../devices/platform/card_module/card_module_port";
@@ -22,7 +21,11 @@ describe("DemoPanel", () => {
   beforeAll(async () => {
     sandbox = buildSandbox({ mode: "demo" });
     vi.spyOn(console, "log").mockImplementation(() => {});
-    samples = await fetchDemoSamples(SANDBOX, injectFetch(sandbox, SANDBOX));
+    // The sandbox answers in process.
+    samples = await fetchDemoSamples(SANDBOX, async (url) => {
+      const answer = await sandbox.inject({ method: "GET", url: new URL(url).pathname });
+      return new Response(answer.body, { status: answer.statusCode });
+    });
   });
   afterAll(() => sandbox.close());
   afterEach(cleanup);

@@ -92,8 +92,8 @@ describe("native ports over plugins fetched on first use", () => {
       sent: ['ScreenOrientation.lock {"orientation":"portrait-primary"}'],
     },
     {
-      port: "photo permission",
-      run: () => new NativePermissions().status("photos"),
+      port: "media library permission",
+      run: () => new NativePermissions().status("mediaLibrary"),
       answer: "permanentlyDenied",
       sent: ["Camera.checkPermissions"],
     },
