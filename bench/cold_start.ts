@@ -1,9 +1,10 @@
+import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
 import { type BenchResult, median } from "./report";
 import { CPU_SLOWDOWN, withThrottledPage } from "./throttled_page";
 
 /** Runs of each page; the first of each is a warm-up of the browser and is not counted. */
-const RUNS = 7;
+const RUNS = 11;
 const PAGE_TIMEOUT_MS = 60_000;
 
 /**
@@ -27,7 +28,18 @@ const WATCH_FOR_HOME_MENU = `(() => {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
 
-async function homeMenuTime(page: Page, url: string): Promise<number> {
+interface HomeMenuRun {
+  readonly ms: number;
+  /** Gzip bytes of the JavaScript files the page had received when the menu was seen. */
+  readonly javascriptGzipBytes: number;
+}
+
+async function homeMenuTime(page: Page, url: string): Promise<HomeMenuRun> {
+  const scripts: Promise<number>[] = [];
+  page.on("response", (response) => {
+    if (new URL(response.url()).pathname.endsWith(".js"))
+      scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length));
+  });
   await page.addInitScript(WATCH_FOR_HOME_MENU);
   await page.goto(url);
   const handle = await page.waitForFunction(
@@ -35,7 +47,9 @@ async function homeMenuTime(page: Page, url: string): Promise<number> {
     undefined,
     { timeout: PAGE_TIMEOUT_MS, polling: 50 },
   );
-  return (await handle.jsonValue()) as number;
+  const ms = (await handle.jsonValue()) as number;
+  const sizes = await Promise.all(scripts.slice());
+  return { ms, javascriptGzipBytes: sizes.reduce((sum, size) => sum + size, 0) };
 }
 
 async function firstPaintTime(page: Page, url: string): Promise<number> {
@@ -62,12 +76,14 @@ export interface ColdStartTargets {
 export async function measureColdStart(browser: Browser, targets: ColdStartTargets): Promise<BenchResult> {
   const app: number[] = [];
   const blank: number[] = [];
+  let javascriptGzipBytes = 0;
   for (let run = 0; run < RUNS; run++) {
     const blankTime = await withThrottledPage(browser, (page) => firstPaintTime(page, targets.blankPageUrl));
-    const appTime = await withThrottledPage(browser, (page) => homeMenuTime(page, targets.appUrl));
+    const appRun = await withThrottledPage(browser, (page) => homeMenuTime(page, targets.appUrl));
     if (run === 0) continue;
     blank.push(blankTime);
-    app.push(appTime);
+    app.push(appRun.ms);
+    javascriptGzipBytes = Math.max(javascriptGzipBytes, appRun.javascriptGzipBytes);
   }
   const blankMedian = median(blank);
   const list = (values: readonly number[]) => values.map((value) => Math.round(value)).join(", ");
@@ -81,6 +97,7 @@ export async function measureColdStart(browser: Browser, targets: ColdStartTarge
       `median of ${app.length} runs, each in a fresh browser context (no cache, no storage), after a warm-up run`,
       "app: navigation start to the second animation frame after the nine home-menu buttons are in a visible home page",
       `app runs: ${list(app)} ms`,
+      `JavaScript the app had fetched by then: ${(javascriptGzipBytes / 1024).toFixed(1)} KB gzip (first-screen bundle plus what it loads on the way)`,
       `budget: twice the median first contentful paint of a blank React 19 page (${Math.round(blankMedian)} ms), measured in the same run`,
       `blank page runs: ${list(blank)} ms`,
     ],
