@@ -76,13 +76,13 @@ export async function measureStopSearch(browser: Browser): Promise<BenchResult[]
       budget: KEYSTROKE_BUDGET_MS,
       unit: "ms",
       notes: [
-        `95th percentile of ${times.keystrokes.length} keystrokes (median ${median(times.keystrokes).toFixed(2)} ms, slowest ${Math.max(...times.keystrokes).toFixed(2)} ms), each the mean of ${REPEATS} searches`,
+        `95th percentile of ${times.keystrokes.length} keystrokes (median ${median(times.keystrokes).toFixed(2)} ms, slowest ${Math.max(...times.keystrokes).toFixed(2)} ms), each the mean of ${REPEATS} searches, every one right after the search of the text before it`,
         `typed letter by letter: ${typed}`,
         `the app's CityModelResponse reader and CityProvider.findStopByName, bundled and run in ${where}`,
       ],
     },
     {
-      name: "Stop search, first keystroke after the city is installed (builds the lower-cased index)",
+      name: "Stop search, first keystroke after the city is installed",
       kind: "measured",
       value: median(times.firstKeystrokes),
       budget: KEYSTROKE_BUDGET_MS,

@@ -69,6 +69,37 @@ describe("the app shell in Chromium", () => {
     expect(await page.evaluate(() => window.__crashRecords ?? [])).toEqual([]);
   });
 
+  it("stacks three pages over the home page and pops them one at a time, lower pages kept", async () => {
+    await session.open("/");
+    const { page } = session;
+    const section = (route: string) => page.locator(`section[data-route="${route}"]`);
+    const tap = (additionalData: Record<string, unknown>) =>
+      page.evaluate(
+        (data) => window.__pushService?.tap({ title: "", body: "", additionalData: data }),
+        additionalData,
+      );
+
+    await section("home").waitFor({ state: "visible" });
+    await page.getByRole("button", { name: "LÍNEAS" }).click();
+    await section("busLines").waitFor();
+    await section("busLines").evaluate((element) => element.setAttribute("data-walk-mark", "kept"));
+    await tap({ lineStop: 90006 });
+    await section("stopDetail").waitFor();
+    await tap({ lineItinerary: 101 });
+    await section("lineDetail").waitFor();
+    const stack = () =>
+      page.locator("section[data-route]").evaluateAll((all) => all.map((s) => s.getAttribute("data-route")));
+    expect(await stack()).toEqual(["/", "home", "busLines", "stopDetail", "lineDetail"]);
+
+    await page.goBack();
+    await section("lineDetail").waitFor({ state: "detached" });
+    expect(await stack()).toEqual(["/", "home", "busLines", "stopDetail"]);
+    await page.goBack();
+    await section("stopDetail").waitFor({ state: "detached" });
+    expect(await section("busLines").getAttribute("data-walk-mark")).toBe("kept");
+    expect(new URL(page.url()).pathname).toBe("/busLines");
+  });
+
   it("ends the app with the closed screen when the browser's back leaves the bottom of the stack", async () => {
     await session.open("/");
     const { page } = session;

@@ -10,7 +10,7 @@ export interface StopSearchTimes {
   readonly typed: readonly string[];
   /** Mean ms per search of each keystroke once the index is built, every session's keystrokes in order. */
   readonly keystrokes: readonly number[];
-  /** Ms of the first search after the city was installed (it builds the search index), one per try. */
+  /** Ms of the first search after the city was installed, one per try. */
   readonly firstKeystrokes: readonly number[];
 }
 
@@ -37,11 +37,19 @@ function typingSessions(
   return [...picks, stops[Math.floor(0.65 * stops.length)].importationId];
 }
 
-function timeSearch(text: string, repeats: number): number {
-  const start = performance.now();
+/**
+ * Mean ms of one keystroke: the search for `text` right after the search for the text before it, as a
+ * passenger types (the provider may narrow from the previous results; that search is not timed).
+ */
+function timeKeystroke(previous: string, text: string, repeats: number): number {
+  let elapsed = 0;
   let found = 0;
-  for (let i = 0; i < repeats; i++) found += provider.findStopByName(text).length;
-  const elapsed = performance.now() - start;
+  for (let i = 0; i < repeats; i++) {
+    provider.findStopByName(previous);
+    const start = performance.now();
+    found += provider.findStopByName(text).length;
+    elapsed += performance.now() - start;
+  }
   if (found < 0) throw new Error("unreachable");
   return elapsed / repeats;
 }
@@ -59,12 +67,14 @@ window.__stopSearchBench = {
     const firstKeystrokes: number[] = [];
     for (let i = 0; i < firstKeystrokeTries; i++) {
       provider.updateCity(city);
-      firstKeystrokes.push(timeSearch(typed[i % typed.length].slice(0, 1), 1));
+      const start = performance.now();
+      provider.findStopByName(typed[i % typed.length].slice(0, 1));
+      firstKeystrokes.push(performance.now() - start);
     }
     const keystrokes: number[] = [];
     for (const text of typed) {
       for (let length = 1; length <= text.length; length++)
-        keystrokes.push(timeSearch(text.slice(0, length), repeats));
+        keystrokes.push(timeKeystroke(text.slice(0, length - 1), text.slice(0, length), repeats));
     }
     return { stopCount: stops.length, typed, keystrokes, firstKeystrokes };
   },

@@ -80,6 +80,24 @@ describe("CityProvider", () => {
     expect(ids(loaded().findStopByName(text))).toEqual(found);
   });
 
+  it("gives the same results typed one key at a time, forwards and back", () => {
+    const provider = loaded();
+    const typed = ["", "c", "ce", "cen", "ce", "1", "12", "123", "1"].map((text) =>
+      ids(provider.findStopByName(text)),
+    );
+    const fresh = ["", "c", "ce", "cen", "ce", "1", "12", "123", "1"].map((text) =>
+      ids(loaded().findStopByName(text)),
+    );
+    expect(typed).toEqual(fresh);
+  });
+
+  it("does not match a query across a stop's name and its code", () => {
+    const provider = loaded();
+    const stop = provider.lineStops?.[0];
+    const across = `${stop?.name.slice(-1)}${stop?.importationId.slice(0, 1)}`.toLowerCase();
+    expect(ids(provider.findStopByName(across))).not.toContain(stop?.id);
+  });
+
   it("searches the new city after an update", () => {
     const provider = loaded();
     provider.findStopByName("x");

@@ -9,10 +9,17 @@ export interface TransportNetEndpoint {
   readonly estimationsEndpoint: string | undefined;
 }
 
-interface SearchEntry {
-  readonly stop: Stop;
-  readonly name: string;
-  readonly code: string;
+/** The line stops in the city's order beside their search texts. */
+interface SearchIndex {
+  readonly stops: readonly Stop[];
+  /** Each stop's lower-cased name and stop code, apart so that no query can match across them. */
+  readonly texts: readonly string[];
+}
+
+/** What the last search found (positions in the index), so that a longer query only looks through those. */
+interface LastSearch {
+  readonly query: string;
+  readonly matches: readonly number[];
 }
 
 /**
@@ -21,8 +28,9 @@ interface SearchEntry {
  */
 export class CityProvider {
   private current: City | undefined;
-  /** Lower-cased names and codes of the line stops, built on the first search of each city. */
-  private searchIndex: readonly SearchEntry[] | undefined;
+  /** Lower-cased names and codes of the line stops, built when the city is installed. */
+  private searchIndex: SearchIndex | undefined;
+  private lastSearch: LastSearch | undefined;
 
   get city(): City | undefined {
     return this.current;
@@ -31,6 +39,9 @@ export class CityProvider {
   updateCity(city: City): void {
     this.current = city;
     this.searchIndex = undefined;
+    this.lastSearch = undefined;
+    // Lower-cased once here, so that no keystroke of the stop search pays for it.
+    this.index();
   }
 
   /** The lines of every network, networks in order; a new list on each read. */
@@ -64,9 +75,19 @@ export class CityProvider {
   /** The line stops whose name or stop code contains the text, ignoring case, in the city's order. */
   findStopByName(text: string): Stop[] {
     const query = text.toLowerCase();
-    return this.index()
-      .filter((entry) => entry.name.includes(query) || entry.code.includes(query))
-      .map((entry) => entry.stop);
+    const { stops, texts } = this.index();
+    // A query that contains the previous one can only match among the previous matches.
+    const last = this.lastSearch;
+    const matches: number[] = [];
+    if (last && query.includes(last.query)) {
+      for (const position of last.matches) if (texts[position].includes(query)) matches.push(position);
+    } else {
+      for (let position = 0; position < texts.length; position++) {
+        if (texts[position].includes(query)) matches.push(position);
+      }
+    }
+    this.lastSearch = { query, matches };
+    return matches.map((position) => stops[position]);
   }
 
   /** The first network whose line stops hold a stop with the id; both values absent when none does. */
@@ -77,12 +98,14 @@ export class CityProvider {
     return { transportNetId: net?.id, estimationsEndpoint: net?.estimationsEndpoint };
   }
 
-  private index(): readonly SearchEntry[] {
-    this.searchIndex ??= (this.lineStops ?? []).map((stop) => ({
-      stop,
-      name: stop.name.toLowerCase(),
-      code: stop.importationId.toLowerCase(),
-    }));
+  private index(): SearchIndex {
+    if (!this.searchIndex) {
+      const stops = this.lineStops ?? [];
+      const texts = stops.map(
+        (stop) => `${stop.name.toLowerCase()}\u0000${stop.importationId.toLowerCase()}`,
+      );
+      this.searchIndex = { stops, texts };
+    }
     return this.searchIndex;
   }
 }
