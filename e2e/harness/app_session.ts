@@ -29,7 +29,11 @@ let browser: Browser | undefined;
 export async function startAppSession(): Promise<AppSession> {
   const sandbox = await startSandbox({ mode: "test", port: SANDBOX_PORT, host: "127.0.0.1" });
   browser ??= await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, locale: "es-ES" });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 780 },
+    deviceScaleFactor: 2,
+    locale: "es-ES",
+  });
   const page = await context.newPage();
   const control = async (path: string, body?: unknown) => {
     const response = await fetch(`${SANDBOX_URL}/__sandbox/${path}`, {
