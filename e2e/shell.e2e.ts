@@ -12,6 +12,12 @@ describe("the app shell in Chromium", () => {
     await closeBrowser();
   });
 
+  it("boots with its Spanish texts loaded and records no crash", async () => {
+    await session.open();
+    await session.page.getByRole("button", { name: "LÍNEAS" }).waitFor();
+    expect(await session.page.evaluate(() => window.__crashRecords ?? [])).toEqual([]);
+  });
+
   it("starts at the splash page even when opened on a deeper address, in a 360-wide column", async () => {
     await session.open("/busLines");
     const { page } = session;
