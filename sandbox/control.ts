@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "./context";
-import { FaultTable, parseFaultSpec, playFault } from "./faults";
+import { FaultTable, parseFaultRequest, playFault } from "./faults";
 import { FIXTURE_ACCOUNTS } from "./fixtures/accounts";
 import { NFC_CARDS, nfcCardReadMap, RECHARGE_OPTIONS } from "./fixtures/cards";
 import { badRequest, integer, notFound, record, text } from "./http";
@@ -68,9 +68,9 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
   app.get(`${CONTROL_PREFIX}/faults`, async () => faults.list());
 
   app.post(`${CONTROL_PREFIX}/faults`, async (request, reply) => {
-    const spec = parseFaultSpec(request.body);
-    if (typeof spec === "string") return badRequest(reply, spec);
-    return faults.add(spec);
+    const asked = parseFaultRequest(request.body);
+    if (typeof asked === "string") return badRequest(reply, asked);
+    return faults.add(asked);
   });
 
   app.delete(`${CONTROL_PREFIX}/faults`, async () => {

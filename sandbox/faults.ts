@@ -1,7 +1,7 @@
 import type { FastifyReply } from "fastify";
 
 /** What a test asks one route to do instead of answering normally. */
-export interface FaultSpec {
+export interface FaultRequest {
   method: string;
   /** An exact path ("/es/api/private/usercard/3") or the route's pattern ("/es/api/private/usercard/:cardId"). */
   path: string;
@@ -18,38 +18,38 @@ export interface FaultSpec {
   times?: number;
 }
 
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultRequest {
   id: number;
   hits: number;
 }
 
 const CUT_OFF_JSON = '{"data": {"results": [{"id": 1, "name": "';
 
-export function parseFaultSpec(value: unknown): FaultSpec | string {
+export function parseFaultRequest(value: unknown): FaultRequest | string {
   if (typeof value !== "object" || value === null) return "a JSON object is expected";
-  const spec = value as Record<string, unknown>;
-  if (typeof spec.method !== "string" || typeof spec.path !== "string")
+  const asked = value as Record<string, unknown>;
+  if (typeof asked.method !== "string" || typeof asked.path !== "string")
     return '"method" and "path" are required texts';
   const optionalNumber = (key: string) =>
-    spec[key] === undefined || (typeof spec[key] === "number" && spec[key] >= 0);
+    asked[key] === undefined || (typeof asked[key] === "number" && asked[key] >= 0);
   if (!optionalNumber("status") || !optionalNumber("delayMs") || !optionalNumber("times")) {
     return '"status", "delayMs" and "times" must be non-negative numbers';
   }
-  if (spec.status !== undefined && ((spec.status as number) < 100 || (spec.status as number) > 599)) {
+  if (asked.status !== undefined && ((asked.status as number) < 100 || (asked.status as number) > 599)) {
     return '"status" must be an HTTP status';
   }
-  if (spec.status === undefined && spec.delayMs === undefined && !spec.noAnswer && !spec.malformed) {
+  if (asked.status === undefined && asked.delayMs === undefined && !asked.noAnswer && !asked.malformed) {
     return 'one of "status", "delayMs", "noAnswer" or "malformed" is required';
   }
   return {
-    method: spec.method.toUpperCase(),
-    path: spec.path,
-    status: spec.status as number | undefined,
-    body: spec.body,
-    delayMs: spec.delayMs as number | undefined,
-    noAnswer: spec.noAnswer === true,
-    malformed: typeof spec.malformed === "string" ? spec.malformed : spec.malformed === true,
-    times: spec.times as number | undefined,
+    method: asked.method.toUpperCase(),
+    path: asked.path,
+    status: asked.status as number | undefined,
+    body: asked.body,
+    delayMs: asked.delayMs as number | undefined,
+    noAnswer: asked.noAnswer === true,
+    malformed: typeof asked.malformed === "string" ? asked.malformed : asked.malformed === true,
+    times: asked.times as number | undefined,
   };
 }
 
@@ -57,9 +57,9 @@ export class FaultTable {
   private faults: Fault[] = [];
   private lastId = 0;
 
-  add(spec: FaultSpec): Fault {
+  add(asked: FaultRequest): Fault {
     this.lastId += 1;
-    const fault: Fault = { ...spec, id: this.lastId, hits: 0 };
+    const fault: Fault = { ...asked, id: this.lastId, hits: 0 };
     this.faults.push(fault);
     return fault;
   }
