@@ -43,8 +43,8 @@ export class ChargeHistoryModel implements Equatable {
   toJson(): Record<string, unknown> {
     return {
       id: this.id,
-      date: this.date,
-      record_date: this.recordDate ?? null,
+      date: this.date.toString(),
+      record_date: this.recordDate?.toString() ?? null,
       data: this.data,
       charge_status: this.chargeStatus,
     };
