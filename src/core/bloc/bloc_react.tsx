@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -98,13 +99,15 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
 
 /** The bloc's state (or a part of it); re-renders when it changes. */
 export function useBlocState<S, T = S>(bloc: StateSource<S>, selector?: (state: S) => T): T {
-  const state = useSyncExternalStore(
-    (notify) => {
+  // A subscribe function kept per bloc: a new one on each render would make React subscribe again.
+  const subscribe = useCallback(
+    (notify: () => void) => {
       const subscription = bloc.stream.subscribe(() => notify());
       return () => subscription.unsubscribe();
     },
-    () => bloc.state,
+    [bloc],
   );
+  const state = useSyncExternalStore(subscribe, () => bloc.state);
   return selector ? selector(state) : (state as unknown as T);
 }
 
