@@ -167,4 +167,18 @@ describe("AppRouterView", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(router.location).toBe("/home");
   });
+
+  it("subscribes once to the router and to the modal host, however often the view renders", () => {
+    const routerSubscribe = vi.spyOn(router, "subscribe");
+    const modalSubscribe = vi.spyOn(router.modalHost, "subscribe");
+    render(<AppRouterView router={router} pages={shellPages} />);
+    for (const name of ["home", "busLines", "co2"]) act(() => void router.push(name));
+    act(() => {
+      router.modalHost.open(() => <p>dialog text</p>);
+    });
+    expect(screen.getByRole("dialog").textContent).toBe("dialog text");
+    expect(routerSubscribe).toHaveBeenCalledOnce();
+    // The stack (to block its pages) and the modal layer each read the open modals.
+    expect(modalSubscribe).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useMemo, useRef, useSyncExternalStore } from "react";
+import { memo, type ReactElement, useCallback, useMemo, useRef, useSyncExternalStore } from "react";
 import { currentLocaleName, subscribeToLocale } from "../../generated/l10n";
 import { toCssColor } from "../resources/colors";
 import type { AppRouter, RouteMatch } from "./app_router";
@@ -63,17 +63,13 @@ const PageSlot = memo(function PageSlot({
 });
 
 function useRouterMatches(router: AppRouter): readonly RouteMatch[] {
-  return useSyncExternalStore(
-    (notify) => router.subscribe(notify),
-    () => router.matches,
-  );
+  const subscribe = useCallback((notify: () => void) => router.subscribe(notify), [router]);
+  return useSyncExternalStore(subscribe, () => router.matches);
 }
 
 function useModalEntries(host: ModalHost) {
-  return useSyncExternalStore(
-    (notify) => host.subscribe(notify),
-    () => host.entries,
-  );
+  const subscribe = useCallback((notify: () => void) => host.subscribe(notify), [host]);
+  return useSyncExternalStore(subscribe, () => host.entries);
 }
 
 /** The dialogs and sheets, above the page stack; only the top one takes input. */
