@@ -77,4 +77,14 @@ describe("RuvelCorvenaApp", () => {
     expect(screen.getByTestId("app-closed")).toBeTruthy();
     expect(screen.queryByTestId("app-root")).toBeNull();
   });
+
+  it("listens once for the end of the app while the root view renders again", async () => {
+    const subscribeToExit = vi.spyOn(exit, "subscribeToExit");
+    deviceScale = 1.3;
+    await start();
+    await waitFor(() =>
+      expect(screen.getByTestId("app-root").style.getPropertyValue("--text-scale")).toBe("1.3"),
+    );
+    expect(subscribeToExit).toHaveBeenCalledOnce();
+  });
 });

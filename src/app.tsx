@@ -2,7 +2,7 @@ import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/700.css";
 import "./app/resources/theme.css";
-import { type CSSProperties, useEffect, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { DemoPanelSlot } from "./app/demo/demo_panel_slot";
 import { AppThemes, themeCssVariables } from "./app/resources/app_themes";
@@ -104,10 +104,8 @@ function useClampedTextScale(): number {
 
 function useAppExited(): boolean {
   const exit = sl.get("AppExitPort");
-  return useSyncExternalStore(
-    (notify) => exit.subscribeToExit(notify),
-    () => exit.exited,
-  );
+  const subscribe = useCallback((notify: () => void) => exit.subscribeToExit(notify), [exit]);
+  return useSyncExternalStore(subscribe, () => exit.exited);
 }
 
 /** The root view: portrait, transparent status bar, design scale, clamped text, root blocs, router. */
