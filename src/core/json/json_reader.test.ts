@@ -36,6 +36,11 @@ describe("JsonObject", () => {
     expect(read).toThrow(TypeError);
   });
 
+  it("names the kind of a wrong value, never the value itself", () => {
+    const json = JsonObject.from({ token: "secret-token-value" });
+    expect(() => json.int("token")).toThrow("token: expected an integer, got a text");
+  });
+
   it("names the path of a nested failure", () => {
     const nested = JsonObject.from({ lines: [{ id: 1 }, { id: "2" }] });
     expect(() => nested.list("lines", (line) => line.int("id"))).toThrow("lines[1].id: expected an integer");

@@ -10,8 +10,8 @@ function describe(value: unknown): string {
   if (value === undefined) return "nothing";
   if (value === null) return "null";
   if (Array.isArray(value)) return "an array";
-  if (typeof value === "string")
-    return `the text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`;
+  // Only the kind of value: the value itself may be a token, and error texts reach logs.
+  if (typeof value === "string") return "a text";
   return `a ${typeof value}`;
 }
 
