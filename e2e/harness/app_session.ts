@@ -27,8 +27,9 @@ let browser: Browser | undefined;
 
 /** A fresh sandbox and a fresh 360 × 780 page for one test file. */
 export async function startAppSession(): Promise<AppSession> {
-  const sandbox = await startSandbox({ mode: "test", port: SANDBOX_PORT, host: "127.0.0.1" });
+  // The browser first: a browser that fails to start must not leave the sandbox holding its port.
   browser ??= await launchChromium();
+  const sandbox = await startSandbox({ mode: "test", port: SANDBOX_PORT, host: "127.0.0.1" });
   const context = await browser.newContext({
     viewport: { width: 360, height: 780 },
     deviceScaleFactor: 2,
