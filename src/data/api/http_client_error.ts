@@ -32,3 +32,15 @@ export function serverExceptionFrom(
   const noAnswerStatus = options && "noAnswerStatus" in options ? options.noAnswerStatus : NO_ANSWER_STATUS;
   return new ServerException(new ServerFailure(error.message, error.response?.statusCode ?? noAnswerStatus));
 }
+
+/** Runs a request, turning an HTTP client error into a `ServerException` (see `serverExceptionFrom`). */
+export async function withServerErrors<T>(
+  send: () => Promise<T>,
+  options?: { noAnswerStatus?: number | undefined },
+): Promise<T> {
+  try {
+    return await send();
+  } catch (error) {
+    throw serverExceptionFrom(error, options);
+  }
+}

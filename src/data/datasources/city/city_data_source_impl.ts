@@ -1,7 +1,7 @@
 import type { LocalStorageInterface } from "../../../devices/database/local_storage_interface";
 import type { City } from "../../../domain/entities/city/city";
 import type { ApiService } from "../../api/api_service";
-import { serverExceptionFrom } from "../../api/http_client_error";
+import { withServerErrors } from "../../api/http_client_error";
 import { CityModelResponse } from "../../models/city/city_model";
 import type { UserProvider } from "../../providers/user_provider/user_provider";
 import type { AuthenticationDataSource } from "../authentication/authentication_data_source";
@@ -20,20 +20,12 @@ export class CityDataSourceImpl implements CityDataSource {
     if (this.userProvider.isLogged) {
       await this.authentication.refreshToken();
       const userToken = await this.localStorage.userToken();
-      answer = await this.request(() =>
+      answer = await withServerErrors(() =>
         this.apiService.getCityPrivate(userToken, CityModelResponse.fromJson),
       );
     } else {
-      answer = await this.request(() => this.apiService.getCity(CityModelResponse.fromJson));
+      answer = await withServerErrors(() => this.apiService.getCity(CityModelResponse.fromJson));
     }
     return answer.data;
-  }
-
-  private async request(send: () => Promise<CityModelResponse>): Promise<CityModelResponse> {
-    try {
-      return await send();
-    } catch (error) {
-      throw serverExceptionFrom(error);
-    }
   }
 }

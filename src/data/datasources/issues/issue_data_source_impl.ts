@@ -1,19 +1,11 @@
 import type { LocalStorageInterface } from "../../../devices/database/local_storage_interface";
 import type { Issue } from "../../../domain/entities/issues/issue";
 import type { ApiService } from "../../api/api_service";
-import { serverExceptionFrom } from "../../api/http_client_error";
+import { withServerErrors } from "../../api/http_client_error";
 import { IssueResponseModel } from "../../models/issues/issue_response_model";
 import { IssueWithLinesAndStopsModel } from "../../models/issues/issue_with_lines_and_stops_model";
 import type { AuthenticationDataSource } from "../authentication/authentication_data_source";
 import type { IssueDataSource } from "./issue_data_source";
-
-async function request<T>(send: () => Promise<T>): Promise<T> {
-  try {
-    return await send();
-  } catch (error) {
-    throw serverExceptionFrom(error);
-  }
-}
 
 export class IssueDataSourceImpl implements IssueDataSource {
   constructor(
@@ -23,20 +15,20 @@ export class IssueDataSourceImpl implements IssueDataSource {
   ) {}
 
   async getIssues(): Promise<Issue[]> {
-    const answer = await request(() => this.apiService.getIssues(IssueResponseModel.fromJson));
+    const answer = await withServerErrors(() => this.apiService.getIssues(IssueResponseModel.fromJson));
     return [...answer.results];
   }
 
   async getPrivateIssues(): Promise<Issue[]> {
     await this.authentication.refreshToken();
     const userToken = await this.localStorage.userToken();
-    const answer = await request(() =>
+    const answer = await withServerErrors(() =>
       this.apiService.getPrivateIssues(userToken, IssueResponseModel.fromJson),
     );
     return [...answer.results];
   }
 
   getIssue(issueId: string): Promise<Issue> {
-    return request(() => this.apiService.getIssue(issueId, IssueWithLinesAndStopsModel.fromJson));
+    return withServerErrors(() => this.apiService.getIssue(issueId, IssueWithLinesAndStopsModel.fromJson));
   }
 }

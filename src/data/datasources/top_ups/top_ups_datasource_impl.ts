@@ -1,6 +1,6 @@
 import type { LocalStorageInterface } from "../../../devices/database/local_storage_interface";
 import type { ApiService } from "../../api/api_service";
-import { serverExceptionFrom } from "../../api/http_client_error";
+import { withServerErrors } from "../../api/http_client_error";
 import { ChargeHistoryModel } from "../../models/top_ups/charge_history_model";
 import type { ChargeHistoryRequest } from "../../models/top_ups/charge_history_request";
 import type { RechargeModel } from "../../models/top_ups/recharge_model";
@@ -13,13 +13,9 @@ import type { TopUpsDatasource } from "./top_ups_datasource";
 import { topUpsPath } from "./top_ups_path";
 
 /** These calls leave the status of a failure without answer empty. */
-async function request<T>(send: () => Promise<T>): Promise<T> {
-  try {
-    return await send();
-  } catch (error) {
-    throw serverExceptionFrom(error, { noAnswerStatus: undefined });
-  }
-}
+/** Top-up requests that get no answer leave the failure without a status. */
+const withoutNoAnswerStatus = <T>(send: () => Promise<T>) =>
+  withServerErrors(send, { noAnswerStatus: undefined });
 
 export class TopUpsDatasourceImpl implements TopUpsDatasource {
   constructor(
@@ -32,7 +28,7 @@ export class TopUpsDatasourceImpl implements TopUpsDatasource {
     await this.authentication.refreshToken();
     const path = topUpsPath(cityId, productIds);
     const userToken = await this.localStorage.userToken();
-    const answer = await request(() =>
+    const answer = await withoutNoAnswerStatus(() =>
       this.apiService.getTopUps(userToken, path, RechargeModelResponse.fromJson),
     );
     return [...answer.data];
@@ -41,7 +37,7 @@ export class TopUpsDatasourceImpl implements TopUpsDatasource {
   async purchaseTopUp(body: TransportCardPurchaseRequest): Promise<TopupPurchaseValidationModel> {
     await this.authentication.refreshToken();
     const userToken = await this.localStorage.userToken();
-    return request(() =>
+    return withoutNoAnswerStatus(() =>
       this.apiService.purchaseTopUp(userToken, body, TopupPurchaseValidationModel.fromJson),
     );
   }
@@ -49,13 +45,15 @@ export class TopUpsDatasourceImpl implements TopUpsDatasource {
   async getChargeHistory(body: ChargeHistoryRequest): Promise<ChargeHistoryModel[]> {
     await this.authentication.refreshToken();
     const userToken = await this.localStorage.userToken();
-    return request(() => this.apiService.chargeHistory(userToken, body, ChargeHistoryModel.fromJson));
+    return withoutNoAnswerStatus(() =>
+      this.apiService.chargeHistory(userToken, body, ChargeHistoryModel.fromJson),
+    );
   }
 
   /** Sends the stored session token as it is: no refresh first. */
   async updateChargeHistory(id: string, body: UpdateChargeHistoryRequest): Promise<ChargeHistoryModel> {
     const userToken = await this.localStorage.userToken();
-    return request(() =>
+    return withoutNoAnswerStatus(() =>
       this.apiService.updateChargeHistory(userToken, id, body, ChargeHistoryModel.fromJson),
     );
   }

@@ -8,8 +8,8 @@ import type { TransportCardNFC } from "../../../domain/entities/transport_card/t
 import type { TransportCardNFCRechargeOption } from "../../../domain/entities/transport_card/transport_card_nfc_recharge_option";
 import type { UserTransportCardType } from "../../../domain/entities/transport_card/user_transport_card";
 import type { ApiService } from "../../api/api_service";
-import { serverExceptionFrom } from "../../api/http_client_error";
-import type { JsonBody, RawResponse } from "../../api/raw_response";
+import { withServerErrors } from "../../api/http_client_error";
+import type { JsonBody } from "../../api/raw_response";
 import { TransportCardLogsRequest } from "../../models/transport_card/transport_card_logs_request";
 import { TransportCardNFCModel } from "../../models/transport_card/transport_card_nfc_model";
 import {
@@ -36,14 +36,6 @@ const log = logger("TransportCardDatasourceImpl");
 
 /** The city built into the app. */
 const CITY_ID = 4;
-
-async function request(send: () => Promise<RawResponse>): Promise<RawResponse> {
-  try {
-    return await send();
-  } catch (error) {
-    throw serverExceptionFrom(error);
-  }
-}
 
 export class TransportCardDatasourceImpl implements TransportCardDatasource {
   private isConfigured = false;
@@ -159,7 +151,9 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
       cityId: CITY_ID,
       title,
     });
-    const response = await request(() => this.apiService.addTransportCard(userToken, secondToken, card));
+    const response = await withServerErrors(() =>
+      this.apiService.addTransportCard(userToken, secondToken, card),
+    );
     await storeReturnedSecondToken(response, this.localStorage);
     return readObject(response.data, NewUserTransportCardModelResponse.fromJson);
   }
@@ -167,7 +161,9 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
   async getUserTransportCards(): Promise<UserTransportCardsModelResponse> {
     const userToken = await this.localStorage.userToken();
     const secondToken = await this.authentication.refreshKwrpToken();
-    const response = await request(() => this.apiService.getUserTransportCards(userToken, secondToken));
+    const response = await withServerErrors(() =>
+      this.apiService.getUserTransportCards(userToken, secondToken),
+    );
     await storeReturnedSecondToken(response, this.localStorage);
     return readObject(response.data, UserTransportCardsModelResponse.fromJson);
   }
@@ -177,7 +173,7 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
     const secondToken = await this.authentication.refreshKwrpToken();
     const userToken = await this.localStorage.userToken();
     const body: JsonBody = { toJson: () => ({ password }) };
-    const response = await request(() =>
+    const response = await withServerErrors(() =>
       this.apiService.deleteUserTransportCards(userToken, secondToken, cardId, body),
     );
     await storeReturnedSecondToken(response, this.localStorage);
@@ -188,7 +184,7 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
     const logs = TransportCardLogsRequest.fromCard(card);
     await this.authentication.refreshToken();
     const userToken = await this.localStorage.userToken();
-    const response = await request(() => this.apiService.sendTransportCardLogs(userToken, logs));
+    const response = await withServerErrors(() => this.apiService.sendTransportCardLogs(userToken, logs));
     return response.statusCode === 200;
   }
 }
