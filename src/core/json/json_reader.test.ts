@@ -36,6 +36,18 @@ describe("JsonObject", () => {
     expect(read).toThrow(TypeError);
   });
 
+  it("reads wire date-times as local or UTC, and rejects other text with a type error", () => {
+    const dates = JsonObject.from({
+      local: "2024-03-05 10:11:12",
+      utc: "2024-03-05T10:11:12Z",
+      bad: "05/03/2024",
+    });
+    expect(dates.dateTime("local").isUtc).toBe(false);
+    expect(dates.optDateTime("utc")?.isUtc).toBe(true);
+    expect(dates.optDateTime("missing")).toBeUndefined();
+    expect(() => dates.dateTime("bad")).toThrow(TypeError);
+  });
+
   it("names the kind of a wrong value, never the value itself", () => {
     const json = JsonObject.from({ token: "secret-token-value" });
     expect(() => json.int("token")).toThrow("token: expected an integer, got a text");

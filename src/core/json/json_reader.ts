@@ -1,3 +1,5 @@
+import { DateTime } from "../time/date_time";
+
 /** A JSON answer that does not have the shape a reader asks for. */
 export class JsonShapeError extends TypeError {
   constructor(path: string, expected: string, actual: unknown) {
@@ -71,6 +73,16 @@ export class JsonObject {
 
   optNumber(keys: Keys): number | undefined {
     return this.typed(keys, "a number", (v): v is number => typeof v === "number" && Number.isFinite(v));
+  }
+
+  /** A date-time text in one of the wire forms (zone-less text is local time). */
+  dateTime(keys: Keys): DateTime {
+    return DateTime.parse(this.string(keys));
+  }
+
+  optDateTime(keys: Keys): DateTime | undefined {
+    const text = this.optString(keys);
+    return text === undefined ? undefined : DateTime.parse(text);
   }
 
   bool(keys: Keys): boolean {

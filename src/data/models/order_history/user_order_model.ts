@@ -1,11 +1,5 @@
 import type { JsonObject } from "../../../core/json/json_reader";
-import { DateTime } from "../../../core/time/date_time";
 import { UserOrder } from "../../../domain/entities/order_history/user_order";
-
-function optDateTime(json: JsonObject, key: string): DateTime | undefined {
-  const text = json.optString(key);
-  return text === undefined ? undefined : DateTime.parse(text);
-}
 
 function readName(json: JsonObject): string | undefined {
   return json.optString("name");
@@ -24,8 +18,8 @@ export class UserOrderModel extends UserOrder {
     json.optString("numeroFactura");
     json.optBool("generateTicket");
     json.optString("serialNumberQrKmv");
-    const requestDate = optDateTime(json, "requestDate");
-    optDateTime(json, "responseDate");
+    const requestDate = json.optDateTime("requestDate");
+    json.optDateTime("responseDate");
     json.string("technology");
     const ticketName = json.optObject("ticket", readName);
     const topUpName = json.optObject("topUp", readName);

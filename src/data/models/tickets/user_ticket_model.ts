@@ -1,12 +1,6 @@
 import { type JsonObject, JsonShapeError } from "../../../core/json/json_reader";
-import { DateTime } from "../../../core/time/date_time";
 import { TicketStatus } from "../../../domain/entities/tickets/ticket_status";
 import { UserTicket } from "../../../domain/entities/tickets/user_ticket";
-
-function optDateTime(json: JsonObject, keys: readonly string[]): DateTime | undefined {
-  const text = json.optString(keys);
-  return text === undefined ? undefined : DateTime.parse(text);
-}
 
 function decodeBase64(text: string, path: string): Uint8Array {
   let binary: string;
@@ -26,14 +20,14 @@ export class UserTicketModel extends UserTicket {
       id: json.int("id"),
       userId: json.int(["user_id", "userId"]),
       ticketId: json.int(["ticket_id", "ticketId"]),
-      purchaseDate: DateTime.parse(json.string(["fecha_compra", "purchaseDate"])),
-      expiryDate: optDateTime(json, ["fecha_caducidad", "expiryDate"]),
+      purchaseDate: json.dateTime(["fecha_compra", "purchaseDate"]),
+      expiryDate: json.optDateTime(["fecha_caducidad", "expiryDate"]),
       remainingTrips: json.optInt(["num_viajes_restantes", "remainingTrips"]) ?? 0,
       numTickets: json.int(["num_tickets", "numTickets"]),
       ticketStatus: TicketStatus.fromValue(json.int(["ticket_status_id", "ticketStatusId"])),
       ticketQrCode: qrText === undefined ? undefined : decodeBase64(qrText, `${json.path}.ticket_qr_code`),
       ticketCode: json.string(["ticket_code", "ticketCode"]),
-      historicalDate: optDateTime(json, ["fecha_historizado", "historicalDate"]),
+      historicalDate: json.optDateTime(["fecha_historizado", "historicalDate"]),
       associatedVoucherId: json.optInt(["bono_asociado_id", "associatedVoucherId"]),
       isLocked: json.optBool(["is_locked", "isLocked"]),
     });

@@ -1,6 +1,6 @@
 import type { Equatable } from "../../../core/bloc/equality";
 import { type JsonObject, JsonShapeError } from "../../../core/json/json_reader";
-import { DateTime } from "../../../core/time/date_time";
+import type { DateTime } from "../../../core/time/date_time";
 
 /**
  * A record of the server's charge history: one bought recharge and its status on the way to the
@@ -26,11 +26,10 @@ export class ChargeHistoryModel implements Equatable {
     if (typeof data !== "object" || data === null || Array.isArray(data)) {
       throw new JsonShapeError(json.path ? `${json.path}.data` : "data", "an object", data);
     }
-    const recordDate = json.optString("record_date");
     return new ChargeHistoryModel(
       json.int("id"),
-      DateTime.parse(json.string("date")),
-      recordDate === undefined ? undefined : DateTime.parse(recordDate),
+      json.dateTime("date"),
+      json.optDateTime("record_date"),
       data as Record<string, unknown>,
       json.string("charge_status"),
     );
