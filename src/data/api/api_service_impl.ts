@@ -1,10 +1,9 @@
 import { readList, readObject } from "../../core/json/json_reader";
-import type { ApiService, HeaderValue, PathValue, Reader } from "./api_service";
+import { type ApiService, CITY_ID, type HeaderValue, type PathValue, type Reader } from "./api_service";
 import type { HttpClient, HttpMethod, HttpRequest } from "./http_client";
 import type { JsonBody, RawResponse } from "./raw_response";
 
 /** The city built into the paths and queries. */
-const CITY_ID = "4";
 
 type Headers = readonly (readonly [string, HeaderValue])[];
 
@@ -270,7 +269,7 @@ export class _ApiService implements ApiService {
       {
         method: "POST",
         path: "/es/api/private/userticket",
-        query: [["cityId", CITY_ID]],
+        query: [["cityId", String(CITY_ID)]],
         headers: auth(authorization),
       },
       read,
@@ -328,7 +327,7 @@ export class _ApiService implements ApiService {
     return this.raw({
       method: "GET",
       path: "/es/api/private/user-transport-cards",
-      query: [["city-id", CITY_ID]],
+      query: [["city-id", String(CITY_ID)]],
       headers: authAndUser(authorization, authorizationUser),
     });
   }
@@ -531,7 +530,7 @@ export class _ApiService implements ApiService {
 
   getIssues<T>(read: Reader<T>): Promise<T> {
     return this.model(
-      { method: "GET", path: "/es/api/public/incidence", query: [["cityId", CITY_ID]] },
+      { method: "GET", path: "/es/api/public/incidence", query: [["cityId", String(CITY_ID)]] },
       read,
     );
   }
@@ -541,7 +540,7 @@ export class _ApiService implements ApiService {
       {
         method: "GET",
         path: "/es/api/private/incidence",
-        query: [["cityId", CITY_ID]],
+        query: [["cityId", String(CITY_ID)]],
         headers: auth(authorization),
       },
       read,

@@ -8,6 +8,7 @@ import type { TransportCardNFC } from "../../../domain/entities/transport_card/t
 import type { TransportCardNFCRechargeOption } from "../../../domain/entities/transport_card/transport_card_nfc_recharge_option";
 import type { UserTransportCardType } from "../../../domain/entities/transport_card/user_transport_card";
 import type { ApiService } from "../../api/api_service";
+import { CITY_ID } from "../../api/api_service";
 import { withServerErrors } from "../../api/http_client_error";
 import type { JsonBody } from "../../api/raw_response";
 import { TransportCardLogsRequest } from "../../models/transport_card/transport_card_logs_request";
@@ -35,7 +36,6 @@ import type { RecordedRecharge, TransportCardDatasource } from "./transport_card
 const log = logger("TransportCardDatasourceImpl");
 
 /** The city built into the app. */
-const CITY_ID = 4;
 
 export class TransportCardDatasourceImpl implements TransportCardDatasource {
   private isConfigured = false;

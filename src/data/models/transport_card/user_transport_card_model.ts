@@ -1,10 +1,10 @@
 import { type JsonObject, JsonShapeError } from "../../../core/json/json_reader";
 import { UserTransportCard } from "../../../domain/entities/transport_card/user_transport_card";
+import { CITY_ID } from "../../api/api_service";
 import type { JsonBody } from "../../api/raw_response";
 import { pathOf, textForm } from "./card_answer_values";
 
 /** The city built into the app. */
-const CITY_ID = 4;
 
 /** The title text as the whole number the server takes, or null. */
 function titleCode(title: string | undefined): number | null {
