@@ -65,48 +65,52 @@ function checked<T>(value: unknown, expected: ExtraKind<T>, where: string): T {
 
 const isAbsent = (value: unknown): value is undefined | null => value === undefined || value === null;
 
-/** One argument of a route: a required value, or an optional one with what the page gets when it is absent. */
-export interface ArgField<T, Page, Optional extends boolean> {
+/** An argument the route needs. */
+export interface RequiredArg<T> {
   readonly kind: ExtraKind<T>;
-  readonly optional: Optional;
+  readonly optional: false;
+}
+
+/** An argument that may be absent (undefined or null); the page then gets `fallback`. */
+export interface OptionalArg<T, Page> {
+  readonly kind: ExtraKind<T>;
+  readonly optional: true;
   readonly fallback: Page;
 }
 
-type AnyField = ArgField<unknown, unknown, boolean>;
+type AnyArg = RequiredArg<unknown> | OptionalArg<unknown, unknown>;
 
-export function required<T>(kind: ExtraKind<T>): ArgField<T, T, false> {
-  return { kind, optional: false, fallback: undefined as T };
+export function required<T>(kind: ExtraKind<T>): RequiredArg<T> {
+  return { kind, optional: false };
 }
 
-/** An argument that may be absent (undefined or null): the page gets `fallback`, or undefined. */
-export function optional<T>(kind: ExtraKind<T>): ArgField<T, T | undefined, true>;
-export function optional<T>(kind: ExtraKind<T>, fallback: T): ArgField<T, T, true>;
-export function optional<T>(kind: ExtraKind<T>, fallback?: T): ArgField<T, T | undefined, true> {
+/** An argument that may be absent: the page gets `fallback`, or undefined when none is given. */
+export function optional<T>(kind: ExtraKind<T>): OptionalArg<T, T | undefined>;
+export function optional<T>(kind: ExtraKind<T>, fallback: T): OptionalArg<T, T>;
+export function optional<T>(kind: ExtraKind<T>, fallback?: T): OptionalArg<T, T | undefined> {
   return { kind, optional: true, fallback };
 }
 
-function readField(field: AnyField, value: unknown, where: string): unknown {
-  if (field.optional && isAbsent(value)) return field.fallback;
-  return checked(value, field.kind, where);
+function readArg(arg: AnyArg, value: unknown, where: string): unknown {
+  if (arg.optional && isAbsent(value)) return arg.fallback;
+  return checked(value, arg.kind, where);
 }
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
-type FieldValue<F> = F extends ArgField<infer T, unknown, boolean> ? T : never;
-type FieldPage<F> = F extends ArgField<unknown, infer P, boolean> ? P : never;
-type RequiredKeys<Fields> = {
-  [K in keyof Fields]: Fields[K] extends ArgField<unknown, unknown, false> ? K : never;
-}[keyof Fields];
-type OptionalKeys<Fields> = Exclude<keyof Fields, RequiredKeys<Fields>>;
+type ArgValue<A> = A extends { readonly kind: ExtraKind<infer T> } ? T : never;
+type ArgPage<A> = A extends OptionalArg<unknown, infer P> ? P : ArgValue<A>;
+type RequiredKeys<Args> = { [K in keyof Args]: Args[K] extends RequiredArg<unknown> ? K : never }[keyof Args];
+type OptionalKeys<Args> = Exclude<keyof Args, RequiredKeys<Args>>;
 
-/** What a sender hands over for a map of fields: required keys must be there, optional ones may be. */
-type MapArgs<Fields> = Simplify<
-  { readonly [K in RequiredKeys<Fields>]: FieldValue<Fields[K]> } & {
-    readonly [K in OptionalKeys<Fields>]?: FieldValue<Fields[K]> | undefined;
+/** What a sender hands over for a map: required keys must be there, optional ones may be. */
+type MapArgs<Args> = Simplify<
+  { readonly [K in RequiredKeys<Args>]: ArgValue<Args[K]> } & {
+    readonly [K in OptionalKeys<Args>]?: ArgValue<Args[K]> | undefined;
   }
 >;
-/** What the page gets for a map of fields: every key, absent optional ones as their fallback. */
-type MapPage<Fields> = { readonly [K in keyof Fields]: FieldPage<Fields[K]> };
+/** What the page gets for a map: every key, absent optional ones as their fallback. */
+type MapPage<Args> = { readonly [K in keyof Args]: ArgPage<Args[K]> };
 
 /**
  * How one route reads its extra. `Args` is what a sender hands over (checked by the compiler), `Page`
@@ -139,35 +143,37 @@ export type NoPageArgs = Readonly<Record<never, never>>;
 /** The route takes nothing; whatever a sender hands along is ignored. */
 export const noArgs: RouteSchema<undefined, NoPageArgs> = schema(() => ({}));
 
-/** The extra is one bare value (a flag, a colour, a list, a callback, a parameters object), the page's `name`. */
-export function bare<Name extends string, T, P, Optional extends boolean>(
+/** The extra is one bare value (a flag, a colour, a list, a callback, a parameters object): the page's `name`. */
+export function bare<Name extends string, T>(
   name: Name,
-  field: ArgField<T, P, Optional>,
-): RouteSchema<Optional extends true ? T | undefined : T, { readonly [K in Name]: P }> {
-  return schema(
-    (extra, route) => ({ [name]: readField(field, extra, `route "${route}"`) }) as { [K in Name]: P },
-  );
+  arg: RequiredArg<T>,
+): RouteSchema<T, { readonly [K in Name]: T }>;
+export function bare<Name extends string, T, P>(
+  name: Name,
+  arg: OptionalArg<T, P>,
+): RouteSchema<T | undefined, { readonly [K in Name]: P }>;
+export function bare(name: string, arg: AnyArg): RouteSchema<unknown, Readonly<Record<string, unknown>>> {
+  return schema((extra, route) => ({ [name]: readArg(arg, extra, `route "${route}"`) }));
 }
 
 /**
  * The extra is a map from text keys to values: a plain object or a `Map`; a key the map lacks reads as
  * absent and keys the route does not name are dropped. A map with a required key is itself required.
  */
-export function map<Fields extends Readonly<Record<string, AnyField>>>(
-  fields: Fields,
+export function map<Args extends Readonly<Record<string, AnyArg>>>(
+  args: Args,
 ): RouteSchema<
-  [RequiredKeys<Fields>] extends [never] ? MapArgs<Fields> | undefined : MapArgs<Fields>,
-  MapPage<Fields>
+  [RequiredKeys<Args>] extends [never] ? MapArgs<Args> | undefined : MapArgs<Args>,
+  MapPage<Args>
 > {
-  const entries = Object.entries(fields);
-  const needed = entries.some(([, field]) => !field.optional);
+  const entries = Object.entries(args);
+  const needed = entries.some(([, arg]) => !arg.optional);
   return schema((extra, route) => {
     const values = mapValues(extra, route, needed);
     const read: Record<string, unknown> = {};
-    for (const [key, field] of entries) {
-      read[key] = readField(field, values.get(key), `route "${route}", key "${key}"`);
-    }
-    return read as MapPage<Fields>;
+    for (const [key, arg] of entries)
+      read[key] = readArg(arg, values.get(key), `route "${route}", key "${key}"`);
+    return read as MapPage<Args>;
   });
 }
 
