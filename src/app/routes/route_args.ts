@@ -36,6 +36,19 @@ const appBarColor = optional(Kinds.color);
 const source = optional(Kinds.text);
 const rechargeOption = Kinds.object<TransportCardNFCRechargeOption>("TransportCardNFCRechargeOption");
 
+/** The keys both recharge summaries ("resumeTopUpsPage", "resumeNfcRechargePage") read. */
+const rechargeSummary = {
+  paymentdata: required(Kinds.object<PaymentData>("PaymentData")),
+  timeUnits: optional(Kinds.integer),
+  unityType: optional(Kinds.integer),
+  unityTypeDescription: optional(Kinds.text),
+  priceM: required(Kinds.integer),
+  price: required(Kinds.real),
+  transportCard: required(Kinds.object<TransportCard>("TransportCard")),
+  orderId: optional(Kinds.integer),
+  typeOfUnits: optional(Kinds.text),
+};
+
 /**
  * The arguments of every route, declared once: the compiler checks what a sender hands over against it,
  * and the route's builder checks at run time the extra that arrives (a push tap's extra included).
@@ -96,29 +109,13 @@ export const routeSchemas = {
   resumeTopUpsPage: map({
     recharge: optional(Kinds.object<Recharge>("Recharge")),
     rechargeOption: optional(rechargeOption),
-    paymentdata: required(Kinds.object<PaymentData>("PaymentData")),
     unity: optional(Kinds.integer),
-    timeUnits: optional(Kinds.integer),
-    unityType: optional(Kinds.integer),
-    unityTypeDescription: optional(Kinds.text),
-    priceM: required(Kinds.integer),
-    price: required(Kinds.real),
-    transportCard: required(Kinds.object<TransportCard>("TransportCard")),
-    orderId: optional(Kinds.integer),
-    typeOfUnits: optional(Kinds.text),
+    ...rechargeSummary,
   }),
   resumeNfcRechargePage: map({
     rechargeOption: required(rechargeOption),
-    paymentdata: required(Kinds.object<PaymentData>("PaymentData")),
     trips: optional(Kinds.integer),
-    timeUnits: optional(Kinds.integer),
-    unityType: optional(Kinds.integer),
-    unityTypeDescription: optional(Kinds.text),
-    priceM: required(Kinds.integer),
-    price: required(Kinds.real),
-    transportCard: required(Kinds.object<TransportCard>("TransportCard")),
-    orderId: optional(Kinds.integer),
-    typeOfUnits: optional(Kinds.text),
+    ...rechargeSummary,
   }),
   paymentDonePage: noArgs,
   purchaseProcess: map({

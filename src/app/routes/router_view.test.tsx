@@ -7,8 +7,9 @@ import { Locale, S } from "../../generated/l10n";
 import { WillPopScopeGeneric } from "../widgets/will_pop_scope_generic";
 import { appRoutePages } from "./app_route_pages";
 import { AppRouter } from "./app_router";
+import { lazyPage } from "./lazy_page";
 import type { ModalHandle } from "./modal_host";
-import type { RouteArgs } from "./route_args";
+import type { PageArgs, RouteArgs } from "./route_args";
 import { useAppRouter } from "./router_context";
 import { AppRouterView, type RoutePageTable } from "./router_view";
 import { useWhenPageShown } from "./use_when_page_shown";
@@ -134,6 +135,13 @@ describe("AppRouterView", () => {
     expect(document.querySelector('section[data-route="stopDetail"] [data-page-error]')).not.toBeNull();
     expect(document.querySelector('section[data-route="/"]')?.textContent).toBe("splash");
     error.mockRestore();
+  });
+
+  it("hands a page fetched on demand the arguments read from its extra", async () => {
+    const StopPage = lazyPage(async () => (args: PageArgs["stopDetail"]) => <p>{JSON.stringify(args)}</p>);
+    render(<AppRouterView router={router} pages={pages({ stopDetail: (args) => <StopPage {...args} /> })} />);
+    act(() => void router.push("stopDetail", { stop: 12, source: "lines", appBarColor: undefined }));
+    expect(await screen.findByText('{"stop":12,"source":"lines"}')).toBeTruthy();
   });
 
   it("draws the pages again in a newly installed language, keeping their state", async () => {
