@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { NotLoggedInException } from "../../../core/errors/exceptions";
-import { NotLoggedInFailure, ServerFailure, UnknownFailure } from "../../../core/errors/failures";
+import { NotLoggedInFailure, ServerFailure } from "../../../core/errors/failures";
 import { WebFileSystem } from "../../../devices/platform/file_system/file_system.web";
 import { setUpLocalApi } from "../../../test/local_api";
 import { type Answer, json } from "../../../test/local_http_server";
