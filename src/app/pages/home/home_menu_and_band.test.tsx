@@ -78,7 +78,8 @@ describe("the home page's menu and incident band", () => {
     showHome(() => <MenuHome isLogged purchaseConfiguration={purchaseConfiguration} />);
     act(() => fireEvent.click(screen.getByRole("button", { name: S.current.shop.toUpperCase() })));
     expect(top()?.name).toBe("tickets");
-    const page = appRoutePages.tickets(top()?.extra) as ReactElement<PlaceholderPageProps>;
+    // The page as the route table builds it from what the menu pushed.
+    const page = appRoutePages.tickets(top()?.extra as never) as ReactElement<PlaceholderPageProps>;
     expect(page.props.args).toEqual(args);
   });
 });
