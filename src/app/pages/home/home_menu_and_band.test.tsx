@@ -43,8 +43,18 @@ describe("the home page's menu and incident band", () => {
     sl.reset();
   });
 
+  /** The tickets page as the router last built it. */
+  let shop: ReactElement<PlaceholderPageProps> | undefined;
+
   function showHome(home: () => ReactElement) {
-    render(<AppRouterView router={router} pages={{ ...appRoutePages, "/": () => <p>splash</p>, home }} />);
+    shop = undefined;
+    const tickets = (args: unknown) => {
+      shop = appRoutePages.tickets(args as never) as ReactElement<PlaceholderPageProps>;
+      return shop;
+    };
+    render(
+      <AppRouterView router={router} pages={{ ...appRoutePages, "/": () => <p>splash</p>, home, tickets }} />,
+    );
     act(() => router.go("home"));
   }
   const top = () => router.matches.at(-1);
@@ -78,8 +88,6 @@ describe("the home page's menu and incident band", () => {
     showHome(() => <MenuHome isLogged purchaseConfiguration={purchaseConfiguration} />);
     act(() => fireEvent.click(screen.getByRole("button", { name: S.current.shop.toUpperCase() })));
     expect(top()?.name).toBe("tickets");
-    // The page as the route table builds it from what the menu pushed.
-    const page = appRoutePages.tickets(top()?.extra as never) as ReactElement<PlaceholderPageProps>;
-    expect(page.props.args).toEqual(args);
+    expect(shop?.props.args).toEqual(args);
   });
 });
