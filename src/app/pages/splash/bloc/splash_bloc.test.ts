@@ -102,6 +102,23 @@ describe("SplashBloc", () => {
     expect(orderProvider.failed).toBe(true);
   });
 
+  it("sends what does not depend on the session at once, and the city and the orders once it is read", async () => {
+    await store.loginUserSession("r", "Bearer t", 5);
+    let giveToken = (_token: string) => {};
+    vi.spyOn(store, "userToken").mockReturnValue(new Promise((resolve) => (giveToken = resolve)));
+    let loggedWhenCityAsked: boolean | undefined;
+    answers.city = () => {
+      loggedWhenCityAsked = users.isLogged;
+      return ok(city);
+    };
+    const states = run();
+    await vi.waitFor(() => expect([...calls].sort()).toEqual(["configuration", "masterData", "version"]));
+    giveToken("Bearer t");
+    expect(last(await states)).toBe("SplashGoToHomePage");
+    expect(loggedWhenCityAsked).toBe(true);
+    expect(calls).toContain("orders");
+  });
+
   it.each(["masterData", "city", "configuration", "version"] as const)(
     "ends with the error state when %s fails",
     async (load) => {

@@ -40,14 +40,18 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   private async load(emit: Emitter<SplashState>): Promise<void> {
-    this.userProvider.isLogged = (await this.localStorage.userToken()) !== "";
+    const session = this.localStorage.userToken().then((token) => {
+      this.userProvider.isLogged = token !== "";
+    });
     // A load that throws instead of returning a failure counts as failed too.
     const guarded = (load: () => Promise<LoadResult>) => load().catch(() => new SplashErrorState());
+    // The city and the orders are asked for as the user or not: they go once the session is known.
+    const afterSession = (load: () => Promise<LoadResult>) => () => session.then(load);
     const results = await Promise.all([
       guarded(() => this.loadMasterData(emit)),
       guarded(() => this.loadVersion()),
-      guarded(() => this.loadPendingOrders()),
-      guarded(() => this.loadCity()),
+      guarded(afterSession(() => this.loadPendingOrders())),
+      guarded(afterSession(() => this.loadCity())),
       guarded(() => this.loadCardModuleConfiguration()),
     ]);
     if (this.isClosed) return;
