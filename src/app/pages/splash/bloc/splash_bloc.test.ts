@@ -102,10 +102,12 @@ describe("SplashBloc", () => {
     expect(orderProvider.failed).toBe(true);
   });
 
-  it("sends what does not depend on the session at once, and the city and the orders once it is read", async () => {
+  it("sends what does not depend on the store at once, and the city and the orders once the session is read", async () => {
     await store.loginUserSession("r", "Bearer t", 5);
     let giveToken = (_token: string) => {};
+    let giveSplash = (_splash: string) => {};
     vi.spyOn(store, "userToken").mockReturnValue(new Promise((resolve) => (giveToken = resolve)));
+    vi.spyOn(store, "splash").mockReturnValue(new Promise((resolve) => (giveSplash = resolve)));
     let loggedWhenCityAsked: boolean | undefined;
     answers.city = () => {
       loggedWhenCityAsked = users.isLogged;
@@ -114,6 +116,7 @@ describe("SplashBloc", () => {
     const states = run();
     await vi.waitFor(() => expect([...calls].sort()).toEqual(["configuration", "masterData", "version"]));
     giveToken("Bearer t");
+    giveSplash("");
     expect(last(await states)).toBe("SplashGoToHomePage");
     expect(loggedWhenCityAsked).toBe(true);
     expect(calls).toContain("orders");

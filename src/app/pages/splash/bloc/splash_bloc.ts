@@ -61,10 +61,15 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   private async loadMasterData(emit: Emitter<SplashState>): Promise<LoadResult> {
-    const splash = await this.localStorage.splash();
+    // The stored splash is asked for first, so it is the one from before the request writes a new one.
+    const storedSplash = this.localStorage.splash();
+    const loaded = this.getMasterData.call().then(
+      (masterData) => masterData.isOk(),
+      () => false,
+    );
+    const splash = await storedSplash;
     if (!this.isClosed) emit(new SplashUpdateState(this.state.data.copyWith({ splash })));
-    const masterData = await this.getMasterData.call();
-    return masterData.isOk() ? new SplashUpdateState(this.state.data) : new SplashErrorState();
+    return (await loaded) ? new SplashUpdateState(this.state.data) : new SplashErrorState();
   }
 
   private async loadVersion(): Promise<LoadResult> {
