@@ -100,6 +100,30 @@ describe("SplashBloc", () => {
     expect(orderProvider.failed).toBe(true);
   });
 
+  it("sends what does not depend on the store at once, and the city and the orders once the session is read", async () => {
+    await store.loginUserSession("r", "Bearer t", 5);
+    let giveToken = (_token: string) => {};
+    let giveSplash = (_splash: string) => {};
+    vi.spyOn(store, "userToken").mockReturnValue(new Promise((resolve) => (giveToken = resolve)));
+    vi.spyOn(store, "splash").mockReturnValue(new Promise((resolve) => (giveSplash = resolve)));
+    let loggedWhenCityAsked: boolean | undefined;
+    cityLoad.answer = () => {
+      loggedWhenCityAsked = users.isLogged;
+      return ok(city);
+    };
+    const states = run();
+    await vi.waitFor(() => {
+      for (const sent of [configuration, masterData, version]) expect(sent.calls).toHaveLength(1);
+    });
+    expect(cityLoad.calls).toEqual([]);
+    expect(orders.calls).toEqual([]);
+    giveToken("Bearer t");
+    giveSplash("");
+    expect(last(await states)).toBe("SplashGoToHomePage");
+    expect(loggedWhenCityAsked).toBe(true);
+    expect(orders.calls).toHaveLength(1);
+  });
+
   it.each<[string, () => void]>([
     ["master data", () => (masterData.answer = () => err(new ServerFailure()))],
     ["city", () => (cityLoad.answer = () => err(new ServerFailure()))],
