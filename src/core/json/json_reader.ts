@@ -85,6 +85,20 @@ export class JsonObject {
     return text === undefined ? undefined : DateTime.parse(text);
   }
 
+  /**
+   * A text converted by `parse` (a hex colour, say). A text that `parse` refuses by throwing is a
+   * shape error naming `expected`, like any other value of the wrong shape.
+   */
+  optParsed<T>(keys: Keys, expected: string, parse: (text: string) => T): T | undefined {
+    const text = this.optString(keys);
+    if (text === undefined) return undefined;
+    try {
+      return parse(text);
+    } catch {
+      throw new JsonShapeError(this.at(keys), expected, text);
+    }
+  }
+
   bool(keys: Keys): boolean {
     return this.required(keys, this.optBool(keys), "a boolean");
   }

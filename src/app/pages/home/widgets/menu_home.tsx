@@ -3,18 +3,23 @@ import type { PurchaseConfiguration } from "../../../../domain/entities/tickets/
 import { S } from "../../../../generated/l10n";
 import type { Color } from "../../../resources/colors";
 import { du } from "../../../resources/design_scale";
+import type { NoRequiredArgsRoute, RouteArgs } from "../../../routes/route_args";
 import { useAppRouter } from "../../../routes/router_context";
 import { GenericCircularButton } from "../../../widgets/generic_circular_button";
 import type { SvgIconRef } from "../../../widgets/svg_icon_names";
 
-interface MenuEntry {
+type MenuEntry = {
   readonly caption: () => string;
   readonly color: Color;
   readonly icon: SvgIconRef;
   readonly needsLogin: boolean;
-  readonly route: string;
-  readonly extra?: (configuration: PurchaseConfiguration | undefined) => unknown;
-}
+} & (
+  | { readonly route: NoRequiredArgsRoute }
+  | {
+      readonly route: "tickets";
+      readonly extra: (configuration: PurchaseConfiguration | undefined) => RouteArgs["tickets"];
+    }
+);
 
 /** The nine sections of the app, in the order they flow on the page. */
 const rows: readonly (readonly MenuEntry[])[] = [
@@ -107,7 +112,8 @@ export function MenuHome({
       sl.get("AppModals").showSignInModal();
       return;
     }
-    void router.push(entry.route, entry.extra?.(purchaseConfiguration));
+    if ("extra" in entry) void router.push(entry.route, entry.extra(purchaseConfiguration));
+    else void router.push(entry.route);
   };
   return (
     <nav

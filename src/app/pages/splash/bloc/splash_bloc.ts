@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import { BlocRuntime } from "../../../../core/bloc/bloc_observer";
 import type { CityProvider } from "../../../../data/providers/city_provider/city_provider";
 import type { OrderHistoryProvider } from "../../../../data/providers/order_history_provider/order_history_provider";
 import type { UserProvider } from "../../../../data/providers/user_provider/user_provider";
@@ -41,8 +42,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
 
   private async load(emit: Emitter<SplashState>): Promise<void> {
     this.userProvider.isLogged = (await this.localStorage.userToken()) !== "";
-    // A load that throws instead of returning a failure counts as failed too.
-    const guarded = (load: () => Promise<LoadResult>) => load().catch(() => new SplashErrorState());
+    // A load that throws instead of returning a failure counts as failed too, once the error is reported.
+    const guarded = (load: () => Promise<LoadResult>) =>
+      load().catch((error: unknown) => {
+        BlocRuntime.observer.onError(this, error);
+        return new SplashErrorState();
+      });
     const results = await Promise.all([
       guarded(() => this.loadMasterData(emit)),
       guarded(() => this.loadVersion()),
