@@ -65,6 +65,14 @@ describe("the app's data layers against the sandbox", () => {
       body: unknown;
     }[];
 
+  /** The configuration the card module gets, once its lists (downloaded after the use case answered) are in. */
+  const cardModuleConfiguration = () =>
+    vi.waitFor(() => {
+      const loaded = sl.get("QuorellConfigurationProvider").getQuorellConfiguration;
+      if (loaded === undefined) throw new Error("the lists have not arrived yet");
+      return loaded;
+    });
+
   const sixLinesAndThreeHundredStops = (city: {
     transportNets: readonly { lines: readonly unknown[]; lineStops: readonly { id: number }[] }[];
   }) => {
@@ -143,13 +151,7 @@ describe("the app's data layers against the sandbox", () => {
       "card-module configuration, its three lists downloaded",
       () => sl.get("GetQuorellConfigurationUsecase").call(),
       async () => {
-        const provider = sl.get("QuorellConfigurationProvider");
-        // The lists download after the use case has answered.
-        const data = await vi.waitFor(() => {
-          const loaded = provider.getQuorellConfiguration;
-          if (loaded === undefined) throw new Error("the lists have not arrived yet");
-          return loaded;
-        });
+        const data = await cardModuleConfiguration();
         expect(String(data.whiteList)).toContain("0012345678");
         expect(String(data.blackList)).not.toMatch(/^https?:/);
       },
@@ -349,8 +351,9 @@ describe("the app's data layers against the sandbox", () => {
 
     it("reads the card the sandbox describes through the card module and uploads its reading log", async () => {
       const [registered] = NFC_CARDS;
-      // The card module is configured from the card-module configuration, read above.
-      expect(sl.get("QuorellConfigurationProvider").getQuorellConfiguration).toBeDefined();
+      // The card module is configured from the card-module configuration, loaded first as at start.
+      await expectValue(sl.get("GetQuorellConfigurationUsecase").call());
+      await cardModuleConfiguration();
       sl.get("SimulatedCardModule").presentCard(nfcCardReadMap(registered));
       const card = await expectValue(sl.get("ReadCardDataUseCase").call());
       expect(card).toMatchObject({ cardNumber: registered.cardNum, serialNumber: registered.serialNum });
