@@ -25,13 +25,20 @@ export const AppColors = {
   lightGrey: 0xffd3d3d3,
   /** Dimmed icons and dividers. */
   silver: 0xffbdbdbd,
-  /** Hints and inactive field borders. */
+  /** Hints and the labels of fields without the focus. */
   hint: 0xff999999,
+  /** The outline of an enabled form field. */
+  fieldBorder: 0xffa5a7aa,
+  /** A form field's error line and outline. */
+  error: 0xffd32f2f,
+  dialogShadow: 0x33000000,
   /** `grey` at half alpha, behind the loading overlay. */
   progressBackdrop: 0x80616365,
-  /** The backdrop of a floating message and its shadow. */
-  toastBackground: 0xbf000000,
-  shadow: 0x40000000,
+  /** The self-closing pop-up's diamond and the dimmed screen behind it. */
+  popUpBackground: 0xbf000000,
+  popUpBarrier: 0x40000000,
+  /** The empty-state button and the cards section. */
+  burgundy: 0xff8f0b3e,
   /** The splash page's left-to-right gradient. */
   splashBackgroundStart: 0xff00ddd4,
   splashBackgroundEnd: 0xff00bec0,
@@ -51,7 +58,7 @@ export const SectionColors = {
   qr: 0xff8f841a,
   notifyMe: 0xff339967,
   alerts: 0xff67cccc,
-  cards: 0xff8f0b3e,
+  cards: AppColors.burgundy,
   shop: 0xff800080,
   profile: 0xff95d627,
 } as const;

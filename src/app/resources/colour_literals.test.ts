@@ -10,14 +10,6 @@ import { describe, expect, it } from "vitest";
 const allowed: Readonly<Record<string, string>> = {
   "src/app/pages/home/home_listener.tsx": "its two push-notice dialogs are rebuilt on AppModals",
   "src/app/widgets/modals/qr_zoom_dialog.tsx": "the dialogs of AppModals are restyled with their rework",
-  "src/app/widgets/app_icon_button.tsx": "not on the theme variables yet",
-  "src/app/widgets/app_text_form_field.tsx": "not on the theme variables yet",
-  "src/app/widgets/custom_item.tsx": "not on the theme variables yet",
-  "src/app/widgets/icon_title_icon_row.tsx": "not on the theme variables yet",
-  "src/app/widgets/information_extension_tile.tsx": "not on the theme variables yet",
-  "src/app/widgets/placeholder_template.tsx": "not on the theme variables yet",
-  "src/app/widgets/pop_up_temporal.tsx": "not on the theme variables yet",
-  "src/app/widgets/slidable_with_delete_action.tsx": "not on the theme variables yet",
 };
 
 const repository = join(import.meta.dirname, "../../..");
