@@ -37,7 +37,8 @@ export function HomePage() {
       sl.get("AppModals").showSignInModal();
       return;
     }
-    void router.push(entry.route, entry.extra?.(purchaseConfiguration));
+    if ("extra" in entry) void router.push(entry.route, entry.extra(purchaseConfiguration));
+    else void router.push(entry.route);
   };
 
   return (

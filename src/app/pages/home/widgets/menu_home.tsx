@@ -1,19 +1,24 @@
 import type { PurchaseConfiguration } from "../../../../domain/entities/tickets/purchase_configuration";
 import { S } from "../../../../generated/l10n";
 import { type Color, SectionColors } from "../../../resources/colors";
+import type { NoRequiredArgsRoute, RouteArgs } from "../../../routes/route_args";
 import { GenericCircularButton } from "../../../widgets/generic_circular_button";
 import type { SvgIconRef } from "../../../widgets/svg_icon_names";
 import styles from "./menu_home.module.css";
 
 /** One of the nine sections: its button, and where a tap on it leads. */
-export interface HomeSection {
+export type HomeSection = {
   readonly caption: () => string;
   readonly color: Color;
   readonly icon: SvgIconRef;
   readonly needsLogin: boolean;
-  readonly route: string;
-  readonly extra?: (configuration: PurchaseConfiguration | undefined) => unknown;
-}
+} & (
+  | { readonly route: NoRequiredArgsRoute }
+  | {
+      readonly route: "tickets";
+      readonly extra: (configuration: PurchaseConfiguration | undefined) => RouteArgs["tickets"];
+    }
+);
 
 /** The nine sections of the app, in the order they flow on the page. */
 export const homeSectionRows: readonly (readonly HomeSection[])[] = [
