@@ -3,7 +3,7 @@ import { EnvironmentValues } from "../../core/startup/environment_values";
 import type { CardModuleHandle, NfcAvailability } from "../../devices/platform/card_module/card_module.web";
 import { CardModuleErrorCode } from "../../devices/platform/card_module/card_module_port";
 import type { SimulatedPushHandle } from "../../devices/platform/push/push.web";
-import textStyles from "../resources/app_text_style.module.css";
+import { textClass } from "../resources/app_text_style";
 import feedback from "../widgets/tap_feedback.module.css";
 import styles from "./demo_panel.module.css";
 import { type DemoCard, type DemoNotification, type DemoSamples, fetchDemoSamples } from "./demo_samples";
@@ -24,8 +24,8 @@ type Samples =
   | { readonly state: "loaded"; readonly samples: DemoSamples }
   | { readonly state: "failed"; readonly reason: string };
 
-const noteClass = `${textStyles.bodyS} ${styles.note}`;
-const sectionTitleClass = `${textStyles.textMedium} ${styles.sectionTitle}`;
+const noteClass = `${textClass.bodyS} ${styles.note}`;
+const sectionTitleClass = `${textClass.textMedium} ${styles.sectionTitle}`;
 
 const failureCodes = [CardModuleErrorCode.wrongCard, CardModuleErrorCode.networkError];
 const nfcStates: readonly { readonly value: NfcAvailability; readonly label: string }[] = [
@@ -54,7 +54,7 @@ function PanelButton({
   return (
     <button
       type="button"
-      className={`${feedback.plain} ${feedback.tappable} ${textStyles.bodyS} ${styles.button}`}
+      className={`${feedback.plain} ${feedback.tappable} ${textClass.bodyS} ${styles.button}`}
       aria-pressed={pressed}
       disabled={disabled}
       onClick={onTap}
@@ -194,12 +194,12 @@ function PanelBody({
   }, [loadSamples]);
   useEffect(load, [load]);
   return (
-    <aside className={`${textStyles.textMedium} ${styles.panel}`} aria-label="Demo panel">
-      <div className={`${textStyles.bodyM} ${styles.header}`}>
+    <aside className={`${textClass.textMedium} ${styles.panel}`} aria-label="Demo panel">
+      <div className={`${textClass.bodyM} ${styles.header}`}>
         <span>Demo panel</span>
         <button
           type="button"
-          className={`${feedback.plain} ${feedback.tappable} ${textStyles.bodyS} ${styles.close}`}
+          className={`${feedback.plain} ${feedback.tappable} ${textClass.bodyS} ${styles.close}`}
           onClick={onClose}
         >
           Close
@@ -258,7 +258,7 @@ export function DemoPanel({
       {open ? null : (
         <button
           type="button"
-          className={`${feedback.plain} ${textStyles.bodyS} ${styles.toggle}`}
+          className={`${feedback.plain} ${textClass.bodyS} ${styles.toggle}`}
           aria-label="Open the demo panel"
           onClick={() => {
             setOpened(true);

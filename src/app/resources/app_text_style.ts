@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import textStyleClasses from "./app_text_style.module.css";
 import { AppColors, type Color, toCssColor } from "./colors";
 import { fontSizeCss } from "./design_scale";
 
@@ -48,6 +49,14 @@ export const textStyleDesigns = {
 } as const satisfies Record<string, { fontSize: number; fontWeight: number; color: Color }>;
 
 export type TextStyleName = keyof typeof textStyleDesigns;
+
+/**
+ * The class of each named style (app_text_style.module.css), for `className`: the way pages and
+ * widgets set their text. Vary one on an element through --text-size, --text-weight or --text-color.
+ */
+export const textClass = Object.fromEntries(
+  Object.keys(textStyleDesigns).map((name) => [name, textStyleClasses[name]]),
+) as Readonly<Record<TextStyleName, string>>;
 
 const designs = textStyleDesigns;
 

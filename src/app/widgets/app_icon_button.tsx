@@ -1,4 +1,4 @@
-import textStyles from "../resources/app_text_style.module.css";
+import { textClass } from "../resources/app_text_style";
 import { AppColors } from "../resources/colors";
 import styles from "./app_icon_button.module.css";
 import { SvgIcon } from "./svg_icon";
@@ -23,7 +23,7 @@ export function AppIconButton({
         onClick={onTap}
       >
         <SvgIcon icon={icon} color={AppColors.grey} size={24} />
-        <span className={`${textStyles.bodyS} ${styles.caption}`}>{caption}</span>
+        <span className={`${textClass.bodyS} ${styles.caption}`}>{caption}</span>
       </button>
     </div>
   );

@@ -1,5 +1,5 @@
 import { S } from "../../generated/l10n";
-import textStyles from "../resources/app_text_style.module.css";
+import { textClass } from "../resources/app_text_style";
 import styles from "./app_progress_indicator.module.css";
 import { LottieLoader } from "./lottie_loader";
 
@@ -8,7 +8,7 @@ export function AppProgressIndicator({ text }: { readonly text?: string }) {
   return (
     <div role="progressbar" aria-label={text ?? S.current.request_data} className={styles.overlay}>
       <LottieLoader height={150} />
-      <div className={`${textStyles.bodyXL} ${styles.caption}`}>{text ?? S.current.request_data}</div>
+      <div className={`${textClass.bodyXL} ${styles.caption}`}>{text ?? S.current.request_data}</div>
     </div>
   );
 }

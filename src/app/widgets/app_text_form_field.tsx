@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from "react";
-import textStyles from "../resources/app_text_style.module.css";
+import { textClass } from "../resources/app_text_style";
 import { AppColors, toCssColor } from "../resources/colors";
 import styles from "./app_text_form_field.module.css";
 import type { FocusNode } from "./focus_node";
@@ -124,7 +124,7 @@ export function AppTextFormField({
       element.current = node;
       focusNode?.attach(node);
     },
-    className: `${textStyles.bodyM} ${styles.input}`,
+    className: `${textClass.bodyM} ${styles.input}`,
     value: text,
     readOnly,
     autoFocus: false,
@@ -147,7 +147,7 @@ export function AppTextFormField({
         {label !== undefined ? (
           <label
             htmlFor={id}
-            className={`${textStyles.bodyM} ${styles.label}`}
+            className={`${textClass.bodyM} ${styles.label}`}
             data-floating={floating}
             style={{ color: toCssColor(labelFocused ? AppColors.accent : AppColors.hint) }}
           >

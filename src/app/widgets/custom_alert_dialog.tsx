@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import textStyles from "../resources/app_text_style.module.css";
+import { textClass } from "../resources/app_text_style";
 import { AppColors, type Color, toCssColor } from "../resources/colors";
 import { cssVariables } from "../resources/css_variables";
 import styles from "./custom_alert_dialog.module.css";
@@ -63,7 +63,7 @@ export function DialogTextAction({
   return (
     <button
       type="button"
-      className={`${feedback.plain} ${feedback.tappable} ${textStyles.bodyM} ${styles.action}`}
+      className={`${feedback.plain} ${feedback.tappable} ${textClass.bodyM} ${styles.action}`}
       style={cssVariables({ "--text-color": toCssColor(color), "--text-weight": fontWeight })}
       onClick={onTap}
     >

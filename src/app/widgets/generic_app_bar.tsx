@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect } from "react";
 import { sl } from "../../core/injection/container";
 import type { StatusBarIconBrightness } from "../../devices/platform/status_bar/status_bar_port";
-import textStyles from "../resources/app_text_style.module.css";
+import { textClass } from "../resources/app_text_style";
 import { type Color, relativeLuminance, toCssColor } from "../resources/colors";
 import { useIsTopPage } from "../routes/router_context";
 import styles from "./generic_app_bar.module.css";
@@ -45,7 +45,7 @@ function GenericAppBarView({
     >
       <div className={styles.toolbar}>
         {leading !== undefined && leading !== null ? <div className={styles.leading}>{leading}</div> : null}
-        <div className={`${textStyles.title} ${styles.title}`} data-centered={isCenterTitle}>
+        <div className={`${textClass.title} ${styles.title}`} data-centered={isCenterTitle}>
           {title}
         </div>
         <div className={styles.actions} data-balances-leading={Boolean(isCenterTitle && leading)}>

@@ -1,4 +1,4 @@
-import textStyles from "../resources/app_text_style.module.css";
+import { textClass } from "../resources/app_text_style";
 import { AppColors, type Color, toCssColor } from "../resources/colors";
 import { cssVariables } from "../resources/css_variables";
 import styles from "./generic_circular_button.module.css";
@@ -20,7 +20,7 @@ export function GenericCircularButton({ color, icon, caption, onPressed }: Gener
       <span className={styles.circle} style={cssVariables({ "--button-color": toCssColor(color) })}>
         <SvgIcon icon={icon} color={AppColors.white} size={32} />
       </span>
-      <span className={`${textStyles.bodyS} ${styles.caption}`}>{caption}</span>
+      <span className={`${textClass.bodyS} ${styles.caption}`}>{caption}</span>
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import textStyles from "../resources/app_text_style.module.css";
+import { textClass } from "../resources/app_text_style";
 import { AppColors, type Color, toCssColor } from "../resources/colors";
 import { cssVariables } from "../resources/css_variables";
 import styles from "./generic_elevated_button.module.css";
@@ -18,7 +18,7 @@ export function GenericElevatedButton({
   color = AppColors.accent,
   fullWidth = false,
 }: GenericElevatedButtonProps) {
-  const classes = [feedback.plain, textStyles.bodyS, styles.button, fullWidth ? styles.fullWidth : ""];
+  const classes = [feedback.plain, textClass.bodyS, styles.button, fullWidth ? styles.fullWidth : ""];
   return (
     <button
       type="button"

@@ -1,4 +1,4 @@
-import textStyles from "../resources/app_text_style.module.css";
+import { textClass } from "../resources/app_text_style";
 import { type Color, toCssColor } from "../resources/colors";
 import { cssVariables } from "../resources/css_variables";
 import styles from "./generic_link_button.module.css";
@@ -16,7 +16,7 @@ export function GenericLinkButton({
   return (
     <button
       type="button"
-      className={`${feedback.plain} ${feedback.tappable} ${textStyles.bodyS} ${styles.button}`}
+      className={`${feedback.plain} ${feedback.tappable} ${textClass.bodyS} ${styles.button}`}
       onClick={onTap}
       style={cssVariables({ "--text-color": toCssColor(color) })}
     >

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import textStyles from "../resources/app_text_style.module.css";
+import { textClass } from "../resources/app_text_style";
 import { AppColors } from "../resources/colors";
 import styles from "./information_content.module.css";
 import { SvgIcon } from "./svg_icon";
@@ -10,7 +10,7 @@ export function InformationContent({ icon, text }: { readonly icon?: SvgIconRef;
   return (
     <div className={styles.content}>
       {icon ? <SvgIcon icon={icon} color={AppColors.grey} size={20} /> : <span className={styles.noIcon} />}
-      <span className={`${textStyles.bodyS} ${styles.text}`}>{text}</span>
+      <span className={`${textClass.bodyS} ${styles.text}`}>{text}</span>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import textStyles from "../resources/app_text_style.module.css";
+import { textClass } from "../resources/app_text_style";
 import { AppColors } from "../resources/colors";
 import { GenericElevatedButton } from "./generic_elevated_button";
 import styles from "./placeholder_template.module.css";
@@ -19,8 +19,8 @@ export function PlaceholderTemplate({ icon, title, text, buttonLabel, onPressed 
   return (
     <div className={styles.template}>
       <SvgIcon icon={icon} color={AppColors.lightGrey} size={72} />
-      <div className={`${textStyles.bodyXL} ${styles.title}`}>{title}</div>
-      <div className={`${textStyles.bodyM} ${styles.text}`}>{text}</div>
+      <div className={`${textClass.bodyXL} ${styles.title}`}>{title}</div>
+      <div className={`${textClass.bodyM} ${styles.text}`}>{text}</div>
       {onPressed ? (
         <div className={styles.action}>
           <GenericElevatedButton label={buttonLabel ?? ""} onPressed={onPressed} color={AppColors.burgundy} />

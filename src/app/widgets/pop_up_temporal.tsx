@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import textStyles from "../resources/app_text_style.module.css";
+import { textClass } from "../resources/app_text_style";
 import { AppColors } from "../resources/colors";
 import { cssVariables } from "../resources/css_variables";
 import type { ModalHandle, ModalHost } from "../routes/modal_host";
@@ -32,7 +32,7 @@ export function PopUpTemporal({
       <div className={styles.frame} style={cssVariables({ "--angle": `${angle}rad` })}>
         <div className={styles.content}>
           <SvgIcon icon={icon} color={AppColors.white} size={40} />
-          <div className={`${textStyles.bodyL} ${styles.text}`}>{text}</div>
+          <div className={`${textClass.bodyL} ${styles.text}`}>{text}</div>
         </div>
       </div>
     </div>

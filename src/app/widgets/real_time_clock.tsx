@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { DateTime } from "../../core/time/date_time";
-import textStyles from "../resources/app_text_style.module.css";
+import { textClass } from "../resources/app_text_style";
 import styles from "./real_time_clock.module.css";
 
 export function clockText(time: DateTime): string {
@@ -14,5 +14,5 @@ export function RealTimeClock() {
     const timer = setInterval(() => setNow(DateTime.now()), 1000);
     return () => clearInterval(timer);
   }, []);
-  return <div className={`${textStyles.bodyXL} ${styles.clock}`}>{clockText(now)}</div>;
+  return <div className={`${textClass.bodyXL} ${styles.clock}`}>{clockText(now)}</div>;
 }

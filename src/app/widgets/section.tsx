@@ -1,5 +1,5 @@
 import { S } from "../../generated/l10n";
-import textStyles from "../resources/app_text_style.module.css";
+import { textClass } from "../resources/app_text_style";
 import { AppColors, type Color, toCssColor } from "../resources/colors";
 import { cssVariables } from "../resources/css_variables";
 import styles from "./section.module.css";
@@ -39,9 +39,9 @@ export function Section({
     >
       <SvgIcon icon={icon} color={iconColor} />
       <span className={styles.texts}>
-        <span className={`${textStyles.bodyM} ${styles.name}`}>{name.toUpperCase()}</span>
+        <span className={`${textClass.bodyM} ${styles.name}`}>{name.toUpperCase()}</span>
         <span
-          className={`${textStyles.bodyM} ${styles.favourites}`}
+          className={`${textClass.bodyM} ${styles.favourites}`}
         >{` ${S.current.favorites.toUpperCase()}`}</span>
       </span>
       {trailingIcon ? (

@@ -1,6 +1,6 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { S } from "../../generated/l10n";
-import textStyles from "../resources/app_text_style.module.css";
+import { textClass } from "../resources/app_text_style";
 import { AppColors } from "../resources/colors";
 import styles from "./slidable_with_delete_action.module.css";
 import { SvgIcon } from "./svg_icon";
@@ -120,7 +120,7 @@ export function SlidableWithDeleteAction({ onDelete, children }: SlidableWithDel
       >
         <button type="button" className={`${feedback.plain} ${styles.delete}`} onClick={deleteTapped}>
           <SvgIcon icon="ic-delete" color={AppColors.white} />
-          <span className={`${textStyles.bodyS} ${styles.deleteLabel}`}>{S.current.delete}</span>
+          <span className={`${textClass.bodyS} ${styles.deleteLabel}`}>{S.current.delete}</span>
         </button>
       </div>
       <div

@@ -1,5 +1,5 @@
 import type { Issue } from "../../../domain/entities/issues/issue";
-import textStyles from "../../resources/app_text_style.module.css";
+import { textClass } from "../../resources/app_text_style";
 import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
 import { SvgIcon } from "../../widgets/svg_icon";
 import styles from "./home_body.module.css";
@@ -19,7 +19,7 @@ function HomeHeader() {
   return (
     <header className={styles.header}>
       <SvgIcon icon="ic-escudo-corvena" width={48} height={56} className={styles.shield} />
-      <h1 className={`${textStyles.title} ${styles.brand}`}>CORVENA</h1>
+      <h1 className={`${textClass.title} ${styles.brand}`}>CORVENA</h1>
       <div className={styles.logos}>
         <SvgIcon icon="ic-corvena-bus" size={32} />
         <SvgIcon icon="logo-brisolt-white" width={96} height={24} label="Brisolt" />

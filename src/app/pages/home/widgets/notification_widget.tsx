@@ -1,5 +1,5 @@
 import type { Issue } from "../../../../domain/entities/issues/issue";
-import textStyles from "../../../resources/app_text_style.module.css";
+import { textClass } from "../../../resources/app_text_style";
 import { AppColors } from "../../../resources/colors";
 import { DateTimeFormatter } from "../../../utils/date_time_formatter";
 import { SvgIcon } from "../../../widgets/svg_icon";
@@ -19,14 +19,14 @@ export function NotificationWidget({
   return (
     <button type="button" className={`${feedback.plain} ${styles.band}`} onClick={onTap}>
       <span className={styles.texts}>
-        <span className={textStyles.bodyS}>
+        <span className={textClass.bodyS}>
           {DateTimeFormatter.dateToEuropeFormat(latest.incidence.startDate)}
         </span>
-        <span className={`${textStyles.bodyM} ${styles.message}`}>{latest.incidence.message}</span>
+        <span className={`${textClass.bodyM} ${styles.message}`}>{latest.incidence.message}</span>
       </span>
       <span className={styles.badgeBox}>
         <span className={styles.badge}>
-          <span className={`${textStyles.bodyS} ${styles.badgeNumber}`}>{latest.incidence.oid}</span>
+          <span className={`${textClass.bodyS} ${styles.badgeNumber}`}>{latest.incidence.oid}</span>
         </span>
       </span>
       <span className={styles.chevron}>
