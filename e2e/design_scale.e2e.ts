@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type AppSession, closeBrowser, startAppSession } from "./harness/app_session";
+import { openRoute } from "./harness/passenger";
 
 describe("the design scale on a 720-wide screen", () => {
   let session: AppSession;
@@ -15,9 +16,8 @@ describe("the design scale on a 720-wide screen", () => {
   it("stops growing at a 480-wide column in a browser, and fills the screen in the Android shell", async () => {
     const { page } = session;
     await page.setViewportSize({ width: 720, height: 1280 });
-    await session.open();
+    await openRoute(session, "home");
     const brand = page.getByRole("heading", { name: "CORVENA" });
-    await brand.waitFor();
     const measure = async () => ({
       frameWidth: (await page.getByTestId("app-root").boundingBox())?.width,
       brandSize: await brand.evaluate((element) => getComputedStyle(element).fontSize),

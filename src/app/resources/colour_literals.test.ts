@@ -8,8 +8,8 @@ import { describe, expect, it } from "vitest";
  * server are data and never literals. A file listed here may still hold literals, for the reason given.
  */
 const allowed: Readonly<Record<string, string>> = {
-  "src/app/pages/home/home_listener.tsx": "its two push-notice dialogs are rebuilt on AppModals",
-  "src/app/widgets/modals/qr_zoom_dialog.tsx": "the dialogs of AppModals are restyled with their rework",
+  "src/app/widgets/modals/app_modals.tsx": "the dialogs of AppModals are not on the theme variables yet",
+  "src/app/widgets/modals/qr_zoom_dialog.tsx": "the dialogs of AppModals are not on the theme variables yet",
 };
 
 const repository = join(import.meta.dirname, "../../..");

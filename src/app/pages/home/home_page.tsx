@@ -3,7 +3,6 @@ import { GlobalBloc } from "../../../core/blocs/global/global_bloc";
 import { CheckPendingOrders } from "../../../core/blocs/global/global_event";
 import { GlobalListener } from "../../../core/blocs/global/global_listener";
 import { sl } from "../../../core/injection/container";
-import { useAppRouter } from "../../routes/router_context";
 import { useWhenPageShown } from "../../routes/use_when_page_shown";
 import { useStatusBarIcons } from "../../widgets/generic_app_bar";
 import { WillPopScopeGeneric } from "../../widgets/will_pop_scope_generic";
@@ -12,7 +11,7 @@ import { HomeLoadedEvent, HomeLoadingEvent } from "./bloc/home_event";
 import { HomeLoading } from "./bloc/home_state";
 import { HomeBody } from "./home_body";
 import { HomeListener } from "./home_listener";
-import type { HomeSection } from "./widgets/menu_home";
+import { useHomeNavigation } from "./home_navigation";
 
 /** The card list reloads itself when its page opens; nothing to tell while it is not built. */
 const reloadCardList = () => {};
@@ -20,27 +19,13 @@ const reloadCardList = () => {};
 /** The app's main menu; the back key here closes the app. */
 export function HomePage() {
   useStatusBarIcons("light");
-  const router = useAppRouter();
   const homeBloc = useBloc(HomeBloc);
   const globalBloc = useBloc(GlobalBloc);
   const state = useBlocState(homeBloc);
   useWhenPageShown(() => {
     globalBloc.add(new CheckPendingOrders());
   });
-  const { data } = state;
-  const issues = data.issues;
-  const purchaseConfiguration = data.purchaseConfiguration;
-
-  // Sections that need an account ask to sign in when logged out.
-  const open = (entry: HomeSection) => {
-    if (entry.needsLogin && !data.isLogged) {
-      sl.get("AppModals").showSignInModal();
-      return;
-    }
-    if ("extra" in entry) void router.push(entry.route, entry.extra(purchaseConfiguration));
-    else void router.push(entry.route);
-  };
-
+  const navigation = useHomeNavigation(state.data);
   return (
     <WillPopScopeGeneric canPop={false} onPop={() => void sl.get("AppExitPort").exitApp()}>
       <GlobalListener
@@ -51,10 +36,10 @@ export function HomePage() {
       />
       <HomeListener bloc={homeBloc} />
       <HomeBody
-        issues={issues}
+        issues={state.data.issues}
         loading={state instanceof HomeLoading}
-        onSectionTap={open}
-        onIssuesTap={() => void router.push("issues", issues)}
+        onSectionTap={navigation.openSection}
+        onIssuesTap={navigation.openIssues}
       />
     </WillPopScopeGeneric>
   );
