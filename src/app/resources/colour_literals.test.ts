@@ -3,9 +3,10 @@ import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 
 /**
- * Pages and shared widgets take their colours from the theme: the CSS variables of colors.ts in
- * their CSS Modules, or `AppColors` / `SectionColors` where a colour is a value. Colours from the
- * server are data and never literals. A file listed here may still hold literals, for the reason given.
+ * Pages and shared widgets (their components and their CSS Modules) take their colours from the
+ * theme: the CSS variables of colors.ts in CSS, or `AppColors` / `SectionColors` where a colour is
+ * a value. Colours from the server are data and never literals. A file listed here may still hold
+ * literals, for the reason given.
  */
 const allowed: Readonly<Record<string, string>> = {
   "src/app/widgets/modals/app_modals.tsx": "the dialogs of AppModals are not on the theme variables yet",
@@ -19,7 +20,9 @@ const colourLiteral = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b|0x[0-9a-f]{8
 function sources(): string[] {
   return scanned.flatMap((folder) =>
     readdirSync(join(repository, folder), { recursive: true, encoding: "utf8" })
-      .filter((file) => file.endsWith(".tsx") && !file.endsWith(".test.tsx"))
+      .filter(
+        (file) => (file.endsWith(".tsx") && !file.endsWith(".test.tsx")) || file.endsWith(".module.css"),
+      )
       .map((file) => relative(repository, join(repository, folder, file))),
   );
 }
@@ -32,6 +35,7 @@ describe("colours in pages and shared widgets", () => {
   it("finds the sources it checks", () => {
     expect(sources()).toContain("src/app/pages/home/home_body.tsx");
     expect(sources()).toContain("src/app/widgets/generic_circular_button.tsx");
+    expect(sources()).toContain("src/app/widgets/generic_circular_button.module.css");
   });
 
   it("holds no hex or 0xAARRGGBB colour literal outside the allow-list", () => {
