@@ -4,7 +4,7 @@ import { type CSSProperties, useCallback, useEffect, useState, useSyncExternalSt
 import { createRoot } from "react-dom/client";
 import { DemoPanelSlot } from "./app/demo/demo_panel_slot";
 import { AppThemes, themeCssVariables } from "./app/resources/app_themes";
-import { clampTextScale } from "./app/resources/design_scale";
+import { applyDesignColumn, clampTextScale, designColumnFor } from "./app/resources/design_scale";
 import { RootProviders } from "./app/root_providers";
 import { appRoutePages } from "./app/routes/app_route_pages";
 import { installBackKey, installBrowserBack } from "./app/routes/back_navigation";
@@ -50,6 +50,7 @@ export async function launchApp(
   });
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
+  applyDesignColumn(document.documentElement, designColumnFor(isNativePlatform));
   createRoot(container, {
     onCaughtError: recordFrameworkError,
     onUncaughtError: recordFrameworkError,

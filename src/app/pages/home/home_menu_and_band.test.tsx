@@ -12,8 +12,8 @@ import { appRoutePages } from "../../routes/app_route_pages";
 import type { AppRouter } from "../../routes/app_router";
 import type { PlaceholderPageProps } from "../../routes/placeholder_page";
 import { AppRouterView } from "../../routes/router_view";
-import { MenuHome } from "./widgets/menu_home";
-import { NotificationWidget } from "./widgets/notification_widget";
+import { HomeBody } from "./home_body";
+import { useHomeNavigation } from "./home_navigation";
 
 const incident = (oid: number, message: string, day: number) =>
   new Issue([], new IssueData(oid, message, DateTime.local(2026, 3, day), undefined, `<p>${message}</p>`));
@@ -26,6 +26,25 @@ const incidents = [
 ];
 
 const qrOn = new PurchaseConfiguration("", "Compra QR cerrada", "", true, true, true);
+
+/** The home page's body and navigation, logged in, without its blocs. */
+function Home({
+  issues = [],
+  purchaseConfiguration,
+}: {
+  readonly issues?: readonly Issue[];
+  readonly purchaseConfiguration?: PurchaseConfiguration;
+}) {
+  const navigation = useHomeNavigation({ isLogged: true, purchaseConfiguration, issues });
+  return (
+    <HomeBody
+      issues={issues}
+      loading={false}
+      onSectionTap={navigation.openSection}
+      onIssuesTap={navigation.openIssues}
+    />
+  );
+}
 
 describe("the home page's menu and incident band", () => {
   let router: AppRouter;
@@ -60,8 +79,8 @@ describe("the home page's menu and incident band", () => {
   const top = () => router.matches.at(-1);
 
   it("shows the newest incident in the band and opens the whole list on a tap", () => {
-    showHome(() => <NotificationWidget issues={incidents} />);
-    const band = screen.getByRole("button");
+    showHome(() => <Home issues={incidents} />);
+    const band = screen.getByRole("button", { name: /Corte Sur/ });
     expect(band.textContent).toContain("Corte Sur");
     expect(band.textContent).toContain("14/03/2026");
     expect(band.textContent).toContain("33");
@@ -85,7 +104,7 @@ describe("the home page's menu and incident band", () => {
       { qrPurchasesEnabled: true, qrPurchasesDisabledMessage: "Compra QR cerrada" },
     ],
   ])("opens the shop and %s", (_, purchaseConfiguration, args) => {
-    showHome(() => <MenuHome isLogged purchaseConfiguration={purchaseConfiguration} />);
+    showHome(() => <Home purchaseConfiguration={purchaseConfiguration} />);
     act(() => fireEvent.click(screen.getByRole("button", { name: S.current.shop.toUpperCase() })));
     expect(top()?.name).toBe("tickets");
     expect(shop?.props.args).toEqual(args);
