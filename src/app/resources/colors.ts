@@ -18,6 +18,8 @@ export const AppColors = {
   /** The toolkit's standard blue and grey, used by switches. */
   switchThumb: 0xff2196f3,
   switchTrack: 0xff9e9e9e,
+  /** Links in the text of a dialog. */
+  link: 0xff102954,
   /** Destructive actions: delete, stop an alarm. */
   danger: 0xfffc614b,
   /** The light grey behind lists and empty states. */

@@ -5,13 +5,8 @@ import { describe, expect, it } from "vitest";
 /**
  * Pages and shared widgets (their components and their CSS Modules) take their colours from the
  * theme: the CSS variables of colors.ts in CSS, or `AppColors` / `SectionColors` where a colour is
- * a value. Colours from the server are data and never literals. A file listed here may still hold
- * literals, for the reason given.
+ * a value. Colours from the server are data and never literals.
  */
-const allowed: Readonly<Record<string, string>> = {
-  "src/app/widgets/modals/app_modals.tsx": "the dialogs of AppModals are not on the theme variables yet",
-  "src/app/widgets/modals/qr_zoom_dialog.tsx": "the dialogs of AppModals are not on the theme variables yet",
-};
 
 const repository = join(import.meta.dirname, "../../..");
 const scanned = ["src/app/pages", "src/app/widgets"];
@@ -36,23 +31,16 @@ describe("colours in pages and shared widgets", () => {
     expect(sources()).toContain("src/app/pages/home/home_body.tsx");
     expect(sources()).toContain("src/app/widgets/generic_circular_button.tsx");
     expect(sources()).toContain("src/app/widgets/generic_circular_button.module.css");
+    expect(sources()).toContain("src/app/widgets/modals/app_modals.module.css");
   });
 
-  it("holds no hex or 0xAARRGGBB colour literal outside the allow-list", () => {
+  it("holds no hex or 0xAARRGGBB colour literal", () => {
     const found = Object.fromEntries(
       sources()
-        .filter((file) => !(file in allowed))
         .map((file) => [file, literalsIn(file)] as const)
         .filter(([, literals]) => literals.length > 0),
     );
     expect(found).toEqual({});
-  });
-
-  it("lists only files that still hold a literal", () => {
-    const stale = Object.keys(allowed).filter(
-      (file) => !sources().includes(file) || literalsIn(file).length === 0,
-    );
-    expect(stale).toEqual([]);
   });
 
   it.each([

@@ -7,13 +7,14 @@ type AnyBloc = Bloc<any, any>;
 import { sl } from "../../../core/injection/container";
 import type { UrlLauncher } from "../../../devices/platform/url_launcher/url_launcher_port";
 import { S } from "../../../generated/l10n";
-import { AppTextStyle, textStyleCss } from "../../resources/app_text_style";
-import { AppColors, toCssColor } from "../../resources/colors";
-import { du } from "../../resources/design_scale";
+import { textClass } from "../../resources/app_text_style";
+import { AppColors } from "../../resources/colors";
 import type { AppRouter } from "../../routes/app_router";
 import type { ModalHandle, ModalOptions } from "../../routes/modal_host";
 import { CustomAlertDialog, DialogTextAction } from "../custom_alert_dialog";
 import { PlaceholderTemplate } from "../placeholder_template";
+import feedback from "../tap_feedback.module.css";
+import styles from "./app_modals.module.css";
 import { type PendingOrderView, pendingOrderLine } from "./pending_order_line";
 import { type ProvidedBloc, QrZoomDialog, type QrZoomTicket } from "./qr_zoom_dialog";
 
@@ -49,8 +50,8 @@ export interface MessageDialogContent {
   readonly link: string | undefined;
 }
 
-const titleStyle = textStyleCss(AppTextStyle.title({ color: AppColors.black }));
-const bodyStyle = textStyleCss(AppTextStyle.bodyM({ color: AppColors.black }));
+const titleClass = `${textClass.title} ${styles.title}`;
+const bodyClass = `${textClass.bodyM} ${styles.body}`;
 
 /**
  * The app's shared dialogs. Each one opens on the modal host above the page stack and returns its own
@@ -73,8 +74,8 @@ export class AppModals {
     return this.open(
       (handle) => (
         <CustomAlertDialog
-          title={title === undefined ? undefined : <div style={titleStyle}>{title}</div>}
-          content={<div style={bodyStyle}>{content}</div>}
+          title={title === undefined ? undefined : <div className={titleClass}>{title}</div>}
+          content={<div className={bodyClass}>{content}</div>}
           primaryAction={<DialogTextAction label={S.current.accept} onTap={() => handle.close()} />}
         />
       ),
@@ -86,8 +87,8 @@ export class AppModals {
     return this.open(
       (handle) => (
         <CustomAlertDialog
-          title={<div style={titleStyle}>{title}</div>}
-          content={<div style={bodyStyle}>{message}</div>}
+          title={<div className={titleClass}>{title}</div>}
+          content={<div className={bodyClass}>{message}</div>}
           primaryAction={<DialogTextAction label={S.current.accept} onTap={() => handle.close()} />}
         />
       ),
@@ -99,9 +100,9 @@ export class AppModals {
     return this.open(
       (handle) => (
         <CustomAlertDialog
-          title={<div style={titleStyle}>{S.current.alert_optimization_dialog_title}</div>}
+          title={<div className={titleClass}>{S.current.alert_optimization_dialog_title}</div>}
           content={
-            <div style={textStyleCss(AppTextStyle.bodyS({ color: AppColors.black }))}>
+            <div className={`${textClass.bodyS} ${styles.body}`}>
               {S.current.alert_optimization_dialog_content}
             </div>
           }
@@ -127,8 +128,8 @@ export class AppModals {
     return this.open(
       (handle) => (
         <CustomAlertDialog
-          title={<div style={titleStyle}>{S.current.login}</div>}
-          content={<div style={bodyStyle}>{S.current.login_content}</div>}
+          title={<div className={titleClass}>{S.current.login}</div>}
+          content={<div className={bodyClass}>{S.current.login_content}</div>}
           primaryAction={
             <DialogTextAction
               label={S.current.login}
@@ -153,9 +154,9 @@ export class AppModals {
     return this.open(
       (handle) => (
         <CustomAlertDialog
-          title={<div style={titleStyle}>{S.current.warning}</div>}
+          title={<div className={titleClass}>{S.current.warning}</div>}
           content={
-            <div style={{ ...bodyStyle, display: "flex", flexDirection: "column", gap: du(8) }}>
+            <div className={`${bodyClass} ${styles.orders}`}>
               <div>{S.current.confirm_pending_orders}</div>
               {orders.map((order, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while the dialog shows
@@ -178,8 +179,8 @@ export class AppModals {
     return this.open(
       (handle) => (
         <CustomAlertDialog
-          title={<div style={titleStyle}>{S.current.warning}</div>}
-          content={<div style={bodyStyle}>{body}</div>}
+          title={<div className={titleClass}>{S.current.warning}</div>}
+          content={<div className={bodyClass}>{body}</div>}
           primaryAction={<DialogTextAction label={action} onTap={() => onAction(handle)} />}
         />
       ),
@@ -192,8 +193,8 @@ export class AppModals {
     return this.open(
       (handle) => (
         <CustomAlertDialog
-          title={<div style={titleStyle}>{S.current.new_version_title}</div>}
-          content={<div style={bodyStyle}>{message}</div>}
+          title={<div className={titleClass}>{S.current.new_version_title}</div>}
+          content={<div className={bodyClass}>{message}</div>}
           primaryAction={<DialogTextAction label={S.current.update} onTap={() => handle.close()} />}
         />
       ),
@@ -205,13 +206,7 @@ export class AppModals {
   showFinishRechargeSheet(): ModalHandle<boolean> {
     return this.open<boolean>(
       () => (
-        <div
-          style={{
-            background: "#ffffff",
-            borderRadius: `${du(10)} ${du(10)} 0 0`,
-            padding: `${du(24)} ${du(16)}`,
-          }}
-        >
+        <div className={styles.sheet}>
           <PlaceholderTemplate
             icon="ic-nfc-contactless-on"
             title={S.current.finish_recharge}
@@ -228,14 +223,14 @@ export class AppModals {
     return this.open(
       (handle) => (
         <CustomAlertDialog
-          title={<div style={titleStyle}>{title ?? ""}</div>}
-          content={<div style={bodyStyle}>{content ?? ""}</div>}
+          title={<div className={titleClass}>{title ?? ""}</div>}
+          content={<div className={bodyClass}>{content ?? ""}</div>}
           verticalActions
           primaryAction={<DialogTextAction label={S.current.skip_alarm} onTap={() => handle.close()} />}
           secondaryAction={
             <DialogTextAction
               label={S.current.stop_alarm}
-              color={0xfffc614b}
+              color={AppColors.danger}
               onTap={() => {
                 onStopAlarm();
                 handle.close();
@@ -254,25 +249,15 @@ export class AppModals {
       (handle) => (
         <CustomAlertDialog
           scrollable
-          title={<div style={titleStyle}>{title ?? ""}</div>}
+          title={<div className={titleClass}>{title ?? ""}</div>}
           content={
-            <div style={{ ...bodyStyle, textAlign: "left" }}>
+            <div className={`${bodyClass} ${styles.message}`}>
               <div>{content ?? ""}</div>
               {link !== undefined && (
                 <button
                   type="button"
+                  className={`${feedback.plain} ${textClass.bodyM} ${styles.link}`}
                   onClick={() => void this.urlLauncher().launch(link)}
-                  style={{
-                    ...bodyStyle,
-                    color: toCssColor(0xff102954),
-                    background: "none",
-                    border: 0,
-                    padding: 0,
-                    marginTop: 12,
-                    textAlign: "left",
-                    wordBreak: "break-all",
-                    cursor: "pointer",
-                  }}
                 >
                   {link}
                 </button>

@@ -7,11 +7,10 @@ type AnyBloc = Bloc<any, any>;
 import { type BlocClass, BlocProvider } from "../../../core/bloc/bloc_react";
 import type { DateTime } from "../../../core/time/date_time";
 import { S } from "../../../generated/l10n";
-import { AppTextStyle, textStyleCss } from "../../resources/app_text_style";
-import { AppColors } from "../../resources/colors";
-import { du, fontSizeCss } from "../../resources/design_scale";
+import { textClass } from "../../resources/app_text_style";
 import { RealTimeClock } from "../real_time_clock";
 import feedback from "../tap_feedback.module.css";
+import styles from "./qr_zoom_dialog.module.css";
 
 /** The QR picture of a bought ticket: image file bytes, their base64 text, or a ready image address. */
 export type QrPicture = Uint8Array | string;
@@ -56,61 +55,22 @@ function QrZoomContent({
 }) {
   const qr = useQrImageSource(ticket.userTicket.ticketQrCode);
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: du(8),
-        width: "100%",
-        padding: `${du(20)} ${du(16)} ${du(8)}`,
-      }}
-    >
-      <div
-        style={{
-          fontFamily: "Roboto, sans-serif",
-          fontSize: fontSizeCss(22),
-          fontWeight: 500,
-          color: "#000000",
-          textAlign: "center",
-        }}
-      >
-        {ticket.ticketData.name}
-      </div>
-      <div
-        style={{
-          ...textStyleCss(AppTextStyle.bodyM({ color: AppColors.black })),
-          textAlign: "center",
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-        }}
-      >
-        {S.current.help_text_qr}
-      </div>
+    <div className={styles.content}>
+      <div className={`${textClass.title} ${styles.name}`}>{ticket.ticketData.name}</div>
+      <div className={`${textClass.bodyM} ${styles.help}`}>{S.current.help_text_qr}</div>
       <RealTimeClock />
-      <div style={{ width: du(250), height: du(250), display: "flex" }}>
-        {qr ? <img src={qr} alt="" style={{ width: "100%", height: "100%", objectFit: "contain" }} /> : null}
-      </div>
+      <div className={styles.qr}>{qr ? <img src={qr} alt="" className={styles.qrImage} /> : null}</div>
       {statusLabel}
-      <div style={{ ...textStyleCss(AppTextStyle.bodyM({ color: AppColors.grey })), textAlign: "center" }}>
+      <div className={`${textClass.bodyM} ${styles.generated}`}>
         {S.current.ticket_generated_date(ticket.userTicket.purchaseDate.format("dd/MM/yyyy - HH:mm"))}
       </div>
-      <div style={{ ...textStyleCss(AppTextStyle.bodyL({ color: AppColors.grey })), textAlign: "center" }}>
-        {S.current.id(ticket.userTicket.id)}
-      </div>
-      <div style={{ height: du(36) }} />
-      <div style={{ alignSelf: "flex-end" }}>
+      <div className={`${textClass.bodyL} ${styles.id}`}>{S.current.id(ticket.userTicket.id)}</div>
+      <div className={styles.gap} />
+      <div className={styles.closeRow}>
         <button
           type="button"
-          className={`${feedback.plain} ${feedback.tappable}`}
+          className={`${feedback.plain} ${feedback.tappable} ${textClass.bodyS} ${styles.close}`}
           onClick={onClose}
-          style={{
-            ...textStyleCss(AppTextStyle.bodyS({ color: AppColors.accent, fontWeight: 500 })),
-            padding: `${du(8)} ${du(12)}`,
-            borderRadius: du(4),
-          }}
         >
           {S.current.close.toUpperCase()}
         </button>
@@ -132,16 +92,7 @@ export function QrZoomDialog<B extends AnyBloc>({
 }) {
   const content = <QrZoomContent ticket={ticket} statusLabel={statusLabel} onClose={onClose} />;
   return (
-    <div
-      style={{
-        background: "#ffffff",
-        borderRadius: du(10),
-        margin: `${du(24)} ${du(24)}`,
-        width: `calc(min(100vw, 480px) - ${du(48)})`,
-        maxHeight: `calc(100dvh - ${du(48)})`,
-        overflowY: "auto",
-      }}
-    >
+    <div className={styles.frame}>
       {ticketsBloc ? (
         <BlocProvider type={ticketsBloc.type} value={ticketsBloc.bloc}>
           {content}
