@@ -5,7 +5,8 @@ import { FocusNode } from "./focus_node";
 import { FormController } from "./form_controller";
 import { TextEditingController } from "./text_editing_controller";
 
-const labelColor = () => screen.getByText("Email").style.color;
+/** "true" while the label is drawn in the accent, "false" while it is in the hint grey (the CSS Module's rule). */
+const labelHighlighted = () => screen.getByText("Email").dataset.highlighted;
 
 describe("AppTextFormField", () => {
   afterEach(cleanup);
@@ -13,18 +14,18 @@ describe("AppTextFormField", () => {
   it("keeps its label grey without a focus node, even while focused", () => {
     render(<AppTextFormField label="Email" />);
     fireEvent.focus(screen.getByLabelText("Email"));
-    expect(labelColor()).toBe("rgb(153, 153, 153)");
+    expect(labelHighlighted()).toBe("false");
   });
 
   it("colours its label while its focus node has the focus", () => {
     const focusNode = new FocusNode();
     render(<AppTextFormField label="Email" focusNode={focusNode} />);
-    expect(labelColor()).toBe("rgb(153, 153, 153)");
+    expect(labelHighlighted()).toBe("false");
     fireEvent.focus(screen.getByLabelText("Email"));
     expect(focusNode.hasFocus).toBe(true);
-    expect(labelColor()).toBe("rgb(102, 204, 204)");
+    expect(labelHighlighted()).toBe("true");
     fireEvent.blur(screen.getByLabelText("Email"));
-    expect(labelColor()).toBe("rgb(153, 153, 153)");
+    expect(labelHighlighted()).toBe("false");
   });
 
   it("keeps a blank help line, replaced by the validator's error when the form validates", () => {

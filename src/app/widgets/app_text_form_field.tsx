@@ -1,6 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from "react";
 import { textClass } from "../resources/app_text_style";
-import { AppColors, toCssColor } from "../resources/colors";
 import styles from "./app_text_form_field.module.css";
 import type { FocusNode } from "./focus_node";
 import type { FormController } from "./form_controller";
@@ -149,7 +148,7 @@ export function AppTextFormField({
             htmlFor={id}
             className={`${textClass.bodyM} ${styles.label}`}
             data-floating={floating}
-            style={{ color: toCssColor(labelFocused ? AppColors.accent : AppColors.hint) }}
+            data-highlighted={labelFocused}
           >
             {label}
           </label>

@@ -25,7 +25,7 @@ describe("GenericAppBar", () => {
     expect(statusBarIconBrightnessFor(background)).toBe(icons);
   });
 
-  it("sets the status-bar icons for its background and draws leading, title and actions", async () => {
+  it("takes its background colour, sets the status-bar icons for it and draws leading, title and actions", async () => {
     render(
       GenericAppBar.genericAppBar(0xffffffff, <span>back</span>, "Título", {
         actions: [<span key="a">share</span>],
@@ -33,12 +33,13 @@ describe("GenericAppBar", () => {
       }),
     );
     expect(screen.getByRole("banner").textContent).toBe("backTítuloshare");
+    expect(screen.getByRole("banner").style.getPropertyValue("--app-bar-background")).toBe("#ffffff");
     expect(document.documentElement.dataset.statusBarIcons).toBe("dark");
   });
 
   it("is transparent without a colour", () => {
     render(GenericAppBar.genericAppBar(undefined, null, "x"));
-    expect(screen.getByRole("banner").style.background).toBe("transparent");
+    expect(screen.getByRole("banner").style.getPropertyValue("--app-bar-background")).toBe("transparent");
     expect(document.documentElement.dataset.statusBarIcons).toBe("light");
   });
 });

@@ -3,6 +3,7 @@ import { sl } from "../../core/injection/container";
 import type { StatusBarIconBrightness } from "../../devices/platform/status_bar/status_bar_port";
 import { textClass } from "../resources/app_text_style";
 import { type Color, relativeLuminance, toCssColor } from "../resources/colors";
+import { cssVariables } from "../resources/css_variables";
 import { useIsTopPage } from "../routes/router_context";
 import styles from "./generic_app_bar.module.css";
 
@@ -41,7 +42,9 @@ function GenericAppBarView({
   return (
     <header
       className={styles.bar}
-      style={{ background: color === undefined ? "transparent" : toCssColor(color) }}
+      style={cssVariables({
+        "--app-bar-background": color === undefined ? "transparent" : toCssColor(color),
+      })}
     >
       <div className={styles.toolbar}>
         {leading !== undefined && leading !== null ? <div className={styles.leading}>{leading}</div> : null}
