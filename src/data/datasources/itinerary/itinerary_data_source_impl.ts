@@ -31,7 +31,7 @@ export class ItineraryDataSourceImpl implements ItineraryDataSource {
       }
       return (await this.apiService.getItinerary(itineraryId, ItineraryResponseModel.fromJson)).data;
     } catch (error) {
-      log.debug(`Itinerary ${itineraryId} could not be obtained`, error);
+      log.error(`Itinerary ${itineraryId} could not be obtained`, error);
       return undefined;
     }
   }
