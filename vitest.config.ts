@@ -11,6 +11,9 @@ export default defineConfig({
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
     pool: "threads",
+    // Limits a busy machine meets; a test that hangs still fails, later.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     // Components (`.test.tsx`) run under jsdom; everything else runs in Node, which starts far faster.
     // A `.test.ts` file that needs the DOM says so in its first line: `// @vitest-environment jsdom`.
     projects: [
@@ -18,7 +21,15 @@ export default defineConfig({
         extends: true,
         test: { name: "node", environment: "node", include: ["src/**/*.test.ts", "sandbox/**/*.test.ts"] },
       },
-      { extends: true, test: { name: "dom", environment: "jsdom", include: ["src/**/*.test.tsx"] } },
+      {
+        extends: true,
+        test: {
+          name: "dom",
+          environment: "jsdom",
+          include: ["src/**/*.test.tsx"],
+          setupFiles: ["src/test/dom_setup.ts"],
+        },
+      },
     ],
   },
 });

@@ -1,4 +1,13 @@
-import { defer, from, map, Observable, Subject, type Subscription, type Unsubscribable } from "rxjs";
+import {
+  defer,
+  finalize,
+  from,
+  map,
+  Observable,
+  Subject,
+  type Subscription,
+  type Unsubscribable,
+} from "rxjs";
 import { BlocRuntime } from "./bloc_observer";
 import { equalityFor, type StateEquality } from "./equality";
 import { concurrent, type EventTransformer } from "./transformers";
@@ -59,6 +68,8 @@ export abstract class Bloc<Event, State> implements BlocBase, ListenableStates<S
   private readonly subscriptions: Subscription[] = [];
   private readonly closeHooks: (() => void)[] = [];
   private readonly equals: (a: unknown, b: unknown) => boolean;
+  private running = 0;
+  private readonly whenSettled: (() => void)[] = [];
 
   protected constructor(initialState: State, equality: StateEquality = "value") {
     this.current = initialState;
@@ -98,6 +109,15 @@ export abstract class Bloc<Event, State> implements BlocBase, ListenableStates<S
     };
     for (const state of missed) hand(state);
     return this.states.subscribe(hand);
+  }
+
+  /**
+   * Resolves once no handler of this bloc is running: what a test waits for after adding events,
+   * instead of a time. Work a handler leaves behind (a timer) is not waited for.
+   */
+  settled(): Promise<void> {
+    if (this.running === 0) return Promise.resolve();
+    return new Promise((resolve) => this.whenSettled.push(resolve));
   }
 
   /** Stops keeping states for a first listener: every listener that wanted them has subscribed. */
@@ -164,6 +184,7 @@ export abstract class Bloc<Event, State> implements BlocBase, ListenableStates<S
       const finish = () => {
         done = true;
       };
+      this.running += 1;
       const running = (async () => {
         try {
           await handler(event, emit);
@@ -174,8 +195,18 @@ export abstract class Bloc<Event, State> implements BlocBase, ListenableStates<S
           finish();
         }
       })();
-      return from(running).pipe(map(() => undefined));
+      // Counted as running until its transformer has let it go, so that an event added once the
+      // bloc is settled is not dropped as arriving while this one is in hand.
+      return from(running).pipe(
+        map(() => undefined),
+        finalize(() => this.endRun()),
+      );
     });
+  }
+
+  private endRun(): void {
+    this.running -= 1;
+    if (this.running === 0) for (const resolve of this.whenSettled.splice(0)) resolve();
   }
 
   private emitState(state: State): void {

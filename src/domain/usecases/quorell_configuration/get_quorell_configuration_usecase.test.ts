@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ServerFailure, UnknownFailure } from "../../../core/errors/failures";
 import { _ApiService } from "../../../data/api/api_service_impl";
-import { HttpClient } from "../../../data/api/http_client";
 import { QuorellConfigurationDatasourceImpl } from "../../../data/datasources/quorell_configuration/quorell_configuration_datasource_impl";
 import { QuorellConfigurationProvider } from "../../../data/providers/quorell_configuration_provider/quorell_configuration_provider";
 import { QuorellConfigurationRespositoryimpl } from "../../../data/repositories/quorell_configuration/quorell_configuration_respository_impl";
+import { eventually } from "../../../test/eventually";
+import { LocalHttpClient } from "../../../test/local_http_client";
 import { type Answer, json, LocalHttpServer } from "../../../test/local_http_server";
 import { GetQuorellConfigurationUsecase } from "./get_quorell_configuration_usecase";
 
@@ -24,7 +25,9 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(() => {
   provider = new QuorellConfigurationProvider({ userId: async () => 5 });
-  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 2000 }));
+  const api = new _ApiService(
+    new LocalHttpClient(server.baseUrl, () => configurationAnswer?.silent === true),
+  );
   const repository = new QuorellConfigurationRespositoryimpl(new QuorellConfigurationDatasourceImpl(api));
   usecase = new GetQuorellConfigurationUsecase(repository, provider);
 });
@@ -41,7 +44,7 @@ describe("GetQuorellConfigurationUsecase.call", () => {
       },
     });
     expect((await usecase.call()).isOk()).toBe(true);
-    await vi.waitFor(() => expect(provider.getQuorellConfiguration).toBeDefined());
+    await eventually(() => expect(provider.getQuorellConfiguration).toBeDefined());
     expect(provider.getQuorellConfiguration).toMatchObject({
       blackList: "list /b",
       configuration: { deviceCode: 5 },

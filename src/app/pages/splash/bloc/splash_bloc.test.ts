@@ -1,5 +1,5 @@
 import { err, ok, type Result } from "neverthrow";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { type Failure, ServerFailure } from "../../../../core/errors/failures";
 import { CityProvider } from "../../../../data/providers/city_provider/city_provider";
 import { OrderHistoryProvider } from "../../../../data/providers/order_history_provider/order_history_provider";
@@ -15,6 +15,7 @@ import type { GetOrderHistoryUsecase } from "../../../../domain/usecases/order_h
 import type { GetQuorellConfigurationUsecase } from "../../../../domain/usecases/quorell_configuration/get_quorell_configuration_usecase";
 import type { CheckAppVersionUsecase } from "../../../../domain/usecases/remote_data/check_app_version_usecase";
 import { S } from "../../../../generated/l10n";
+import { eventually } from "../../../../test/eventually";
 import { freshLocalStorage } from "../../../../test/start_road_doubles";
 import { SplashBloc } from "./splash_bloc";
 import { SplashLoadDataEvent } from "./splash_event";
@@ -76,7 +77,7 @@ describe("SplashBloc", () => {
     const states: SplashState[] = [];
     bloc.stream.subscribe((state) => states.push(state));
     bloc.add(new SplashLoadDataEvent());
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(states.at(-1)?.constructor.name).toMatch(/GoToHomePage|UpdateApp|ErrorState/),
     );
     return states;
