@@ -1,29 +1,26 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
-import type { PushNotificationTap } from "../src/devices/platform/push/push_port";
 import {
   crashRecords,
   dialogNamed,
-  requestsTo,
   routeSection,
-  settle,
   shownRoute,
+  stackRoutes,
   waitForShownRoute,
 } from "./harness/app_page";
 import { type AppSession, closeBrowser, startAppSession } from "./harness/app_session";
 import { storeLoggedInSession } from "./harness/app_storage";
-import { loginOnSandbox, sandboxControl } from "./harness/sandbox_api";
+import { openRoute, tapPush, tapText } from "./harness/passenger";
+import { requestsTo } from "./harness/sandbox_client";
 
 /** The orange app bar of the stop and line pages opened from a notification. */
 const ORANGE = "rgb(255, 102, 44)";
 /** The demo account's arrival alert. */
 const ALERT_ID = 41;
-const STOP_ALERT_PATH = `/es/api/private/arrivalalert/${ALERT_ID}/stop`;
-
-async function tap(page: Page, notification: PushNotificationTap): Promise<void> {
-  await page.evaluate((payload) => window.__pushService?.tap(payload), notification);
-}
+const stopAlertPath = (alertId: number) => `/es/api/private/arrivalalert/${alertId}/stop`;
+/** A notice that opens a page: taps are handled in order, so once it shows, every earlier tap has. */
+const WITNESS_NOTICE = { title: "Aviso", body: "Cambios", additionalData: { lineItinerary: 56 } };
 
 describe("tapped push notifications in Chromium", () => {
   let session: AppSession;
@@ -33,15 +30,23 @@ describe("tapped push notifications in Chromium", () => {
     session = await startAppSession();
     page = session.page;
     const { email, password } = FIXTURE_ACCOUNTS.demo;
-    await storeLoggedInSession(session, await loginOnSandbox(email, password));
-    await session.open();
-    await waitForShownRoute(page, "home");
-    await page.waitForFunction(() => window.__pushService?.calls.includes("addClickListener"));
+    await storeLoggedInSession(session, await session.sandbox.login(email, password));
+    await openRoute(session, "home");
   });
   afterAll(async () => {
     await session.close();
     await closeBrowser();
   });
+
+  /** Taps the witness notice, gives the stack it leaves, and goes back to the home page. */
+  async function stackAfterWitness(): Promise<string[]> {
+    await tapPush(page, WITNESS_NOTICE);
+    await waitForShownRoute(page, "lineDetail");
+    const stack = await stackRoutes(page);
+    await page.goBack();
+    await waitForShownRoute(page, "home");
+    return stack;
+  }
 
   it.each([
     ["a stop", { lineStop: 1234 }, "stopDetail"],
@@ -49,7 +54,7 @@ describe("tapped push notifications in Chromium", () => {
     ["both a stop and an itinerary", { lineStop: 1234, lineItinerary: 56 }, "stopDetail"],
   ])("opens the detail page of %s, and again after it was closed", async (_, additionalData, route) => {
     for (let round = 0; round < 2; round++) {
-      await tap(page, { title: "Aviso", body: "Cambios", additionalData });
+      await tapPush(page, { title: "Aviso", body: "Cambios", additionalData });
       await waitForShownRoute(page, route);
       const appBar = routeSection(page, route).locator("header").first();
       expect(await appBar.evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe(ORANGE);
@@ -60,9 +65,9 @@ describe("tapped push notifications in Chromium", () => {
   });
 
   it("opens nothing for a stop notice whose stop is null", async () => {
-    await tap(page, { title: "Aviso", body: "Cambios", additionalData: { lineStop: null } });
-    await settle(page);
-    expect(await shownRoute(page)).toEqual(["home"]);
+    await tapPush(page, { title: "Aviso", body: "Cambios", additionalData: { lineStop: null } });
+    // A page or a dialog for the null stop would have opened before the witness's page.
+    expect(await stackAfterWitness()).toEqual(["/", "home", "lineDetail"]);
     expect(await page.getByRole("dialog").count()).toBe(0);
   });
 
@@ -71,8 +76,9 @@ describe("tapped push notifications in Chromium", () => {
     // The alert is read first, so the stop named beside it opens nothing.
     ["Dejar de avisar", { arrivalAlert: ALERT_ID, lineStop: 1234 }, 1],
   ])("shows an arrival alert on the home page; %s closes it", async (button, additionalData, stops) => {
-    await sandboxControl("DELETE", "requests");
-    await tap(page, { title: "Tu autobús llega", body: "La línea 1 llega en 5 min", additionalData });
+    const witnessAlertId = ALERT_ID + 1;
+    await session.sandbox.clearRequests();
+    await tapPush(page, { title: "Tu autobús llega", body: "La línea 1 llega en 5 min", additionalData });
     const dialog = dialogNamed(page, "Tu autobús llega");
     await dialog.waitFor();
     expect(await dialog.innerText()).toContain("La línea 1 llega en 5 min");
@@ -80,11 +86,17 @@ describe("tapped push notifications in Chromium", () => {
 
     await page.getByTestId("modal-barrier").click({ position: { x: 8, y: 8 } });
     expect(await dialog.isVisible()).toBe(true);
-    await dialog.getByRole("button", { name: button }).click();
+    await tapText(dialog, button);
     await dialog.waitFor({ state: "detached" });
-    await settle(page);
-    expect(requestsTo(await session.requests(), "PATCH", STOP_ALERT_PATH)).toHaveLength(stops);
-    expect(await shownRoute(page)).toEqual(["home"]);
+
+    // The witness: a second alert stopped through the same data source (token refresh, then PATCH).
+    // Stops leave in the order of the taps, so once the witness's PATCH is logged, a stop sent by
+    // the first dialog is logged too. Its page shows the stack the first notice left.
+    await tapPush(page, { title: "Otra alerta", body: "", additionalData: { arrivalAlert: witnessAlertId } });
+    await tapText(dialogNamed(page, "Otra alerta"), "Dejar de avisar");
+    const log = await session.sandbox.waitForRequests([`PATCH ${stopAlertPath(witnessAlertId)}`]);
+    expect(requestsTo(log, "PATCH", stopAlertPath(ALERT_ID))).toHaveLength(stops);
+    expect(await stackAfterWitness()).toEqual(["/", "home", "lineDetail"]);
   });
 
   it("shows a general message with its link, which opens in a new tab, and the next one without", async () => {
@@ -92,23 +104,23 @@ describe("tapped push notifications in Chromium", () => {
     await session.context.route(`${link}*`, (route) =>
       route.fulfill({ contentType: "text/html", body: "ok" }),
     );
-    await tap(page, { title: "Novedades", body: "Nueva tarifa joven", additionalData: { url: link } });
+    await tapPush(page, { title: "Novedades", body: "Nueva tarifa joven", additionalData: { url: link } });
     const message = dialogNamed(page, "Novedades");
     await message.waitFor();
     expect(await message.innerText()).toContain("Nueva tarifa joven");
     const opened = session.context.waitForEvent("page");
-    await message.getByRole("button", { name: link }).click();
+    await tapText(message, link);
     const tab = await opened;
     expect(tab.url()).toBe(link);
     await tab.close();
-    await message.getByRole("button", { name: "Aceptar" }).click();
+    await tapText(message, "Aceptar");
     await message.waitFor({ state: "detached" });
 
-    await tap(page, { title: "Horarios", body: "Horario de verano", additionalData: {} });
+    await tapPush(page, { title: "Horarios", body: "Horario de verano", additionalData: {} });
     const plain = dialogNamed(page, "Horarios");
     await plain.waitFor();
     expect(await plain.getByRole("button").allInnerTexts()).toEqual(["Aceptar"]);
-    await plain.getByRole("button", { name: "Aceptar" }).click();
+    await tapText(plain, "Aceptar");
     await plain.waitFor({ state: "detached" });
     expect(await crashRecords(page)).toEqual([]);
   });

@@ -5,33 +5,28 @@ import { findCatalogueTicket } from "../sandbox/fixtures/tickets";
 import {
   crashRecords,
   dialogNamed,
-  requestLines,
-  requestsTo,
   routeSection,
-  settle,
   shownRoute,
-  waitForRequests,
+  stackRoutes,
   waitForShownRoute,
 } from "./harness/app_page";
 import { type AppSession, closeBrowser, startAppSession } from "./harness/app_session";
 import { clearAppStore, storeLoggedInSession } from "./harness/app_storage";
-import { loginOnSandbox, sandboxControl } from "./harness/sandbox_api";
-
-const MENU = [
-  "FAVORITAS",
-  "LÍNEAS",
-  "PRÓXIMO BUS",
-  "QR",
-  "NOTIFÍCAME",
-  "AVÍSAME",
-  "TARJETAS",
-  "TIENDA",
-  "PERFIL",
-];
+import { HOME_MENU_CAPTIONS, openRoute, tapText } from "./harness/passenger";
+import { requestLines, requestsTo } from "./harness/sandbox_client";
 
 const CARD_LISTS = ["black", "white", "gray"].map(
   (kind) => `GET /es/api/public/city/4/quorell-configuration/lists/${kind}`,
 );
+const START_REQUESTS = [
+  "GET /es/api/public/masterdata",
+  "GET /es/api/public/check-app-version/:appVersion",
+  "GET /es/api/public/city/4",
+  "GET /es/api/public/city/4/quorell-configuration",
+  ...CARD_LISTS,
+  // The home page's latest incident.
+  "GET /es/api/public/incidence",
+];
 
 /** The route pattern of a logged path, where the path carries a value of this run. */
 const routeOf = (line: string) => line.replace(/check-app-version\/[^/]+$/, "check-app-version/:appVersion");
@@ -58,43 +53,29 @@ describe("the start road in Chromium", () => {
   const homeOverlay = () => routeSection(page, "home").getByRole("progressbar");
 
   beforeEach(async () => {
-    await session.control("reset", {});
+    await session.sandbox.reset();
     await clearAppStore(session);
   });
 
   it("starts cold, without a session, on the home menu after only the splash's loads", async () => {
-    await session.open();
-    await waitForShownRoute(page, "home");
+    await openRoute(session, "home");
     const labels = await routeSection(page, "home").getByRole("button").allInnerTexts();
-    expect(labels.filter((label) => MENU.includes(label))).toEqual(MENU);
+    expect(labels.filter((label) => HOME_MENU_CAPTIONS.includes(label))).toEqual(HOME_MENU_CAPTIONS);
     expect(await routeSection(page, "/").count()).toBe(1);
 
-    // The card-module lists download in the background, after the start has ended.
-    const requests = await waitForRequests(session, (log) =>
-      CARD_LISTS.every((line) => requestLines(log).includes(line)),
-    );
-    await settle(page);
-    const sent = requestLines(await session.requests()).map(routeOf);
-    expect(sent.length).toBe(requests.length);
-    expect([...sent].sort()).toEqual(
-      [
-        "GET /es/api/public/masterdata",
-        "GET /es/api/public/check-app-version/:appVersion",
-        "GET /es/api/public/city/4",
-        "GET /es/api/public/city/4/quorell-configuration",
-        ...CARD_LISTS,
-        // The home page's latest incident.
-        "GET /es/api/public/incidence",
-      ].sort(),
-    );
+    // The log is read the moment the last of the start's requests has come. The start's last steps
+    // are the home page's incident and the card-module lists, which download in the background once
+    // the configuration has come; a request the start sent besides these, before its end, shows here.
+    const log = await session.sandbox.waitForRequests((requests) => {
+      const sent = requestLines(requests).map(routeOf);
+      return START_REQUESTS.every((line) => sent.includes(line));
+    });
+    expect(requestLines(log).map(routeOf).sort()).toEqual([...START_REQUESTS].sort());
     expect(await crashRecords(page)).toEqual([]);
   });
 
   const closings: [string, (page: Page) => Promise<unknown>][] = [
-    [
-      "its button",
-      (p) => dialogNamed(p, "Ha ocurrido un error.").getByRole("button", { name: "Aceptar" }).click(),
-    ],
+    ["its button", (p) => tapText(dialogNamed(p, "Ha ocurrido un error."), "Aceptar")],
     ["a tap outside", (p) => p.getByTestId("modal-barrier").click({ position: { x: 8, y: 8 } })],
     ["the back key", (p) => p.goBack()],
   ];
@@ -102,7 +83,7 @@ describe("the start road in Chromium", () => {
   it.each(closings)(
     "ends the app when the city fails and the error dialog is closed by %s",
     async (_, close) => {
-      await session.control("faults", { method: "GET", path: "/es/api/public/city/:cityId", status: 500 });
+      await session.sandbox.addFault({ method: "GET", path: "/es/api/public/city/:cityId", status: 500 });
       await session.open();
       const dialog = dialogNamed(page, "Ha ocurrido un error.");
       await dialog.waitFor();
@@ -130,32 +111,35 @@ describe("the start road in Chromium", () => {
       "Hay una nueva versión de la app disponible, descárgala para poder seguir utilizando nuestros servicios, por favor.",
     ],
   ])("blocks the app behind the update dialog, with %s", async (_, message, shown) => {
-    await sandboxControl("PUT", "version", { update: true, message });
+    await session.sandbox.control("PUT", "version", { update: true, message });
     await session.open();
     const dialog = dialogNamed(page, "Nueva version disponible");
     await dialog.waitFor();
     expect(await dialog.innerText()).toContain(shown);
     await page.screenshot({ path: "/tmp/start-road-update.png", animations: "disabled" });
 
+    // The back key and a tap outside are handled in their own input events, before the next input:
+    // had either closed the dialog, its button would be gone for the tap on "Actualizar".
     await page.goBack();
     await page.getByTestId("modal-barrier").click({ position: { x: 8, y: 8 } });
-    await settle(page);
-    expect(await dialog.isVisible()).toBe(true);
-
-    await dialog.getByRole("button", { name: "Actualizar" }).click();
+    await tapText(dialog, "Actualizar");
     await dialog.waitFor({ state: "detached" });
-    await settle(page, 1000);
-    expect(await shownRoute(page)).toEqual(["/"]);
-    expect(await routeSection(page, "home").count()).toBe(0);
+
+    // The address follows the router's stack as it changes, so a navigation on "Actualizar" shows
+    // at once. Then the back key, the next input: only the splash at the bottom of the stack with no
+    // dialog above it ends the app on back (a dialog would take the key, a page above would pop).
+    expect(new URL(page.url()).pathname).toBe("/");
+    expect(await stackRoutes(page)).toEqual(["/"]);
     expect(await page.getByRole("dialog").count()).toBe(0);
-    expect(await page.getByTestId("app-closed").count()).toBe(0);
+    await page.goBack();
+    await page.getByTestId("app-closed").waitFor();
   });
 
   it("with a stored session whose pending orders cannot be read, offers a retry that lists them", async () => {
     const { email, password, id } = FIXTURE_ACCOUNTS.pending;
-    await storeLoggedInSession(session, await loginOnSandbox(email, password));
+    await storeLoggedInSession(session, await session.sandbox.login(email, password));
     const historyPath = `/es/api/private/user/${id}/orderhistory`;
-    await session.control("faults", { method: "GET", path: historyPath, status: 500, times: 1 });
+    await session.sandbox.addFault({ method: "GET", path: historyPath, status: 500, times: 1 });
 
     await session.open();
     await waitForShownRoute(page, "home");
@@ -165,8 +149,8 @@ describe("the start road in Chromium", () => {
       "No ha sido posible confirmar si hay compras pendientes de validar, por favor intentalo de nuevo.",
     );
 
-    await failed.getByRole("button", { name: "Reintentar" }).click();
-    await waitForRequests(session, (log) => requestsTo(log, "GET", historyPath).length === 2);
+    await tapText(failed, "Reintentar");
+    await session.sandbox.waitForRequests([`GET ${historyPath}`, `GET ${historyPath}`]);
     await failed.waitFor();
     expect(await failed.innerText()).toContain("Billete: ");
     expect(await failed.innerText()).not.toContain("No ha sido posible confirmar");
@@ -175,13 +159,13 @@ describe("the start road in Chromium", () => {
 
   it("with a stored session, lists the pending order and confirms it once the payment has settled", async () => {
     const { email, password, id } = FIXTURE_ACCOUNTS.pending;
-    await storeLoggedInSession(session, await loginOnSandbox(email, password));
-    const account = (await session.control(`users/${encodeURIComponent(email)}`)) as {
+    await storeLoggedInSession(session, await session.sandbox.login(email, password));
+    const account = await session.sandbox.account<{
       orders: { orderCode: string; ticketId: number; requestDate: string; state: string }[];
-    };
+    }>(email);
     const [order] = account.orders.filter((item) => item.state === "PENDING");
     const line = `Billete: ${findCatalogueTicket(order.ticketId)?.name} | Fecha: ${ddMMyyyy(order.requestDate)}`;
-    await sandboxControl("DELETE", "requests");
+    await session.sandbox.clearRequests();
 
     await session.open();
     await waitForShownRoute(page, "home");
@@ -190,13 +174,13 @@ describe("the start road in Chromium", () => {
     expect(await pending.innerText()).toContain(line);
     await page.screenshot({ path: "/tmp/start-road-pending-orders.png", animations: "disabled" });
     expect(
-      requestsTo(await session.requests(), "GET", `/es/api/private/user/${id}/orderhistory`),
+      requestsTo(await session.sandbox.requests(), "GET", `/es/api/private/user/${id}/orderhistory`),
     ).toHaveLength(1);
 
     const paymentPath = `/es/api/private/payment/${order.orderCode}`;
     const retry = async (times: number) => {
-      await pending.getByRole("button", { name: "Reintentar" }).click();
-      await waitForRequests(session, (log) => requestsTo(log, "GET", paymentPath).length === times);
+      await tapText(pending, "Reintentar");
+      await session.sandbox.waitForRequests(Array(times).fill(`GET ${paymentPath}`));
     };
 
     // Still unpaid: the order is listed again.
@@ -204,7 +188,10 @@ describe("the start road in Chromium", () => {
     await pending.waitFor();
     expect(await pending.innerText()).toContain(line);
 
-    await sandboxControl("PUT", "purchase-outcome", { state: "SUCCESS", orderCode: order.orderCode });
+    await session.sandbox.control("PUT", "purchase-outcome", {
+      state: "SUCCESS",
+      orderCode: order.orderCode,
+    });
     await retry(2);
     const confirmed = dialogNamed(page, "Compras confirmadas");
     await confirmed.waitFor();
@@ -212,7 +199,7 @@ describe("the start road in Chromium", () => {
       "Todos los pagos pendientes han sido confirmados correctamente.",
     );
     expect(await pending.count()).toBe(0);
-    await confirmed.getByRole("button", { name: "Aceptar" }).click();
+    await tapText(confirmed, "Aceptar");
     await confirmed.waitFor({ state: "detached" });
     await homeOverlay().waitFor({ state: "detached", timeout: 5000 });
     expect(await crashRecords(page)).toEqual([]);

@@ -175,6 +175,33 @@ describe("request log", () => {
     expect(log[1].body).toEqual({ lineStopId: 101, isFavourite: false });
   });
 
+  it("leaves CORS preflights out: neither logged nor taking a fault meant for the request after them", async () => {
+    await control("/requests", "DELETE");
+    await control("/faults", "POST", {
+      method: "PUT",
+      path: "/es/api/private/usercard/:cardId",
+      status: 503,
+      times: 1,
+    });
+    const preflight = await fetch(`${sandbox.url}/es/api/private/usercard/8`, {
+      method: "OPTIONS",
+      headers: {
+        origin: "http://127.0.0.1:5173",
+        "access-control-request-method": "PUT",
+        "access-control-request-headers": "authorization,content-type",
+      },
+    });
+    expect(preflight.status).toBe(204);
+    const put = await fetch(`${sandbox.url}/es/api/private/usercard/8`, {
+      method: "PUT",
+      headers: { ...auth, origin: "http://127.0.0.1:5173", "content-type": "application/json" },
+      body: JSON.stringify({ isDefault: true }),
+    });
+    expect(put.status).toBe(503);
+    const log = (await (await control("/requests")).json()) as { method: string; path: string }[];
+    expect(log.map((entry) => `${entry.method} ${entry.path}`)).toEqual(["PUT /es/api/private/usercard/8"]);
+  });
+
   it("filters by method and by path, a trailing * matching a prefix", async () => {
     await fetch(`${sandbox.url}/es/api/public/masterdata`);
     await fetch(`${sandbox.url}/es/api/public/city/4`);

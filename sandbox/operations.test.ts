@@ -1,20 +1,29 @@
 // @vitest-environment node
 import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type SandboxSession, sandboxLogin } from "./inject";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ApiService, Reader } from "../src/data/api/api_service";
+import { _ApiService } from "../src/data/api/api_service_impl";
+import { HttpClient } from "../src/data/api/http_client";
+import type { JsonBody, RawResponse } from "../src/data/api/raw_response";
+import { injectFetch, type SandboxSession, sandboxLogin } from "./inject";
 import { buildSandbox, FIXTURE_ACCOUNTS } from "./server";
 
-type Method = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
-type Headers = "none" | "auth" | "auth+kwrp";
-
-interface Operation {
-  name: string;
-  method: Method;
-  url: string;
-  headers: Headers;
-  body?: (session: SandboxSession) => unknown;
+/** What an answer says about its own outcome, where it carries one. */
+interface Outcome {
+  readonly code: unknown;
+  readonly success: unknown;
 }
+const outcome: Reader<Outcome> = (json) => ({ code: json.raw("code"), success: json.raw("success") });
+const body = (value: Record<string, unknown>): JsonBody => ({ toJson: () => value });
+
+type Answer = Outcome | Outcome[] | RawResponse;
+
+/**
+ * How each operation of the app's REST client is called here. The keys are the client's own
+ * operations: the compiler refuses this table when one is missing or one is not the client's.
+ */
+type Calls = { readonly [Name in keyof ApiService]: (api: ApiService, s: SandboxSession) => Promise<Answer> };
 
 const qrPurchase = {
   userCardId: 3,
@@ -44,350 +53,236 @@ const alert = {
   platformType: 0,
   parseObjectId: "",
 };
+const { demo } = FIXTURE_ACCOUNTS;
 
-/** Every operation of the app's REST client, as it sends it. */
-const OPERATIONS: Operation[] = [
-  {
-    name: "postLogin",
-    method: "POST",
-    url: "/es/api/login_check",
-    headers: "none",
-    body: () => ({ password: "Demo1234", username: "demo@ruvel.test", plain_password: "", birthday: "" }),
-  },
-  {
-    name: "signUp",
-    method: "PUT",
-    url: "/es/api/public/user",
-    headers: "none",
-    body: () => ({
-      password: createHash("md5").update("Secreto123").digest("hex"),
-      username: "x@ruvel.test",
-      plain_password: "Secreto123",
-      birthday: "1990-01-01",
-    }),
-  },
-  {
-    name: "refreshToken",
-    method: "POST",
-    url: "/es/api/token/refresh",
-    headers: "none",
-    body: (s) => ({ refresh_token: s.refreshToken }),
-  },
-  {
-    name: "refreshKwrpToken",
-    method: "POST",
-    url: "/es/api/private/kwrp-token/refresh",
-    headers: "auth+kwrp",
-  },
-  { name: "getUserdata", method: "GET", url: "/es/api/private/user", headers: "auth" },
-  {
-    name: "updateUser",
-    method: "POST",
-    url: "/es/api/private/user/update",
-    headers: "auth",
-    body: () => ({ id: 101, name: "Lucía", lastName: null, email: "demo@ruvel.test", image: null }),
-  },
-  {
-    name: "deleteUser",
-    method: "DELETE",
-    url: "/es/api/private/user/delete",
-    headers: "auth",
-    body: () => ({ password: "Demo1234" }),
-  },
-  { name: "getPaymentData", method: "GET", url: "/es/api/private/usercard", headers: "auth" },
-  {
-    name: "changeDefaultPaymentData",
-    method: "PUT",
-    url: "/es/api/private/usercard/8",
-    headers: "auth",
-    body: () => ({ isDefault: true }),
-  },
-  { name: "deletePaymentData", method: "DELETE", url: "/es/api/private/usercard/8", headers: "auth" },
-  {
-    name: "loadSavePaymentDataHtml",
-    method: "GET",
-    url: "/es/api/private/build-save-card-html",
-    headers: "auth",
-  },
-  { name: "getMasterData", method: "GET", url: "/es/api/public/masterdata", headers: "none" },
-  {
-    name: "getPendingOrders",
-    method: "GET",
-    url: "/es/api/private/user/101/orderhistory?payment=0",
-    headers: "auth",
-  },
-  {
-    name: "getQuorellConfiguration",
-    method: "GET",
-    url: "/es/api/public/city/4/quorell-configuration",
-    headers: "none",
-  },
-  { name: "getAppVersion", method: "GET", url: "/es/api/public/check-app-version/2.3.1", headers: "none" },
-  { name: "getCity", method: "GET", url: "/es/api/public/city/4", headers: "none" },
-  { name: "getCityPrivate", method: "GET", url: "/es/api/private/city/4", headers: "auth" },
-  { name: "getItinerary", method: "GET", url: "/es/api/public/itinerary/101", headers: "none" },
-  { name: "getItineraryPrivate", method: "GET", url: "/es/api/private/itinerary/101", headers: "auth" },
-  { name: "getStop", method: "GET", url: "/es/api/public/linestop/90006", headers: "none" },
-  { name: "getStopPrivate", method: "GET", url: "/es/api/private/linestop/101", headers: "auth" },
-  { name: "searchPublicStop", method: "GET", url: "/es/api/public/city/4/linestop/1006", headers: "none" },
-  { name: "searchPrivateStop", method: "GET", url: "/es/api/private/city/4/linestop/1006", headers: "auth" },
-  {
-    name: "getEstimationByXmlData",
-    method: "GET",
-    url: "/es/api/public/transportnet/1/linestop/101/estimation",
-    headers: "none",
-  },
-  {
-    name: "getStopEstimations",
-    method: "GET",
-    url: "/es/api/public/linestopestimations/101",
-    headers: "none",
-  },
-  { name: "getFavoritesStops", method: "GET", url: "/es/api/private/favourite-linestop", headers: "auth" },
-  {
-    name: "updateStopFavourite",
-    method: "PUT",
-    url: "/es/api/private/favourite-linestop",
-    headers: "auth",
-    body: () => ({ lineStopId: 90012, isFavourite: true }),
-  },
-  {
-    name: "getFavoritesItineraries",
-    method: "GET",
-    url: "/es/api/private/line-itinerary-favourite",
-    headers: "auth",
-  },
-  {
-    name: "updateItineraryFavourite",
-    method: "PUT",
-    url: "/es/api/private/line-itinerary-favourite",
-    headers: "auth",
-    body: () => ({ lineItineraryId: 202, isFavourite: true }),
-  },
-  { name: "userTickets", method: "POST", url: "/es/api/private/userticket?cityId=4", headers: "auth" },
-  {
-    name: "purchaseTicket",
-    method: "POST",
-    url: "/es/api/private/ticket/1/purchase",
-    headers: "auth+kwrp",
-    body: () => qrPurchase,
-  },
-  { name: "getPaymenteState", method: "GET", url: "/es/api/private/payment/RC000801", headers: "auth+kwrp" },
-  { name: "cancelQrTicket", method: "POST", url: "/es/api/private/ticket/501/cancel", headers: "auth+kwrp" },
-  { name: "getTicketHistory", method: "POST", url: "/es/api/private/tickethistory", headers: "auth" },
-  {
-    name: "getUserTransportCards",
-    method: "GET",
-    url: "/es/api/private/user-transport-cards?city-id=4",
-    headers: "auth+kwrp",
-  },
-  {
-    name: "addTransportCard",
-    method: "POST",
-    url: "/es/api/private/user-transport-cards",
-    headers: "auth+kwrp",
-    body: () => ({
-      numCard: "0077788899",
-      numChip: "04ABCDEF012345",
-      description: "",
-      type: "NFC",
-      cityId: 4,
-      title: 30,
-    }),
-  },
-  {
-    name: "deleteUserTransportCards",
-    method: "DELETE",
-    url: "/es/api/private/user-transport-cards/73/delete",
-    headers: "auth+kwrp",
-    body: () => ({ password: "Demo1234" }),
-  },
-  {
-    name: "sendTransportCardLogs",
-    method: "PUT",
-    url: "/es/api/private/queryhistory",
-    headers: "auth",
-    body: () => ({
-      data: [
-        {
-          title_code: 12,
-          title_position: 1,
-          end_date: "2027-01-01 00:00:00.000",
-          type: "Lectura usuario",
-          chip_serial_number: "04A1B2C3D4E5F6",
-          card_serial_number: "0012345678",
-          purse_balance: 12.35,
-        },
-      ],
-    }),
-  },
-  {
-    name: "getTopUps",
-    method: "GET",
-    url: "/es/api/private/top-ups?city=4&importationProductId[]=20&",
-    headers: "auth",
-  },
-  {
-    name: "purchaseTopUp",
-    method: "POST",
-    url: "/es/api/private/purchase-topup",
-    headers: "auth",
-    body: () => ({
-      tripsAmount: 10,
-      priceInCents: 850,
-      topUpId: 2,
-      userCardId: 3,
-      userTransportCardNumber: "5550001112",
-    }),
-  },
-  {
-    name: "chargeHistory",
-    method: "POST",
-    url: "/es/api/private/chargehistory",
-    headers: "auth",
-    body: () => ({ criteria: { charge_status: "SUCCESS" } }),
-  },
-  {
-    name: "updateChargeHistory",
-    method: "POST",
-    url: "/es/api/private/chargehistory/61",
-    headers: "auth",
-    body: () => ({ data: null, record_date: null, charge_status: "EXPIRED", temblora_data: null }),
-  },
-  { name: "getAlerts", method: "GET", url: "/es/api/private/arrivalalert", headers: "auth" },
-  {
-    name: "createAlert",
-    method: "POST",
-    url: "/es/api/private/arrivalalert",
-    headers: "auth",
-    body: () => alert,
-  },
-  {
-    name: "updateAlert",
-    method: "PUT",
-    url: "/es/api/private/arrivalalert",
-    headers: "auth",
-    body: () => ({ oid: 41, ...alert, active: false }),
-  },
-  { name: "deleteAlert", method: "DELETE", url: "/es/api/private/arrivalalert/41", headers: "auth" },
-  { name: "stopAlert", method: "PATCH", url: "/es/api/private/arrivalalert/41/stop", headers: "auth" },
-  {
-    name: "checkDeviceUsage",
-    method: "POST",
-    url: "/es/api/private/check-device-usage?userId=101&deviceId=UP1A&platform=ANDROID&format=json",
-    headers: "auth",
-  },
-  {
-    name: "removeDeviceUsage",
-    method: "POST",
-    url: "/es/api/private/remove-device-usage?userId=101&deviceId=UP1A&platform=ANDROID&format=json",
-    headers: "auth",
-  },
-  {
-    name: "getNotifications",
-    method: "GET",
-    url: "/es/api/private/itinerary-linestop-notifications",
-    headers: "auth",
-  },
-  {
-    name: "updateStopNotification",
-    method: "PUT",
-    url: "/es/api/private/linestop-notification",
-    headers: "auth",
-    body: () => ({ lineStopId: 103, days: ["L", "M", "X", "J", "V", "S", "D"] }),
-  },
-  {
-    name: "deleteStopNotification",
-    method: "DELETE",
-    url: "/es/api/private/linestop-notification/101",
-    headers: "auth",
-  },
-  {
-    name: "updateLineItineraryNotification",
-    method: "PUT",
-    url: "/es/api/private/line-itinerary-notification",
-    headers: "auth",
-    body: () => ({ lineItineraryId: 201, days: ["L"] }),
-  },
-  {
-    name: "deleteLineItineraryNotification",
-    method: "DELETE",
-    url: "/es/api/private/line-itinerary-notification/201",
-    headers: "auth",
-  },
-  { name: "getIssues", method: "GET", url: "/es/api/public/incidence?cityId=4", headers: "none" },
-  { name: "getPrivateIssues", method: "GET", url: "/es/api/private/incidence?cityId=4", headers: "auth" },
-  { name: "getIssue", method: "GET", url: "/es/api/public/incidence/31", headers: "none" },
-  {
-    name: "getInformation",
-    method: "GET",
-    url: "/es/api/public/masterdata/4/brisolt-council",
-    headers: "none",
-  },
-  {
-    name: "postSuggestion",
-    method: "PUT",
-    url: "/es/api/private/suggestion",
-    headers: "auth",
-    body: () => ({ suggestionTypeId: 1, comments: "Más frecuencia en la línea 3", cityId: 4 }),
-  },
-  { name: "getCo2", method: "GET", url: "/es/api/private/masterdata/co2", headers: "auth" },
-];
+const CALLS: Calls = {
+  postLogin: (api) =>
+    api.postLogin(
+      body({ password: demo.password, username: demo.email, plain_password: "", birthday: "" }),
+      outcome,
+    ),
+  signUp: (api) =>
+    api.signUp(
+      body({
+        password: createHash("md5").update("Secreto123").digest("hex"),
+        username: "x@ruvel.test",
+        plain_password: "Secreto123",
+        birthday: "1990-01-01",
+      }),
+      outcome,
+    ),
+  refreshToken: (api, s) => api.refreshToken(body({ refresh_token: s.refreshToken }), outcome),
+  refreshKwrpToken: (api, s) => api.refreshKwrpToken(s.authorization, s.authorizationUser),
+  getUserdata: (api, s) => api.getUserdata(s.authorization, outcome),
+  updateUser: (api, s) =>
+    api.updateUser(
+      s.authorization,
+      body({ id: demo.id, name: "Lucía", lastName: null, email: demo.email, image: null }),
+      outcome,
+    ),
+  deleteUser: (api, s) => api.deleteUser(s.authorization, body({ password: demo.password })),
+  getPaymentData: (api, s) => api.getPaymentData(s.authorization, outcome),
+  changeDefaultPaymentData: (api, s) =>
+    api.changeDefaultPaymentData(s.authorization, 8, body({ isDefault: true }), outcome),
+  deletePaymentData: (api, s) => api.deletePaymentData(s.authorization, 8, outcome),
+  loadSavePaymentDataHtml: (api, s) => api.loadSavePaymentDataHtml(s.authorization, outcome),
+  getMasterData: (api) => api.getMasterData(outcome),
+  getPendingOrders: (api, s) => api.getPendingOrders(s.authorization, s.userId, outcome),
+  getQuorellConfiguration: (api) => api.getQuorellConfiguration(),
+  getAppVersion: (api) => api.getAppVersion("2.3.1", outcome),
+  getCity: (api) => api.getCity(outcome),
+  getCityPrivate: (api, s) => api.getCityPrivate(s.authorization, outcome),
+  getItinerary: (api) => api.getItinerary(101, outcome),
+  getItineraryPrivate: (api, s) => api.getItineraryPrivate(s.authorization, 101, outcome),
+  getStop: (api) => api.getStop(90006, outcome),
+  getStopPrivate: (api, s) => api.getStopPrivate(s.authorization, 101, outcome),
+  searchPublicStop: (api) => api.searchPublicStop(1006, outcome),
+  searchPrivateStop: (api, s) => api.searchPrivateStop(s.authorization, 1006, outcome),
+  getEstimationByXmlData: (api) => api.getEstimationByXmlData(1, 101),
+  getStopEstimations: (api) => api.getStopEstimations(101, outcome),
+  getFavoritesStops: (api, s) => api.getFavoritesStops(s.authorization, outcome),
+  updateStopFavourite: (api, s) =>
+    api.updateStopFavourite(s.authorization, body({ lineStopId: 90012, isFavourite: true })),
+  getFavoritesItineraries: (api, s) => api.getFavoritesItineraries(s.authorization, outcome),
+  updateItineraryFavourite: (api, s) =>
+    api.updateItineraryFavourite(s.authorization, body({ lineItineraryId: 202, isFavourite: true })),
+  userTickets: (api, s) => api.userTickets(s.authorization, outcome),
+  purchaseTicket: (api, s) => api.purchaseTicket(s.authorization, s.authorizationUser, 1, body(qrPurchase)),
+  getPaymenteState: (api, s) => api.getPaymenteState(s.authorization, s.authorizationUser, "RC000801"),
+  cancelQrTicket: (api, s) => api.cancelQrTicket(s.authorization, s.authorizationUser, 501),
+  getTicketHistory: (api, s) => api.getTicketHistory(s.authorization, outcome),
+  getUserTransportCards: (api, s) => api.getUserTransportCards(s.authorization, s.authorizationUser),
+  addTransportCard: (api, s) =>
+    api.addTransportCard(
+      s.authorization,
+      s.authorizationUser,
+      body({
+        numCard: "0077788899",
+        numChip: "04ABCDEF012345",
+        description: "",
+        type: "NFC",
+        cityId: 4,
+        title: 30,
+      }),
+    ),
+  deleteUserTransportCards: (api, s) =>
+    api.deleteUserTransportCards(s.authorization, s.authorizationUser, 73, body({ password: demo.password })),
+  sendTransportCardLogs: (api, s) =>
+    api.sendTransportCardLogs(
+      s.authorization,
+      body({
+        data: [
+          {
+            title_code: 12,
+            title_position: 1,
+            end_date: "2027-01-01 00:00:00.000",
+            type: "Lectura usuario",
+            chip_serial_number: "04A1B2C3D4E5F6",
+            card_serial_number: "0012345678",
+            purse_balance: 12.35,
+          },
+        ],
+      }),
+    ),
+  getTopUps: (api, s) =>
+    api.getTopUps(s.authorization, "/es/api/private/top-ups?city=4&importationProductId[]=20&", outcome),
+  purchaseTopUp: (api, s) =>
+    api.purchaseTopUp(
+      s.authorization,
+      body({
+        tripsAmount: 10,
+        priceInCents: 850,
+        topUpId: 2,
+        userCardId: 3,
+        userTransportCardNumber: "5550001112",
+      }),
+      outcome,
+    ),
+  chargeHistory: (api, s) =>
+    api.chargeHistory(s.authorization, body({ criteria: { charge_status: "SUCCESS" } }), outcome),
+  updateChargeHistory: (api, s) =>
+    api.updateChargeHistory(
+      s.authorization,
+      61,
+      body({ data: null, record_date: null, charge_status: "EXPIRED", temblora_data: null }),
+      outcome,
+    ),
+  getAlerts: (api, s) => api.getAlerts(s.authorization, outcome),
+  createAlert: (api, s) => api.createAlert(s.authorization, body(alert), outcome),
+  updateAlert: (api, s) =>
+    api.updateAlert(s.authorization, body({ oid: 41, ...alert, active: false }), outcome),
+  deleteAlert: (api, s) => api.deleteAlert(s.authorization, 41, outcome),
+  stopAlert: (api, s) => api.stopAlert(s.authorization, 41, outcome),
+  checkDeviceUsage: (api, s) => api.checkDeviceUsage(s.authorization, String(s.userId), "UP1A"),
+  removeDeviceUsage: (api, s) => api.removeDeviceUsage(s.authorization, String(s.userId), "UP1A"),
+  getNotifications: (api, s) => api.getNotifications(s.authorization, outcome),
+  updateStopNotification: (api, s) =>
+    api.updateStopNotification(
+      s.authorization,
+      body({ lineStopId: 103, days: ["L", "M", "X", "J", "V", "S", "D"] }),
+      outcome,
+    ),
+  deleteStopNotification: (api, s) => api.deleteStopNotification(s.authorization, 101, outcome),
+  updateLineItineraryNotification: (api, s) =>
+    api.updateLineItineraryNotification(
+      s.authorization,
+      body({ lineItineraryId: 201, days: ["L"] }),
+      outcome,
+    ),
+  deleteLineItineraryNotification: (api, s) =>
+    api.deleteLineItineraryNotification(s.authorization, 201, outcome),
+  getIssues: (api) => api.getIssues(outcome),
+  getPrivateIssues: (api, s) => api.getPrivateIssues(s.authorization, outcome),
+  getIssue: (api) => api.getIssue(31, outcome),
+  getInformation: (api) => api.getInformation(outcome),
+  postSuggestion: (api, s) =>
+    api.postSuggestion(
+      s.authorization,
+      body({ suggestionTypeId: 1, comments: "Más frecuencia en la línea 3", cityId: 4 }),
+    ),
+  getCo2: (api, s) => api.getCo2(s.authorization, outcome),
+};
+
+const ORIGIN = "http://127.0.0.1:8787";
+
+/** One request the client sent, with the status and media type of its answer. */
+interface Exchange {
+  readonly method: string;
+  readonly url: string;
+  readonly status: number;
+  readonly contentType: string;
+}
 
 let app: FastifyInstance;
 let session: SandboxSession;
+let exchanges: Exchange[];
+
 beforeEach(async () => {
   app = buildSandbox({ mode: "test" });
   session = await sandboxLogin(app);
-});
-afterEach(() => app.close());
-
-function send(operation: Operation, host = "127.0.0.1:8787") {
-  const headers: Record<string, string> = { host };
-  if (operation.headers !== "none") headers.authorization = session.authorization;
-  if (operation.headers === "auth+kwrp") headers.AuthorizationUser = session.authorizationUser;
-  const body = operation.body?.(session);
-  return app.inject({
-    method: operation.method,
-    url: operation.url,
-    headers,
-    ...(body === undefined ? {} : { payload: body as object }),
+  exchanges = [];
+  const answer = injectFetch(app);
+  vi.stubGlobal("fetch", async (input: string | URL | Request, init?: RequestInit) => {
+    const response = await answer(input, init);
+    exchanges.push({
+      method: init?.method ?? "GET",
+      url: String(input),
+      status: response.status,
+      contentType: response.headers.get("content-type") ?? "",
+    });
+    return response;
   });
+});
+afterEach(async () => {
+  vi.unstubAllGlobals();
+  await app.close();
+});
+
+/** The app's own REST client, its HTTP going through the in-process sandbox. */
+const clientAt = (origin = ORIGIN): ApiService => new _ApiService(new HttpClient({ baseUrl: origin }));
+
+/** The outcome a whole answer declares; lists and text carry none. */
+function declaredOutcome(answer: Answer): Partial<Outcome> {
+  if (Array.isArray(answer)) return {};
+  if (!("statusCode" in answer)) return answer;
+  const data = answer.data;
+  if (typeof data !== "object" || data === null || Array.isArray(data)) return {};
+  const fields = data as Record<string, unknown>;
+  return { code: fields.code, success: fields.success };
 }
 
-describe("every operation of the app's REST client", () => {
-  it("is in the table once", () => {
-    expect(OPERATIONS).toHaveLength(60);
-    expect(new Set(OPERATIONS.map((operation) => operation.name)).size).toBe(60);
-  });
+const OPERATIONS = Object.entries(CALLS);
 
-  it.each(OPERATIONS)("$name ($method $url) succeeds", async (operation) => {
-    const answer = await send(operation);
-    expect(answer.statusCode, answer.body).toBe(200);
-    if (operation.name === "getEstimationByXmlData") {
-      expect(answer.headers["content-type"]).toContain("xml");
-      expect(answer.body).toContain("<estimation>");
+describe("every operation of the app's REST client", () => {
+  // The client throws for any answer outside 2xx, so a path no route serves (404) fails here.
+  it.each(OPERATIONS)("%s is answered by its route", async (name, call) => {
+    const answer = await call(clientAt(), session);
+    expect(exchanges).toHaveLength(1);
+    const [exchange] = exchanges;
+    expect(exchange.status).toBe(200);
+    if (name === "getEstimationByXmlData") {
+      expect(exchange.contentType).toContain("xml");
+      expect((answer as RawResponse).data).toContain("<estimation>");
       return;
     }
-    expect(answer.headers["content-type"]).toContain("application/json");
-    const body = answer.json();
+    expect(exchange.contentType).toContain("application/json");
     // Answers that carry their own outcome say it went through.
-    if (body && typeof body === "object" && !Array.isArray(body)) {
-      if ("code" in body) expect(body.code, answer.body).toBe(200);
-      if ("success" in body) expect(body.success, answer.body).toBe(true);
-    }
+    const { code, success } = declaredOutcome(answer);
+    if (code !== undefined) expect(code, `${exchange.method} ${exchange.url}`).toBe(200);
+    if (success !== undefined) expect(success, `${exchange.method} ${exchange.url}`).toBe(true);
   });
 });
 
 describe("addresses in answers", () => {
-  const find = (name: string) => OPERATIONS.find((operation) => operation.name === name)!;
+  const get = async (url: string, host: string, method: "GET" | "POST" = "GET") =>
+    (await app.inject({ method, url, headers: { host, authorization: session.authorization } })).json();
 
   it("point back at the sandbox as the client reached it, and can be fetched there", async () => {
     const host = "sandbox.test:9999";
-    const master = (await send(find("getMasterData"), host)).json();
-    const configuration = (await send(find("getQuorellConfiguration"), host)).json();
-    const itinerary = (await send(find("getItinerary"), host)).json();
-    const history = (await send(find("getTicketHistory"), host)).json();
+    const master = await get("/es/api/public/masterdata", host);
+    const configuration = await get("/es/api/public/city/4/quorell-configuration", host);
+    const itinerary = await get("/es/api/public/itinerary/101", host);
+    const history = await get("/es/api/private/tickethistory", host, "POST");
     const urls: string[] = [
       master.data.splash,
       master.data.legal_info_url,
@@ -413,11 +308,8 @@ describe("addresses in answers", () => {
   });
 
   it("keep the pending orders of the logged-in user only", async () => {
-    const other = await app.inject({
-      url: `/es/api/private/user/${FIXTURE_ACCOUNTS.pending.id}/orderhistory?payment=0`,
-      headers: { authorization: session.authorization },
-    });
-    expect(other.statusCode).toBe(403);
+    const other = clientAt().getPendingOrders(session.authorization, FIXTURE_ACCOUNTS.pending.id, outcome);
+    await expect(other).rejects.toMatchObject({ response: { statusCode: 403 } });
   });
 });
 

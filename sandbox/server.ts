@@ -1,6 +1,7 @@
 import type { AddressInfo } from "node:net";
 import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance } from "fastify";
+import { registerCompression } from "./compression";
 import type { CityKind, SandboxContext, SandboxMode } from "./context";
 import { registerControl } from "./control";
 import { seedFixtureAccounts } from "./fixtures/accounts";
@@ -78,6 +79,7 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
     maxAge: 600,
   });
   registerBodyParsers(app);
+  registerCompression(app);
 
   if (options.mode !== "plain") registerControl(app, ctx);
   if (options.mode === "demo") {

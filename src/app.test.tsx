@@ -4,7 +4,7 @@ import { RuvelCorvenaApp } from "./app";
 import { sl } from "./core/injection/container";
 import { registerAppModule } from "./core/injection/modules/app_module";
 import { WebAppExit } from "./devices/platform/app_exit/app_exit.web";
-import { currentLocaleName } from "./generated/l10n";
+import { currentLocaleName, S } from "./generated/l10n";
 
 // The splash page's loads need the whole container; the root view is tested around a stand-in.
 vi.mock("./app/pages/splash/splash_page", () => ({ SplashPage: () => <p>splash</p> }));
@@ -68,6 +68,18 @@ describe("RuvelCorvenaApp", () => {
     vi.spyOn(navigator, "languages", "get").mockReturnValue(["it-IT", "ca-ES", "en"]);
     await start();
     expect(currentLocaleName()).toBe("ca");
+  });
+
+  it("draws the pages when the texts the launch started are in, without loading them again", async () => {
+    let textsLoaded = () => {};
+    const texts = new Promise<void>((resolve) => (textsLoaded = resolve));
+    const load = vi.spyOn(S, "load");
+    render(<RuvelCorvenaApp texts={texts} />);
+    await act(async () => {});
+    expect(document.querySelector("section[data-route]")).toBeNull();
+    textsLoaded();
+    await waitFor(() => expect(document.querySelector("section[data-route]")).not.toBeNull());
+    expect(load).not.toHaveBeenCalled();
   });
 
   it("shows the final closed screen when the back key arrives on the root page", async () => {

@@ -1,23 +1,21 @@
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/500.css";
-import "@fontsource/roboto/700.css";
+import "./app/resources/fonts.css";
 import "./app/resources/theme.css";
 import { type CSSProperties, useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { DemoPanelSlot } from "./app/demo/demo_panel_slot";
 import { AppThemes, themeCssVariables } from "./app/resources/app_themes";
-import { clampTextScale } from "./app/resources/design_scale";
+import { applyDesignColumn, clampTextScale, designColumnFor } from "./app/resources/design_scale";
 import { RootProviders } from "./app/root_providers";
 import { appRoutePages } from "./app/routes/app_route_pages";
 import { installBackKey, installBrowserBack } from "./app/routes/back_navigation";
 import { AppRouterView } from "./app/routes/router_view";
 import { sl } from "./core/injection/container";
 import { configureDependencies } from "./core/injection/injection";
+import { loadDeviceTexts } from "./core/startup/device_texts";
 import { LicenseRegistry } from "./core/startup/license_registry";
 import type { CloudCore, CloudSettings } from "./devices/platform/cloud_core/cloud_core_port";
 import type { CrashReporter } from "./devices/platform/crash_reporter/crash_reporter_port";
 import { isNativePlatform } from "./devices/platform/platform";
-import { resolveAppLocale, S } from "./generated/l10n";
 
 declare module "./core/injection/container" {
   interface ServiceRegistry {
@@ -36,9 +34,12 @@ export async function launchApp(
   settings: CloudSettings,
   services: LaunchServices,
 ): Promise<void> {
+  // The catalog and the store's database open while the rest starts, not after the first render.
+  const texts = loadDeviceTexts();
   await services.cloudCore.initializeApp(environmentName, settings);
   sl.registerLazySingleton("CrashReporter", () => services.crashReporter);
   await configureDependencies(sl);
+  void sl.get("LocalStorage").initialize();
   await sl.allReady();
   const recordFrameworkError = (error: unknown) =>
     void services.crashReporter.recordError(error, { fatal: false });
@@ -49,31 +50,36 @@ export async function launchApp(
   });
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
+  applyDesignColumn(document.documentElement, designColumnFor(isNativePlatform));
   createRoot(container, {
     onCaughtError: recordFrameworkError,
     onUncaughtError: recordFrameworkError,
     onRecoverableError: recordFrameworkError,
-  }).render(<RuvelCorvenaApp />);
+  }).render(<RuvelCorvenaApp texts={texts} />);
 }
 
-/** Installs the texts of the device's language (one of the five, Spanish otherwise), again when it changes. */
-function useAppTexts(): boolean {
+/**
+ * Installs the texts of the device's language (one of the five, Spanish otherwise), again when it
+ * changes; `started` is a load already under way for the first.
+ */
+function useAppTexts(started?: Promise<unknown>): boolean {
   const [ready, setReady] = useState(false);
+  const [first] = useState(() => started);
   useEffect(() => {
     let active = true;
-    const load = () => {
-      const languages = navigator.languages?.length ? navigator.languages : [navigator.language];
-      void S.load(resolveAppLocale(languages)).then(() => {
+    const wait = (loading: Promise<unknown>) => {
+      void loading.then(() => {
         if (active) setReady(true);
       });
     };
-    load();
+    const load = () => wait(loadDeviceTexts());
+    wait(first ?? loadDeviceTexts());
     window.addEventListener("languagechange", load);
     return () => {
       active = false;
       window.removeEventListener("languagechange", load);
     };
-  }, []);
+  }, [first]);
   return ready;
 }
 
@@ -109,9 +115,9 @@ function useAppExited(): boolean {
 }
 
 /** The root view: portrait, transparent status bar, design scale, clamped text, root blocs, router. */
-export function RuvelCorvenaApp() {
+export function RuvelCorvenaApp({ texts }: { readonly texts?: Promise<unknown> }) {
   const router = sl.get("AppRoutesProvider").router;
-  const textsReady = useAppTexts();
+  const textsReady = useAppTexts(texts);
   const textScale = useClampedTextScale();
   const exited = useAppExited();
 

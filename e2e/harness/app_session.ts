@@ -1,25 +1,16 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startSandbox } from "../../sandbox/server";
 import { launchChromium } from "./chromium";
-import { APP_URL, SANDBOX_PORT, SANDBOX_URL } from "./ports";
-
-export interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly query: Record<string, string>;
-  readonly headers: Record<string, string>;
-  readonly body: unknown;
-}
+import { APP_URL, SANDBOX_PORT } from "./ports";
+import { SandboxClient } from "./sandbox_client";
 
 export interface AppSession {
   readonly page: Page;
   readonly context: BrowserContext;
-  /** Opens a route of the app (the splash when none is given). */
+  /** The fresh sandbox the app talks to. */
+  readonly sandbox: SandboxClient;
+  /** Loads the app at this address ("/" when none is given), as a browser's address bar would. */
   open(path?: string): Promise<void>;
-  /** Calls the sandbox's control API. */
-  control(path: string, body?: unknown): Promise<unknown>;
-  /** What the app sent to the sandbox so far, control calls excluded. */
-  requests(): Promise<LoggedRequest[]>;
   close(): Promise<void>;
 }
 
@@ -36,24 +27,13 @@ export async function startAppSession(): Promise<AppSession> {
     locale: "es-ES",
   });
   const page = await context.newPage();
-  const control = async (path: string, body?: unknown) => {
-    const response = await fetch(`${SANDBOX_URL}/__sandbox/${path}`, {
-      method: body === undefined ? "GET" : "POST",
-      headers: body === undefined ? {} : { "content-type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`sandbox control ${path} answered ${response.status}`);
-    const text = await response.text();
-    return text ? JSON.parse(text) : undefined;
-  };
   return {
     page,
     context,
     open: async (path = "/") => {
       await page.goto(`${APP_URL}${path}`);
     },
-    control,
-    requests: async () => (await control("requests")) as LoggedRequest[],
+    sandbox: new SandboxClient(sandbox.url),
     close: async () => {
       await context.close();
       await sandbox.close();

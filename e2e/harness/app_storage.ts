@@ -2,7 +2,7 @@ import { APP_CACHE_COLLECTION } from "../../src/devices/database/app_cache";
 import { APP_DATABASE_NAME } from "../../src/devices/database/database_preferences";
 import type { AppSession } from "./app_session";
 import { APP_URL } from "./ports";
-import type { StoredSession } from "./sandbox_api";
+import type { StoredSession } from "./sandbox_client";
 
 const BLANK_PATH = "/__e2e_blank";
 

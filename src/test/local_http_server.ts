@@ -59,7 +59,15 @@ export class LocalHttpServer {
     this.silentAlways = answer.silent === true;
   }
 
-  /** Whether the server was told to leave every request without an answer (`answerAlways`). */
+  /**
+   * Says that some request will get no answer from the answer function now set, so that clients
+   * that ask `staysSilent` wait only briefly; `answerAlways` with a silent answer says it by itself.
+   */
+  expectSilence(): void {
+    this.silentAlways = true;
+  }
+
+  /** Whether a request may be left without an answer (`answerAlways` silent, or `expectSilence`). */
   get staysSilent(): boolean {
     return this.silentAlways;
   }

@@ -3,20 +3,9 @@ import { EnvironmentValues } from "../../core/startup/environment_values";
 import type { CardModuleHandle, NfcAvailability } from "../../devices/platform/card_module/card_module.web";
 import { CardModuleErrorCode } from "../../devices/platform/card_module/card_module_port";
 import type { SimulatedPushHandle } from "../../devices/platform/push/push.web";
+import { textClass } from "../resources/app_text_style";
 import feedback from "../widgets/tap_feedback.module.css";
-import {
-  buttonStyle,
-  closeStyle,
-  fieldsetStyle,
-  headerStyle,
-  noteStyle,
-  panelStyle,
-  rowStyle,
-  secondLineStyle,
-  sectionStyle,
-  sectionTitleStyle,
-  toggleStyle,
-} from "./demo_panel_styles";
+import styles from "./demo_panel.module.css";
 import { type DemoCard, type DemoNotification, type DemoSamples, fetchDemoSamples } from "./demo_samples";
 
 export interface DemoPanelProps {
@@ -34,6 +23,9 @@ type Samples =
   | { readonly state: "loading" }
   | { readonly state: "loaded"; readonly samples: DemoSamples }
   | { readonly state: "failed"; readonly reason: string };
+
+const noteClass = `${textClass.bodyS} ${styles.note}`;
+const sectionTitleClass = `${textClass.textMedium} ${styles.sectionTitle}`;
 
 const failureCodes = [CardModuleErrorCode.wrongCard, CardModuleErrorCode.networkError];
 const nfcStates: readonly { readonly value: NfcAvailability; readonly label: string }[] = [
@@ -62,14 +54,13 @@ function PanelButton({
   return (
     <button
       type="button"
-      className={`${feedback.plain} ${feedback.tappable}`}
-      style={{ ...buttonStyle(pressed), opacity: disabled ? 0.4 : 1 }}
+      className={`${feedback.plain} ${feedback.tappable} ${textClass.bodyS} ${styles.button}`}
       aria-pressed={pressed}
       disabled={disabled}
       onClick={onTap}
     >
       {label}
-      {detail ? <span style={secondLineStyle}>{detail}</span> : null}
+      {detail ? <span className={styles.secondLine}>{detail}</span> : null}
     </button>
   );
 }
@@ -87,9 +78,9 @@ function CardReaderSection({
   const [nfc, setNfc] = useState<NfcAvailability>("on");
   if (!handle) {
     return (
-      <section style={sectionStyle} aria-label="Card reader">
-        <h3 style={sectionTitleStyle}>Card reader</h3>
-        <p style={noteStyle}>The simulated card module is not running in this build.</p>
+      <section className={styles.section} aria-label="Card reader">
+        <h3 className={sectionTitleClass}>Card reader</h3>
+        <p className={noteClass}>The simulated card module is not running in this build.</p>
       </section>
     );
   }
@@ -104,9 +95,9 @@ function CardReaderSection({
     report("No card on the reader.");
   };
   return (
-    <section style={sectionStyle} aria-label="Card reader">
-      <h3 style={sectionTitleStyle}>Card reader</h3>
-      <div style={rowStyle}>
+    <section className={styles.section} aria-label="Card reader">
+      <h3 className={sectionTitleClass}>Card reader</h3>
+      <div className={styles.row}>
         {cards.map((card, index) => (
           <PanelButton
             key={card.cardNum ?? index}
@@ -117,11 +108,11 @@ function CardReaderSection({
           />
         ))}
       </div>
-      <div style={rowStyle}>
+      <div className={styles.row}>
         <PanelButton label="Take the card off" disabled={!presented} onTap={takeOff} />
       </div>
-      <p style={noteStyle}>Fail the next card operation with</p>
-      <div style={rowStyle}>
+      <p className={noteClass}>Fail the next card operation with</p>
+      <div className={styles.row}>
         {failureCodes.map((code) => (
           <PanelButton
             key={code}
@@ -133,9 +124,9 @@ function CardReaderSection({
           />
         ))}
       </div>
-      <fieldset style={fieldsetStyle}>
-        <legend style={noteStyle}>NFC</legend>
-        <div style={rowStyle}>
+      <fieldset className={styles.fieldset}>
+        <legend className={noteClass}>NFC</legend>
+        <div className={styles.row}>
           {nfcStates.map(({ value, label }) => (
             <PanelButton
               key={value}
@@ -164,10 +155,10 @@ function NotificationsSection({
   readonly report: (text: string) => void;
 }) {
   return (
-    <section style={sectionStyle} aria-label="Notifications">
-      <h3 style={sectionTitleStyle}>Notification taps</h3>
-      {handle ? null : <p style={noteStyle}>The simulated push service is not running yet.</p>}
-      <div style={rowStyle}>
+    <section className={styles.section} aria-label="Notifications">
+      <h3 className={sectionTitleClass}>Notification taps</h3>
+      {handle ? null : <p className={noteClass}>The simulated push service is not running yet.</p>}
+      <div className={styles.row}>
         {notifications.map((notification, index) => (
           <PanelButton
             // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, never reordered
@@ -203,23 +194,22 @@ function PanelBody({
   }, [loadSamples]);
   useEffect(load, [load]);
   return (
-    <aside style={panelStyle} aria-label="Demo panel">
-      <div style={headerStyle}>
+    <aside className={`${textClass.textMedium} ${styles.panel}`} aria-label="Demo panel">
+      <div className={`${textClass.bodyM} ${styles.header}`}>
         <span>Demo panel</span>
         <button
           type="button"
-          className={`${feedback.plain} ${feedback.tappable}`}
-          style={closeStyle}
+          className={`${feedback.plain} ${feedback.tappable} ${textClass.bodyS} ${styles.close}`}
           onClick={onClose}
         >
           Close
         </button>
       </div>
-      {samples.state === "loading" ? <p style={noteStyle}>Loading the sandbox's samples…</p> : null}
+      {samples.state === "loading" ? <p className={noteClass}>Loading the sandbox's samples…</p> : null}
       {samples.state === "failed" ? (
-        <div style={sectionStyle}>
-          <p style={noteStyle}>The sandbox's samples could not be loaded ({samples.reason}).</p>
-          <div style={rowStyle}>
+        <div className={styles.section}>
+          <p className={noteClass}>The sandbox's samples could not be loaded ({samples.reason}).</p>
+          <div className={styles.row}>
             <PanelButton label="Try again" onTap={load} />
           </div>
         </div>
@@ -234,7 +224,7 @@ function PanelBody({
           />
         </>
       ) : null}
-      <p style={noteStyle} role="status">
+      <p className={noteClass} role="status">
         {status}
       </p>
     </aside>
@@ -268,8 +258,7 @@ export function DemoPanel({
       {open ? null : (
         <button
           type="button"
-          className={feedback.plain}
-          style={toggleStyle}
+          className={`${feedback.plain} ${textClass.bodyS} ${styles.toggle}`}
           aria-label="Open the demo panel"
           onClick={() => {
             setOpened(true);

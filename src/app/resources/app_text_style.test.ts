@@ -1,5 +1,7 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { AppTextStyle, textStyleCss } from "./app_text_style";
+import { AppTextStyle, textStyleCss, textStyleCssVariables, textStyleDesigns } from "./app_text_style";
 import { AppColors } from "./colors";
 
 describe("AppTextStyle", () => {
@@ -37,5 +39,26 @@ describe("AppTextStyle", () => {
       lineHeight: 1.4,
     });
     expect(textStyleCss(AppTextStyle.bodyL())).not.toHaveProperty("letterSpacing");
+  });
+
+  it("hands every named style to CSS as the variables of its class", () => {
+    expect(textStyleCssVariables()).toMatchObject({
+      "--title-size": "22",
+      "--title-weight": "500",
+      "--title-color": "#ffffff",
+      "--textMedium-size": "14",
+      "--textMedium-color": "#616365",
+    });
+    const textStyleSheet = readFileSync(join(import.meta.dirname, "app_text_style.module.css"), "utf8");
+    for (const name of Object.keys(textStyleDesigns)) {
+      const rule = [...textStyleSheet.matchAll(new RegExp(`\\.${name} \\{([^}]*)\\}`, "g"))]
+        .map((match) => match[1])
+        .join("");
+      expect(rule, `.${name}`).toContain(
+        `var(--text-size, var(--${name}-size)) * var(--u) * var(--text-scale)`,
+      );
+      expect(rule, `.${name}`).toContain(`var(--text-weight, var(--${name}-weight))`);
+      expect(rule, `.${name}`).toContain(`var(--text-color, var(--${name}-color))`);
+    }
   });
 });

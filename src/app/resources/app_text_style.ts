@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import textStyleClasses from "./app_text_style.module.css";
 import { AppColors, type Color, toCssColor } from "./colors";
 import { fontSizeCss } from "./design_scale";
 
@@ -36,20 +37,51 @@ function defined<T extends object>(values: T): Partial<T> {
   return Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined)) as Partial<T>;
 }
 
-/** The factory of every text style of the screens. */
+/** The named text styles of the screens: the one place their sizes, weights and colours are set. */
+export const textStyleDesigns = {
+  title: { fontSize: 22, fontWeight: 500, color: AppColors.white },
+  bodyXL: { fontSize: 20, fontWeight: 400, color: AppColors.white },
+  bodyL: { fontSize: 18, fontWeight: 400, color: AppColors.white },
+  bodyM: { fontSize: 16, fontWeight: 400, color: AppColors.white },
+  bodyS: { fontSize: 14, fontWeight: 400, color: AppColors.white },
+  text: { fontSize: 16, fontWeight: 400, color: AppColors.grey },
+  textMedium: { fontSize: 14, fontWeight: 400, color: AppColors.grey },
+} as const satisfies Record<string, { fontSize: number; fontWeight: number; color: Color }>;
+
+export type TextStyleName = keyof typeof textStyleDesigns;
+
+/**
+ * The class of each named style (app_text_style.module.css), for `className`: the way pages and
+ * widgets set their text. Vary one on an element through --text-size, --text-weight or --text-color.
+ */
+export const textClass = Object.fromEntries(
+  Object.keys(textStyleDesigns).map((name) => [name, textStyleClasses[name]]),
+) as Readonly<Record<TextStyleName, string>>;
+
+const designs = textStyleDesigns;
+
+/** The factory of every text style of the screens, for code that needs a style as a value. */
 export class AppTextStyle {
-  static title({ fontSize = 22, fontWeight = 500, color = AppColors.white }: StyleArgs = {}): TextStyle {
+  static title({
+    fontSize = designs.title.fontSize,
+    fontWeight = designs.title.fontWeight,
+    color = designs.title.color,
+  }: StyleArgs = {}): TextStyle {
     return style(fontSize, fontWeight, color);
   }
 
-  static bodyXL({ fontSize = 20, fontWeight = 400, color = AppColors.white }: StyleArgs = {}): TextStyle {
+  static bodyXL({
+    fontSize = designs.bodyXL.fontSize,
+    fontWeight = designs.bodyXL.fontWeight,
+    color = designs.bodyXL.color,
+  }: StyleArgs = {}): TextStyle {
     return style(fontSize, fontWeight, color);
   }
 
   static bodyL({
-    fontSize = 18,
-    fontWeight = 400,
-    color = AppColors.white,
+    fontSize = designs.bodyL.fontSize,
+    fontWeight = designs.bodyL.fontWeight,
+    color = designs.bodyL.color,
     letterSpacing,
   }: StyleArgs & { readonly letterSpacing?: number } = {}): TextStyle {
     return style(fontSize, fontWeight, color, defined({ letterSpacing }));
@@ -57,32 +89,40 @@ export class AppTextStyle {
 
   /** Always 16 before scaling. */
   static bodyM({
-    fontWeight = 400,
-    color = AppColors.white,
+    fontWeight = designs.bodyM.fontWeight,
+    color = designs.bodyM.color,
     decoration,
     height,
   }: Omit<StyleArgs, "fontSize"> & {
     readonly decoration?: TextDecoration;
     readonly height?: number;
   } = {}): TextStyle {
-    return style(16, fontWeight, color, defined({ decoration, height }));
+    return style(designs.bodyM.fontSize, fontWeight, color, defined({ decoration, height }));
   }
 
-  static bodyS({ fontSize = 14, fontWeight = 400, color = AppColors.white }: StyleArgs = {}): TextStyle {
+  static bodyS({
+    fontSize = designs.bodyS.fontSize,
+    fontWeight = designs.bodyS.fontWeight,
+    color = designs.bodyS.color,
+  }: StyleArgs = {}): TextStyle {
     return style(fontSize, fontWeight, color);
   }
 
-  static text({ fontSize = 16, fontWeight = 400, color = AppColors.grey }: StyleArgs = {}): TextStyle {
+  static text({
+    fontSize = designs.text.fontSize,
+    fontWeight = designs.text.fontWeight,
+    color = designs.text.color,
+  }: StyleArgs = {}): TextStyle {
     return style(fontSize, fontWeight, color);
   }
 
   /** Always 14 before scaling. */
   static textMedium({
-    fontWeight = 400,
-    color = AppColors.grey,
+    fontWeight = designs.textMedium.fontWeight,
+    color = designs.textMedium.color,
     letterSpacing,
   }: Omit<StyleArgs, "fontSize"> & { readonly letterSpacing?: number } = {}): TextStyle {
-    return style(14, fontWeight, color, defined({ letterSpacing }));
+    return style(designs.textMedium.fontSize, fontWeight, color, defined({ letterSpacing }));
   }
 
   /** The titles centred in the card screens' headers. */
@@ -119,4 +159,18 @@ export function textStyleCss(textStyle: TextStyle): CSSProperties {
   if (textStyle.decoration !== undefined) css.textDecoration = decorations[textStyle.decoration];
   if (textStyle.height !== undefined) css.lineHeight = textStyle.height;
   return css;
+}
+
+/**
+ * The named styles as the custom properties the classes of app_text_style.module.css read:
+ * `--title-size` (a design size, unscaled), `--title-weight`, `--title-color`, and so on.
+ */
+export function textStyleCssVariables(): Record<`--${string}`, string> {
+  return Object.fromEntries(
+    Object.entries(textStyleDesigns).flatMap(([name, design]) => [
+      [`--${name}-size`, String(design.fontSize)],
+      [`--${name}-weight`, String(design.fontWeight)],
+      [`--${name}-color`, toCssColor(design.color)],
+    ]),
+  );
 }

@@ -1,4 +1,5 @@
-import { AppColors, type Color, toCssColor } from "./colors";
+import { textStyleCssVariables } from "./app_text_style";
+import { AppColors, type Color, colorCssVariables, toCssColor } from "./colors";
 
 /** The settings of one visual theme, as the screens and the global CSS read them. */
 export interface AppTheme {
@@ -56,9 +57,14 @@ export class AppThemes {
   }
 }
 
-/** The theme as the CSS custom properties that theme.css and the widgets read. */
+/**
+ * The theme as the CSS custom properties that theme.css and the CSS Modules read: every app colour
+ * (`--color-…`), the named text styles (`--title-size`…) and the theme's own settings.
+ */
 export function themeCssVariables(theme: AppTheme): Record<`--${string}`, string> {
   return {
+    ...colorCssVariables(),
+    ...textStyleCssVariables(),
     "--color-primary": toCssColor(theme.primaryColor),
     "--color-secondary": toCssColor(theme.secondaryColor),
     "--color-icon": toCssColor(theme.iconColor),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { relativeLuminance, toCssColor, withAlpha } from "./colors";
+import { AppColors, colorCssVariables, relativeLuminance, toCssColor, withAlpha } from "./colors";
 
 describe("colors", () => {
   it.each([
@@ -19,5 +19,15 @@ describe("colors", () => {
 
   it("swaps the alpha of a colour", () => {
     expect(withAlpha(0xff616365, 0x80)).toBe(0x80616365);
+  });
+
+  it("names every app colour as a CSS variable in kebab case", () => {
+    const variables = colorCssVariables();
+    expect(variables).toMatchObject({
+      "--color-primary": "#00a6cb",
+      "--color-notice-band-edge": "#ffffff1f",
+      "--color-home-background-bottom": "#061042",
+    });
+    expect(Object.keys(variables)).toHaveLength(Object.keys(AppColors).length);
   });
 });

@@ -18,6 +18,49 @@ export const AppColors = {
   /** The toolkit's standard blue and grey, used by switches. */
   switchThumb: 0xff2196f3,
   switchTrack: 0xff9e9e9e,
+  /** Destructive actions: delete, stop an alarm. */
+  danger: 0xfffc614b,
+  /** The light grey behind lists and empty states. */
+  background: 0xfff7f7f7,
+  lightGrey: 0xffd3d3d3,
+  /** Dimmed icons and dividers. */
+  silver: 0xffbdbdbd,
+  /** Hints and the labels of fields without the focus. */
+  hint: 0xff999999,
+  /** The outline of an enabled form field. */
+  fieldBorder: 0xffa5a7aa,
+  /** A form field's error line and outline. */
+  error: 0xffd32f2f,
+  dialogShadow: 0x33000000,
+  /** `grey` at half alpha, behind the loading overlay. */
+  progressBackdrop: 0x80616365,
+  /** The self-closing pop-up's diamond and the dimmed screen behind it. */
+  popUpBackground: 0xbf000000,
+  popUpBarrier: 0x40000000,
+  /** The empty-state button and the cards section. */
+  burgundy: 0xff8f0b3e,
+  /** The splash page's left-to-right gradient. */
+  splashBackgroundStart: 0xff00ddd4,
+  splashBackgroundEnd: 0xff00bec0,
+  /** The home page's top-to-bottom gradient; its middle is `primary`. */
+  homeBackgroundTop: 0xff00e5be,
+  homeBackgroundBottom: 0xff061042,
+  /** The translucent band of the latest incident over the home gradient, and its chevron's edge. */
+  noticeBand: 0x14ffffff,
+  noticeBandEdge: 0x1fffffff,
+} as const;
+
+/** The colours of the nine sections of the app, as the home menu and the sections' app bars show them. */
+export const SectionColors = {
+  favourites: 0xffff3366,
+  lines: 0xffff6634,
+  nextBus: 0xfffeb44b,
+  qr: 0xff8f841a,
+  notifyMe: 0xff339967,
+  alerts: 0xff67cccc,
+  cards: AppColors.burgundy,
+  shop: 0xff800080,
+  profile: 0xff95d627,
 } as const;
 
 function channel(color: Color, shift: number): number {
@@ -51,5 +94,16 @@ export function relativeLuminance(color: Color): number {
     0.2126 * linear(channel(color, 16)) +
     0.7152 * linear(channel(color, 8)) +
     0.0722 * linear(channel(color, 0))
+  );
+}
+
+function kebabCase(name: string): string {
+  return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+}
+
+/** Every app colour as a CSS custom property: `AppColors.noticeBandEdge` is `--color-notice-band-edge`. */
+export function colorCssVariables(): Record<`--color-${string}`, string> {
+  return Object.fromEntries(
+    Object.entries(AppColors).map(([name, color]) => [`--color-${kebabCase(name)}`, toCssColor(color)]),
   );
 }

@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { clampTextScale, designUnitFor } from "./design_scale";
+import { applyDesignColumn, clampTextScale, designColumnFor, designUnitFor } from "./design_scale";
 
 describe("design scale", () => {
   it.each([
@@ -13,14 +14,31 @@ describe("design scale", () => {
   });
 
   it.each([
-    { width: 360, unit: 1 },
-    { width: 411, unit: 411 / 360 },
-    { width: 720, unit: 480 / 360 },
-    { width: 1920, unit: 480 / 360 },
-  ])(
-    "makes one design unit $unit px on a $width px wide window (the column is at most 480)",
-    ({ width, unit }) => {
-      expect(designUnitFor(width)).toBeCloseTo(unit);
+    { width: 360, column: "capped", unit: 1 },
+    { width: 411, column: "capped", unit: 411 / 360 },
+    { width: 720, column: "capped", unit: 480 / 360 },
+    { width: 1920, column: "capped", unit: 480 / 360 },
+    { width: 360, column: "full", unit: 1 },
+    { width: 720, column: "full", unit: 2 },
+    { width: 1280, column: "full", unit: 1280 / 360 },
+  ] as const)(
+    "makes one design unit $unit px on a $width px wide window in a $column column",
+    ({ width, column, unit }) => {
+      expect(designUnitFor(width, column)).toBeCloseTo(unit);
     },
   );
+
+  it("gives `title` 44 px on a 720-wide tablet in the Android shell, 29.3 px in a browser column", () => {
+    const titleOn720 = (isNative: boolean) => 22 * designUnitFor(720, designColumnFor(isNative));
+    expect(titleOn720(true)).toBeCloseTo(44);
+    expect(titleOn720(false)).toBeCloseTo(29.33, 2);
+  });
+
+  it("marks the document with its column, which theme.css reads", () => {
+    const root = document.createElement("html");
+    applyDesignColumn(root, designColumnFor(true));
+    expect(root.getAttribute("data-column")).toBe("full");
+    applyDesignColumn(root, designColumnFor(false));
+    expect(root.getAttribute("data-column")).toBe("capped");
+  });
 });

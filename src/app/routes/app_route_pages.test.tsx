@@ -2,19 +2,23 @@ import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { appRoutePages } from "./app_route_pages";
 import type { PlaceholderPageProps } from "./placeholder_page";
+import { routeSchemas } from "./route_args";
 import { RouteExtraError } from "./route_extra";
 import { type AppRouteName, childRouteNames } from "./route_names";
+import { buildRoutePage } from "./router_view";
 
+/** Builds a route's page as the router view does: from an extra the compiler has not seen. */
 function build(route: AppRouteName, extra?: unknown): PlaceholderPageProps {
-  return (appRoutePages[route](extra) as ReactElement<PlaceholderPageProps>).props;
+  return (buildRoutePage(appRoutePages, route, extra) as ReactElement<PlaceholderPageProps>).props;
 }
 
 const onPurchaseSuccess = () => {};
 const params = { card: { number: "1" } };
 
 describe("route table", () => {
-  it("has the root and the 41 child routes, each with a builder", () => {
+  it("has the root and the 41 child routes, each with its arguments and a builder", () => {
     expect(childRouteNames).toHaveLength(41);
+    expect(Object.keys(routeSchemas)).toEqual(["/", ...childRouteNames]);
     expect(Object.keys(appRoutePages).sort()).toEqual(["/", ...childRouteNames].sort());
   });
 
@@ -141,6 +145,76 @@ describe("route table", () => {
     { case: "a list where a map is read", route: "purchaseProcess", extra: [] },
     { case: "a real where an integer is read", route: "resumeTopUpsPage", extra: { priceM: 1.5 } },
   ])("refuses to build $route from $case", ({ route, extra }) => {
-    expect(() => appRoutePages[route](extra)).toThrow(RouteExtraError);
+    expect(() => build(route, extra)).toThrow(RouteExtraError);
+  });
+
+  const card = { serialNumber: "04A2" };
+  const recharge = { paymentdata: {}, priceM: 150, price: 1.5, transportCard: card };
+
+  it.each<{ kind: string; route: AppRouteName; extra: unknown; args: Record<string, unknown> }>([
+    { kind: "optional flag given null", route: "sign_up", extra: null, args: { returnToHome: false } },
+    {
+      kind: "optional colour given null",
+      route: "addPaymentData",
+      extra: null,
+      args: { appBarColor: undefined },
+    },
+    { kind: "params object of any shape", route: "card_reloads", extra: card, args: { params: card } },
+    {
+      kind: "optional key given null",
+      route: "lineDetail",
+      extra: { itineraryOrId: "101", appBarColor: null },
+      args: { itineraryOrId: "101", appBarColor: undefined },
+    },
+    {
+      kind: "map with every required key",
+      route: "resumeTopUpsPage",
+      extra: recharge,
+      args: { ...recharge, recharge: undefined, unity: undefined, orderId: undefined },
+    },
+  ])("reads $route from $kind", ({ route, extra, args }) => {
+    expect(build(route, extra).args).toEqual(args);
+  });
+
+  it.each<{ route: AppRouteName; extra: unknown; error: string }>([
+    { route: "sign_up", extra: 1, error: 'route "sign_up": expected flag, got number' },
+    { route: "suggestPage", extra: "#ff0000", error: 'route "suggestPage": expected colour, got string' },
+    { route: "suggestPage", extra: 0x1ffffffff, error: 'route "suggestPage": expected colour, got number' },
+    { route: "issues", extra: {}, error: 'route "issues": expected list of Issue, got Object' },
+    { route: "tickets_sale", extra: true, error: 'route "tickets_sale": expected callback, got boolean' },
+    {
+      route: "topUpsPage",
+      extra: [card],
+      error: 'route "topUpsPage": expected TransportCardPXN, got a list',
+    },
+    {
+      route: "notif_config",
+      extra: null,
+      error: 'route "notif_config": expected AlertMeConfigParams, got null',
+    },
+    { route: "favourites", extra: [], error: 'route "favourites": expected a map, got a list' },
+    { route: "stopDetail", extra: undefined, error: 'route "stopDetail": expected a map, got nothing' },
+    {
+      route: "stopDetail",
+      extra: new Map<string, unknown>([["stop", 12]]),
+      error: 'route "stopDetail", key "source": expected text, got nothing',
+    },
+    {
+      route: "lineDetail",
+      extra: { itineraryOrId: null },
+      error: 'route "lineDetail", key "itineraryOrId": expected an itinerary id or an Itinerary, got null',
+    },
+    {
+      route: "resumeTopUpsPage",
+      extra: { ...recharge, priceM: 1.5 },
+      error: 'route "resumeTopUpsPage", key "priceM": expected integer, got number',
+    },
+    {
+      route: "resumeTopUpsPage",
+      extra: { ...recharge, price: Number.NaN },
+      error: 'route "resumeTopUpsPage", key "price": expected real number, got number',
+    },
+  ])("refuses $extra for $route, naming what it expected", ({ route, extra, error }) => {
+    expect(() => build(route, extra)).toThrow(new RouteExtraError(error));
   });
 });

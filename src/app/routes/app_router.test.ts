@@ -14,7 +14,7 @@ describe("AppRouter stack", () => {
 
   it("settles a push with the value the page is popped with, and with undefined when popped without one", async () => {
     const router = new AppRouter();
-    const login = router.push<boolean>("loginPage", true);
+    const login = router.push("loginPage", true);
     const lines = router.push("busLines");
     expect(locations(router)).toEqual(["/", "/loginPage", "/busLines"]);
     expect(router.matches[1].extra).toBe(true);
@@ -27,7 +27,7 @@ describe("AppRouter stack", () => {
   it("keeps an extra in memory as it was handed over (objects and callbacks)", () => {
     const router = new AppRouter();
     const onPurchaseSuccess = vi.fn();
-    const extra = { isRecharge: true, onPurchaseSuccess };
+    const extra = { isRecharge: true, purchaseData: {}, onPurchaseSuccess };
     void router.push("purchaseProcess", extra);
     expect(router.matches[1].extra).toBe(extra);
   });
@@ -35,7 +35,7 @@ describe("AppRouter stack", () => {
   it("replaces the top page on pushReplacement; the replaced push settles with undefined", async () => {
     const router = new AppRouter();
     const login = router.push("loginPage", true);
-    const signUp = router.pushReplacement<string>("sign_up", true);
+    const signUp = router.pushReplacement("sign_up", true);
     expect(locations(router)).toEqual(["/", "/sign_up"]);
     await expect(login).resolves.toBeUndefined();
     router.pop("done");
@@ -53,9 +53,11 @@ describe("AppRouter stack", () => {
     await expect(lines).resolves.toBeUndefined();
   });
 
-  it("fails at the call for a name that is not a route, and pushes nothing", () => {
+  it("fails at the call for a name that is not a route (from outside the compiler's view), and pushes nothing", () => {
     const router = new AppRouter();
+    // @ts-expect-error not a route
     expect(() => router.push("nowhere")).toThrow(MissingRouteError);
+    // @ts-expect-error not a route
     expect(() => router.go("Home")).toThrow(MissingRouteError);
     expect(locations(router)).toEqual(["/"]);
   });

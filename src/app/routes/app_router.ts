@@ -1,4 +1,5 @@
 import { ModalHost } from "./modal_host";
+import type { RouteArgsParam, RouteResult } from "./route_args";
 import { type AppRouteName, isAppRouteName, locationOf, rootRouteName } from "./route_names";
 
 /** One page of the stack, as the router's match list shows it. */
@@ -25,6 +26,16 @@ export class MissingRouteError extends Error {
     super(`No route is named "${name}"`);
     this.name = "MissingRouteError";
   }
+}
+
+/** The one extra of a navigation call: its arguments after the route's name. */
+function extraOf(args: readonly unknown[]): unknown {
+  return args[0];
+}
+
+/** A push's promise settles with whatever the page pops with; the route's declaration gives its type. */
+function settleWith<T>(resolve: (value: T | undefined) => void): (value: unknown) => void {
+  return resolve as (value: unknown) => void;
 }
 
 interface StackEntry extends RouteMatch {
@@ -64,25 +75,25 @@ export class AppRouter {
     return this.stack.length > 1;
   }
 
-  /** Pushes a page; the promise settles with the value the page is popped with (undefined if none). */
-  push<T = unknown>(name: string, extra?: unknown): Promise<T | undefined> {
-    const route = this.checked(name);
-    return new Promise<T | undefined>((resolve) => {
-      this.stack = [...this.stack, this.entry(route, extra, resolve as (value: unknown) => void)];
-      this.notify();
-    });
+  /**
+   * Pushes a page; the promise settles with the value the page is popped with (undefined if none). The
+   * arguments are checked against the route's declaration (`route_args.ts`).
+   */
+  push<N extends AppRouteName>(name: N, ...args: RouteArgsParam<N>): Promise<RouteResult[N] | undefined> {
+    return this.pushEntry(this.checked(name), extraOf(args));
   }
 
   /** Replaces the top page (the replaced page's push settles with undefined). */
-  pushReplacement<T = unknown>(name: string, extra?: unknown): Promise<T | undefined> {
+  pushReplacement<N extends AppRouteName>(
+    name: N,
+    ...args: RouteArgsParam<N>
+  ): Promise<RouteResult[N] | undefined> {
     const route = this.checked(name);
-    if (!this.canPop()) return this.push<T>(route, extra);
+    const extra = extraOf(args);
+    if (!this.canPop()) return this.pushEntry(route, extra);
     const replaced = this.top;
-    return new Promise<T | undefined>((resolve) => {
-      this.stack = [
-        ...this.stack.slice(0, -1),
-        this.entry(route, extra, resolve as (value: unknown) => void),
-      ];
+    return new Promise((resolve) => {
+      this.stack = [...this.stack.slice(0, -1), this.entry(route, extra, settleWith(resolve))];
       this.dropGuards(replaced.pageKey);
       replaced.settle(undefined);
       this.notify();
@@ -90,8 +101,9 @@ export class AppRouter {
   }
 
   /** Replaces the stack by the route's path: the root page (kept as it is) and, for a child, that child. */
-  go(name: string, extra?: unknown): void {
+  go<N extends AppRouteName>(name: N, ...args: RouteArgsParam<N>): void {
     const route = this.checked(name);
+    const extra = extraOf(args);
     const [root] = this.stack;
     const removed = this.stack.slice(1);
     const rootEntry = route === rootRouteName ? this.entry(route, extra, () => {}, root.pageKey) : root;
@@ -152,6 +164,14 @@ export class AppRouter {
     return this.stack[this.stack.length - 1];
   }
 
+  private pushEntry<T>(route: AppRouteName, extra: unknown): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.stack = [...this.stack, this.entry(route, extra, settleWith(resolve))];
+      this.notify();
+    });
+  }
+
+  /** A name from outside the compiler's view (plain JavaScript, a cast) is checked here too. */
   private checked(name: string): AppRouteName {
     if (!isAppRouteName(name)) throw new MissingRouteError(name);
     return name;

@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { captureLog } from "../../test/captured_log";
 import { AppRoutesProvider } from "./app_routes_provider";
+import type { AppRouteName } from "./route_names";
 
-function providerWithStack(...names: string[]): AppRoutesProvider {
+/** `popUntilPath` reads locations only and no page is built here, so the stacks carry no extras. */
+function providerWithStack(...names: AppRouteName[]): AppRoutesProvider {
   const provider = new AppRoutesProvider();
-  for (const name of names) void provider.router.push(name);
+  const pushName = provider.router.push.bind(provider.router) as (name: AppRouteName) => Promise<unknown>;
+  for (const name of names) void pushName(name);
   return provider;
 }
 
@@ -19,7 +22,7 @@ describe("popUntilPath", () => {
 
   const logged = () => log;
 
-  it.each([
+  it.each<{ case: string; stack: AppRouteName[]; path: string; left: string[]; logs: string[] }>([
     {
       case: "stops on the card list after popping the result page and the card details",
       stack: ["home", "userTransportCards", "card_details", "finishRechargePage"],
@@ -58,7 +61,7 @@ describe("popUntilPath", () => {
   it("settles every popped page's push with undefined", async () => {
     const provider = new AppRoutesProvider();
     void provider.router.push("home");
-    const details = provider.router.push("card_details", {});
+    const details = provider.router.push("card_details", { card: {} });
     provider.popUntilPath("home");
     await expect(details).resolves.toBeUndefined();
   });

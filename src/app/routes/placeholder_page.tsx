@@ -4,6 +4,7 @@ import { AppBarIconButton } from "../widgets/app_bar_icon_button";
 import { GenericAppBar } from "../widgets/generic_app_bar";
 import { PlaceholderTemplate } from "../widgets/placeholder_template";
 import type { SvgIconRef } from "../widgets/svg_icon_names";
+import styles from "./placeholder_page.module.css";
 import type { AppRouteName } from "./route_names";
 import { useAppRouter } from "./router_context";
 
@@ -25,21 +26,9 @@ export function PlaceholderPage({ route, page, args, title, icon }: PlaceholderP
     <AppBarIconButton icon="ic-back" label={S.current.close} onTap={() => router.pop()} />
   ) : null;
   return (
-    <div
-      data-placeholder-page={page}
-      data-route-name={route}
-      style={{ display: "flex", flexDirection: "column", flex: 1 }}
-    >
+    <div data-placeholder-page={page} data-route-name={route} className={styles.page}>
       {GenericAppBar.genericAppBar(appBarColor, back, title())}
-      <div
-        style={{
-          flex: 1,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          background: "#f7f7f7",
-        }}
-      >
+      <div className={styles.content}>
         <PlaceholderTemplate icon={icon} title={title()} text={S.current.disabled_section} />
       </div>
     </div>

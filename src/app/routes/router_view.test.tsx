@@ -7,7 +7,9 @@ import { Locale, S } from "../../generated/l10n";
 import { WillPopScopeGeneric } from "../widgets/will_pop_scope_generic";
 import { appRoutePages } from "./app_route_pages";
 import { AppRouter } from "./app_router";
+import { lazyPage } from "./lazy_page";
 import type { ModalHandle } from "./modal_host";
+import type { PageArgs, RouteArgs } from "./route_args";
 import { useAppRouter } from "./router_context";
 import { AppRouterView, type RoutePageTable } from "./router_view";
 import { useWhenPageShown } from "./use_when_page_shown";
@@ -33,7 +35,7 @@ function ShownCounter({ shown }: { readonly shown: (name: string) => void }) {
   useWhenPageShown(() => shown("lines"));
   const router = useAppRouter();
   return (
-    <button type="button" onClick={() => void router.push("stopDetail")}>
+    <button type="button" onClick={() => void router.push("stopDetail", { stop: 12, source: "lines" })}>
       open stop
     </button>
   );
@@ -127,10 +129,19 @@ describe("AppRouterView", () => {
   it("shows an empty page, and reports the error, when a page cannot be built from its extra", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     render(<AppRouterView router={router} pages={shellPages} />);
-    act(() => void router.push("stopDetail", { source: "lines" }));
+    // An extra from outside the compiler's view, such as a push tap's data, still arrives unchecked.
+    const outside = { source: "lines" } as unknown as RouteArgs["stopDetail"];
+    act(() => void router.push("stopDetail", outside));
     expect(document.querySelector('section[data-route="stopDetail"] [data-page-error]')).not.toBeNull();
     expect(document.querySelector('section[data-route="/"]')?.textContent).toBe("splash");
     error.mockRestore();
+  });
+
+  it("hands a page fetched on demand the arguments read from its extra", async () => {
+    const StopPage = lazyPage(async () => (args: PageArgs["stopDetail"]) => <p>{JSON.stringify(args)}</p>);
+    render(<AppRouterView router={router} pages={pages({ stopDetail: (args) => <StopPage {...args} /> })} />);
+    act(() => void router.push("stopDetail", { stop: 12, source: "lines", appBarColor: undefined }));
+    expect(await screen.findByText('{"stop":12,"source":"lines"}')).toBeTruthy();
   });
 
   it("draws the pages again in a newly installed language, keeping their state", async () => {
@@ -172,7 +183,7 @@ describe("AppRouterView", () => {
     const routerSubscribe = vi.spyOn(router, "subscribe");
     const modalSubscribe = vi.spyOn(router.modalHost, "subscribe");
     render(<AppRouterView router={router} pages={shellPages} />);
-    for (const name of ["home", "busLines", "co2"]) act(() => void router.push(name));
+    for (const name of ["home", "busLines", "co2"] as const) act(() => void router.push(name));
     act(() => {
       router.modalHost.open(() => <p>dialog text</p>);
     });

@@ -4,39 +4,48 @@ import { toCssColor } from "../resources/colors";
 import type { AppRouter, RouteMatch } from "./app_router";
 import type { ModalHost } from "./modal_host";
 import { PageErrorBoundary } from "./page_error_boundary";
+import { type PageArgs, readRouteArgs } from "./route_args";
 import type { AppRouteName } from "./route_names";
 import { PageScopeContext, RouterContext } from "./router_context";
 import styles from "./router_view.module.css";
 
-/** Builds a route's page from the navigation's extra. */
-export type PageBuilder = (extra: unknown) => ReactElement;
-export type RoutePageTable = Readonly<Record<AppRouteName, PageBuilder>>;
+/** Builds each route's page from the arguments its extra was read into (`route_args.ts`). */
+export type RoutePageTable = { readonly [N in AppRouteName]: (args: PageArgs[N]) => ReactElement };
+
+/** Reads the extra (a wrong one throws `RouteExtraError` into the page's error boundary), then builds. */
+export function buildRoutePage<N extends AppRouteName>(
+  pages: RoutePageTable,
+  name: N,
+  extra: unknown,
+): ReactElement {
+  return pages[name](readRouteArgs(name, extra));
+}
 
 function BuiltPage({
-  build,
-  extra,
+  pages,
+  match,
   locale,
 }: {
-  readonly build: PageBuilder;
-  readonly extra: unknown;
+  readonly pages: RoutePageTable;
+  readonly match: RouteMatch;
   readonly locale: string;
 }) {
   // Built once per stack entry, with the arguments it was opened with; built again (keeping the page's
   // state) only when another language is installed, so that its texts follow.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
-  return useMemo(() => build(extra), [locale]);
+  return useMemo(() => buildRoutePage(pages, match.name, match.extra), [locale]);
 }
 
 const PageSlot = memo(function PageSlot({
   match,
   isTop,
-  build,
+  pages,
   animate,
   locale,
 }: {
   readonly match: RouteMatch;
   readonly isTop: boolean;
-  readonly build: PageBuilder;
+  readonly pages: RoutePageTable;
   readonly animate: boolean;
   readonly locale: string;
 }) {
@@ -55,7 +64,7 @@ const PageSlot = memo(function PageSlot({
     >
       <PageScopeContext.Provider value={scope}>
         <PageErrorBoundary>
-          <BuiltPage build={build} extra={match.extra} locale={locale} />
+          <BuiltPage pages={pages} match={match} locale={locale} />
         </PageErrorBoundary>
       </PageScopeContext.Provider>
     </section>
@@ -118,7 +127,7 @@ export function AppRouterView({
             key={match.pageKey}
             match={match}
             isTop={index === matches.length - 1}
-            build={pages[match.name]}
+            pages={pages}
             animate={!firstKeys.current?.has(match.pageKey)}
             locale={locale}
           />

@@ -1,5 +1,5 @@
 import { AppColors, type Color } from "../resources/colors";
-import { du } from "../resources/design_scale";
+import styles from "./app_bar_icon_button.module.css";
 import { SvgIcon } from "./svg_icon";
 import type { SvgIconRef } from "./svg_icon_names";
 import feedback from "./tap_feedback.module.css";
@@ -24,17 +24,9 @@ export function AppBarIconButton({
   return (
     <button
       type="button"
-      className={`${feedback.plain} ${feedback.tappable}`}
+      className={`${feedback.plain} ${feedback.tappable} ${styles.button}`}
       aria-label={label}
       onClick={onTap}
-      style={{
-        width: du(48),
-        height: du(48),
-        borderRadius: "50%",
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
     >
       <SvgIcon icon={icon} color={color} size={size} />
     </button>

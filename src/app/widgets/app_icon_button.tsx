@@ -1,6 +1,6 @@
-import { AppTextStyle, textStyleCss } from "../resources/app_text_style";
+import { textClass } from "../resources/app_text_style";
 import { AppColors } from "../resources/colors";
-import { du } from "../resources/design_scale";
+import styles from "./app_icon_button.module.css";
 import { SvgIcon } from "./svg_icon";
 import type { SvgIconRef } from "./svg_icon_names";
 import feedback from "./tap_feedback.module.css";
@@ -16,17 +16,14 @@ export function AppIconButton({
   readonly caption: string;
 }) {
   return (
-    <div style={{ background: "#ffffff" }}>
+    <div className={styles.box}>
       <button
         type="button"
-        className={`${feedback.plain} ${feedback.tappable}`}
+        className={`${feedback.plain} ${feedback.tappable} ${styles.button}`}
         onClick={onTap}
-        style={{ display: "flex", alignItems: "center", gap: du(8), width: "100%", padding: du(12) }}
       >
         <SvgIcon icon={icon} color={AppColors.grey} size={24} />
-        <span style={textStyleCss(AppTextStyle.bodyS({ fontSize: 12, color: AppColors.grey }))}>
-          {caption}
-        </span>
+        <span className={`${textClass.bodyS} ${styles.caption}`}>{caption}</span>
       </button>
     </div>
   );

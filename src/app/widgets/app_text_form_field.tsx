@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from "react";
-import { AppTextStyle, textStyleCss } from "../resources/app_text_style";
-import { AppColors } from "../resources/colors";
+import { textClass } from "../resources/app_text_style";
+import { AppColors, toCssColor } from "../resources/colors";
 import styles from "./app_text_form_field.module.css";
 import type { FocusNode } from "./focus_node";
 import type { FormController } from "./form_controller";
@@ -124,12 +124,11 @@ export function AppTextFormField({
       element.current = node;
       focusNode?.attach(node);
     },
-    className: styles.input,
+    className: `${textClass.bodyM} ${styles.input}`,
     value: text,
     readOnly,
     autoFocus: false,
     enterKeyHint: textInputAction,
-    style: { ...textStyleCss(AppTextStyle.bodyM({ color: AppColors.grey })), verticalAlign: "top" },
     "aria-invalid": error !== null ? true : undefined,
     onFocus: () => {
       setInputFocused(true);
@@ -148,9 +147,9 @@ export function AppTextFormField({
         {label !== undefined ? (
           <label
             htmlFor={id}
-            className={styles.label}
+            className={`${textClass.bodyM} ${styles.label}`}
             data-floating={floating}
-            style={{ ...textStyleCss(AppTextStyle.bodyM()), color: labelFocused ? "#66cccc" : "#999999" }}
+            style={{ color: toCssColor(labelFocused ? AppColors.accent : AppColors.hint) }}
           >
             {label}
           </label>
@@ -160,7 +159,7 @@ export function AppTextFormField({
             {...common}
             rows={expands ? undefined : maxLines}
             onChange={(event) => change(event.target.value)}
-            style={{ ...common.style, height: expands ? "100%" : undefined }}
+            className={expands ? `${common.className} ${styles.expands}` : common.className}
           />
         ) : (
           <input

@@ -1,19 +1,12 @@
 import type { ReactNode } from "react";
 import { type Color, toCssColor } from "../resources/colors";
-import { du } from "../resources/design_scale";
+import { cssVariables } from "../resources/css_variables";
+import styles from "./color_label_text.module.css";
 
 /** A pill around a text; used for card and title states. */
 export function ColorLabelText({ text, color }: { readonly text: ReactNode; readonly color: Color }) {
   return (
-    <span
-      style={{
-        display: "inline-flex",
-        alignItems: "center",
-        background: toCssColor(color),
-        borderRadius: du(20),
-        padding: `${du(4)} ${du(10)}`,
-      }}
-    >
+    <span className={styles.pill} style={cssVariables({ "--label-color": toCssColor(color) })}>
       {text}
     </span>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { AppTextStyle, textStyleCss } from "../resources/app_text_style";
-import { AppColors, type Color } from "../resources/colors";
+import { textClass } from "../resources/app_text_style";
+import { AppColors, type Color, toCssColor } from "../resources/colors";
+import { cssVariables } from "../resources/css_variables";
 import styles from "./custom_alert_dialog.module.css";
 import feedback from "./tap_feedback.module.css";
 
@@ -62,8 +63,8 @@ export function DialogTextAction({
   return (
     <button
       type="button"
-      className={`${feedback.plain} ${feedback.tappable} ${styles.action}`}
-      style={textStyleCss(AppTextStyle.bodyM({ color, fontWeight }))}
+      className={`${feedback.plain} ${feedback.tappable} ${textClass.bodyM} ${styles.action}`}
+      style={cssVariables({ "--text-color": toCssColor(color), "--text-weight": fontWeight })}
       onClick={onTap}
     >
       {label}

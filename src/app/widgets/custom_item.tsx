@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { du } from "../resources/design_scale";
+import styles from "./custom_item.module.css";
 import { SvgIcon } from "./svg_icon";
 import type { SvgIconRef } from "./svg_icon_names";
 import feedback from "./tap_feedback.module.css";
@@ -21,26 +21,18 @@ export function CustomItem({ onTap, leading, title, subtitle, trailing, trailing
     <div
       role="button"
       tabIndex={0}
-      className={feedback.tappable}
+      className={`${feedback.tappable} ${styles.item}`}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === "Enter" || event.key === " ") onTap();
       }}
-      style={{
-        display: "flex",
-        alignItems: "flex-start",
-        gap: du(12),
-        padding: du(16),
-        background: "#ffffff",
-        border: "1px solid #f7f7f7",
-      }}
     >
       {leading ?? null}
-      <div style={{ display: "flex", flexDirection: "column", gap: du(4), minWidth: 0 }}>
+      <div className={styles.texts}>
         {title}
         {subtitle ?? null}
       </div>
-      <div style={{ flex: 1 }} />
+      <div className={styles.spacer} />
       {trailing ?? null}
       {trailingSvg ? <SvgIcon icon={trailingSvg} /> : null}
     </div>

@@ -1,9 +1,8 @@
 import { type ReactElement, type ReactNode, useEffect } from "react";
 import { sl } from "../../core/injection/container";
 import type { StatusBarIconBrightness } from "../../devices/platform/status_bar/status_bar_port";
-import { AppTextStyle, textStyleCss } from "../resources/app_text_style";
+import { textClass } from "../resources/app_text_style";
 import { type Color, relativeLuminance, toCssColor } from "../resources/colors";
-import { du } from "../resources/design_scale";
 import { useIsTopPage } from "../routes/router_context";
 import styles from "./generic_app_bar.module.css";
 
@@ -46,13 +45,10 @@ function GenericAppBarView({
     >
       <div className={styles.toolbar}>
         {leading !== undefined && leading !== null ? <div className={styles.leading}>{leading}</div> : null}
-        <div
-          className={styles.title}
-          style={{ textAlign: isCenterTitle ? "center" : "start", ...textStyleCss(AppTextStyle.title()) }}
-        >
+        <div className={`${textClass.title} ${styles.title}`} data-centered={isCenterTitle}>
           {title}
         </div>
-        <div className={styles.actions} style={{ minWidth: isCenterTitle && leading ? du(48) : undefined }}>
+        <div className={styles.actions} data-balances-leading={Boolean(isCenterTitle && leading)}>
           {actions?.map((action, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the actions are a fixed list per page
             <div key={index} className={styles.action}>

@@ -1,6 +1,7 @@
-import { AppTextStyle, textStyleCss } from "../resources/app_text_style";
+import { textClass } from "../resources/app_text_style";
 import { AppColors, type Color, toCssColor } from "../resources/colors";
-import { du } from "../resources/design_scale";
+import { cssVariables } from "../resources/css_variables";
+import styles from "./generic_circular_button.module.css";
 import { SvgIcon } from "./svg_icon";
 import type { SvgIconRef } from "./svg_icon_names";
 import feedback from "./tap_feedback.module.css";
@@ -15,40 +16,11 @@ export interface GenericCircularButtonProps {
 /** A round button with its caption below, in a box 80 wide. */
 export function GenericCircularButton({ color, icon, caption, onPressed }: GenericCircularButtonProps) {
   return (
-    <button
-      type="button"
-      className={feedback.plain}
-      onClick={onPressed}
-      style={{
-        width: du(80),
-        display: "inline-flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: du(6),
-      }}
-    >
-      <span
-        style={{
-          width: du(56),
-          height: du(56),
-          borderRadius: "50%",
-          background: toCssColor(color),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+    <button type="button" className={`${feedback.plain} ${styles.button}`} onClick={onPressed}>
+      <span className={styles.circle} style={cssVariables({ "--button-color": toCssColor(color) })}>
         <SvgIcon icon={icon} color={AppColors.white} size={32} />
       </span>
-      <span
-        style={{
-          ...textStyleCss(AppTextStyle.bodyS({ fontSize: 12 })),
-          textAlign: "center",
-          lineHeight: 1.2,
-        }}
-      >
-        {caption}
-      </span>
+      <span className={`${textClass.bodyS} ${styles.caption}`}>{caption}</span>
     </button>
   );
 }

@@ -1,6 +1,7 @@
-import { AppTextStyle, textStyleCss } from "../resources/app_text_style";
+import { textClass } from "../resources/app_text_style";
 import { AppColors, type Color, toCssColor } from "../resources/colors";
-import { du } from "../resources/design_scale";
+import { cssVariables } from "../resources/css_variables";
+import styles from "./generic_elevated_button.module.css";
 import feedback from "./tap_feedback.module.css";
 
 export interface GenericElevatedButtonProps {
@@ -17,22 +18,14 @@ export function GenericElevatedButton({
   color = AppColors.accent,
   fullWidth = false,
 }: GenericElevatedButtonProps) {
+  const classes = [feedback.plain, textClass.bodyS, styles.button, fullWidth ? styles.fullWidth : ""];
   return (
     <button
       type="button"
-      className={feedback.plain}
+      className={classes.filter(Boolean).join(" ")}
       onClick={onPressed}
       aria-disabled={onPressed ? undefined : true}
-      style={{
-        ...textStyleCss(AppTextStyle.bodyS()),
-        height: du(48),
-        width: fullWidth ? "100%" : undefined,
-        padding: `0 ${du(16)}`,
-        borderRadius: du(12),
-        background: toCssColor(color),
-        cursor: onPressed ? "pointer" : "default",
-        textAlign: "center",
-      }}
+      style={cssVariables({ "--button-color": toCssColor(color) })}
     >
       {label}
     </button>

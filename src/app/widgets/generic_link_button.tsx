@@ -1,6 +1,7 @@
-import { AppTextStyle, textStyleCss } from "../resources/app_text_style";
-import type { Color } from "../resources/colors";
-import { du } from "../resources/design_scale";
+import { textClass } from "../resources/app_text_style";
+import { type Color, toCssColor } from "../resources/colors";
+import { cssVariables } from "../resources/css_variables";
+import styles from "./generic_link_button.module.css";
 import feedback from "./tap_feedback.module.css";
 
 export function GenericLinkButton({
@@ -15,13 +16,9 @@ export function GenericLinkButton({
   return (
     <button
       type="button"
-      className={`${feedback.plain} ${feedback.tappable}`}
+      className={`${feedback.plain} ${feedback.tappable} ${textClass.bodyS} ${styles.button}`}
       onClick={onTap}
-      style={{
-        ...textStyleCss(AppTextStyle.bodyS({ color, fontWeight: 500 })),
-        padding: du(8),
-        borderRadius: du(4),
-      }}
+      style={cssVariables({ "--text-color": toCssColor(color) })}
     >
       {label}
     </button>

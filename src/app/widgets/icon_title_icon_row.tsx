@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { du } from "../resources/design_scale";
+import { AppColors } from "../resources/colors";
+import styles from "./icon_title_icon_row.module.css";
 import { SvgIcon } from "./svg_icon";
 import type { SvgIconRef } from "./svg_icon_names";
 import feedback from "./tap_feedback.module.css";
@@ -15,22 +16,10 @@ export function IconTitleIconRow({
   readonly onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className={`${feedback.plain} ${feedback.tappable}`}
-      onClick={onTap}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: du(16),
-        width: "100%",
-        padding: `${du(14)} ${du(16)}`,
-        background: "#ffffff",
-      }}
-    >
+    <button type="button" className={`${feedback.plain} ${feedback.tappable} ${styles.row}`} onClick={onTap}>
       <SvgIcon icon={leadingIcon} />
-      <span style={{ flex: 1, minWidth: 0 }}>{title}</span>
-      <SvgIcon icon="ic-chevron-right" color={0xffbdbdbd} size={20} />
+      <span className={styles.title}>{title}</span>
+      <SvgIcon icon="ic-chevron-right" color={AppColors.silver} size={20} />
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import { type ReactNode, useId, useState } from "react";
 import { AppColors } from "../resources/colors";
-import { du } from "../resources/design_scale";
 import { InformationContent } from "./information_content";
+import styles from "./information_extension_tile.module.css";
 import { SvgIcon } from "./svg_icon";
 import type { SvgIconRef } from "./svg_icon_names";
 import feedback from "./tap_feedback.module.css";
@@ -23,24 +23,18 @@ export function InformationExtensionTile({
   const [expanded, setExpanded] = useState(initiallyExpanded);
   const contentId = useId();
   return (
-    <div style={{ background: "#ffffff" }}>
+    <div className={styles.tile}>
       <button
         type="button"
-        className={`${feedback.plain} ${feedback.tappable}`}
+        className={`${feedback.plain} ${feedback.tappable} ${styles.header}`}
         aria-expanded={expanded}
         aria-controls={contentId}
         onClick={() => setExpanded((open) => !open)}
-        style={{ display: "flex", alignItems: "center", width: "100%", padding: `${du(12)} ${du(16)}` }}
       >
-        <span style={{ flex: 1 }}>
+        <span className={styles.headerContent}>
           <InformationContent icon={icon} text={title} />
         </span>
-        <SvgIcon
-          icon="ic-chevron-down"
-          color={AppColors.grey}
-          size={20}
-          style={{ transform: expanded ? "rotate(180deg)" : undefined, transition: "transform 200ms" }}
-        />
+        <SvgIcon icon="ic-chevron-down" color={AppColors.grey} size={20} className={styles.chevron} />
       </button>
       <div id={contentId} hidden={!expanded}>
         {expanded ? children : null}

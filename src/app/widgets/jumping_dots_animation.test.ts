@@ -1,27 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { dotRunMs, JumpingDotsAnimation } from "./jumping_dots_animation";
+import { dotCycleMs, dotDelayMs, dotJumpEasing, dotRunMs } from "./jumping_dots_animation";
 
-describe("JumpingDotsAnimation", () => {
-  it("has the threshold halfway between the heights", () => {
-    expect(new JumpingDotsAnimation(3, 40, 55).threshold).toBe(47.5);
+describe("the jumping dots' timing", () => {
+  it("starts each dot when its left neighbour is at the top, and the cycle again when the last is down", () => {
+    expect([0, 1, 2].map(dotDelayMs)).toEqual([0, dotRunMs, 2 * dotRunMs]);
+    // The last dot rises at 2 runs and is down at 4: the first rises again then.
+    expect(dotCycleMs(3)).toBe(4 * dotRunMs);
   });
 
-  it("starts each dot when its left neighbour reaches the top and turns back; restarts after the last falls", () => {
-    const dots = new JumpingDotsAnimation(3, 40, 55);
-    const statuses = () => [0, 1, 2].map((index) => dots.statusOf(index));
-    dots.start(0);
-    expect(statuses()).toEqual(["forward", "dismissed", "dismissed"]);
-    dots.tick(dotRunMs / 2);
-    expect(dots.heightOf(0)).toBe(47.5);
-    expect(statuses()).toEqual(["forward", "dismissed", "dismissed"]);
-    dots.tick(dotRunMs);
-    expect(statuses()).toEqual(["reverse", "forward", "dismissed"]);
-    dots.tick(2 * dotRunMs);
-    expect(statuses()).toEqual(["dismissed", "reverse", "forward"]);
-    dots.tick(3 * dotRunMs);
-    expect(statuses()).toEqual(["dismissed", "dismissed", "reverse"]);
-    dots.tick(4 * dotRunMs);
-    expect(statuses()).toEqual(["forward", "dismissed", "dismissed"]);
-    expect(dots.heightOf(0)).toBe(40);
+  it.each([
+    [3, "linear(0, 1 25%, 0 50%, 0)"],
+    [2, "linear(0, 1 33.3333%, 0 66.6667%, 0)"],
+  ])("with %i dots rises in the first run of the cycle and falls in the second", (dotCount, easing) => {
+    expect(dotJumpEasing(dotCount)).toBe(easing);
   });
 });

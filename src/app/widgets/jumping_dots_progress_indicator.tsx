@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { type CSSProperties, useState } from "react";
 import { AppTextStyle, type TextStyle, textStyleCss } from "../resources/app_text_style";
 import { AppColors } from "../resources/colors";
-import { du } from "../resources/design_scale";
-import { JumpingDotsAnimation } from "./jumping_dots_animation";
+import { dotCycleMs, dotDelayMs, dotJumpEasing } from "./jumping_dots_animation";
+import styles from "./jumping_dots_progress_indicator.module.css";
 
 export interface JumpingDotsProgressIndicatorProps {
   readonly dotCount: number;
@@ -11,67 +11,31 @@ export interface JumpingDotsProgressIndicatorProps {
   readonly style?: TextStyle;
 }
 
-/** One dot: the text "." in a box as high as its animated value. */
-export function JumpingDot({ height, style }: { readonly height: number; readonly style: TextStyle }) {
-  return (
-    <span
-      data-dot=""
-      style={{
-        ...textStyleCss(style),
-        display: "block",
-        height: du(height),
-        lineHeight: 1,
-        marginRight: du(1),
-      }}
-    >
-      .
-    </span>
-  );
-}
-
-/** Dots that jump one after the other. The dots are made once, when it is first shown. */
+/** Dots that jump one after the other. Drawn once: the browser runs the motion, React never re-renders it. */
 export function JumpingDotsProgressIndicator({
   dotCount,
   lowHeight,
   highHeight,
   style,
 }: JumpingDotsProgressIndicatorProps) {
-  const [animation] = useState(() => new JumpingDotsAnimation(dotCount, lowHeight, highHeight));
   const [dotStyle] = useState(() => style ?? AppTextStyle.bodyXL({ fontWeight: 700, color: AppColors.grey }));
-  const [heights, setHeights] = useState<readonly number[]>(() =>
-    Array.from({ length: animation.dotCount }, (_, index) => animation.heightOf(index)),
-  );
-  const frame = useRef(0);
-
-  useEffect(() => {
-    let running = true;
-    animation.start(performance.now());
-    const step = () => {
-      if (!running) return;
-      animation.tick(performance.now());
-      setHeights(Array.from({ length: animation.dotCount }, (_, index) => animation.heightOf(index)));
-      frame.current = requestAnimationFrame(step);
-    };
-    frame.current = requestAnimationFrame(step);
-    return () => {
-      running = false;
-      cancelAnimationFrame(frame.current);
-    };
-  }, [animation]);
-
+  const rowStyle = { "--dots-low-height": lowHeight, "--dots-high-height": highHeight } as CSSProperties;
+  const timing: CSSProperties = {
+    animationDuration: `${dotCycleMs(dotCount)}ms`,
+    animationTimingFunction: dotJumpEasing(dotCount),
+  };
   return (
-    <div
-      role="progressbar"
-      style={{
-        display: "flex",
-        justifyContent: "center",
-        alignItems: "center",
-        height: du(animation.highHeight),
-      }}
-    >
-      {heights.map((height, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the dots are a fixed row
-        <JumpingDot key={index} height={height} style={dotStyle} />
+    <div role="progressbar" className={styles.row} style={rowStyle}>
+      {Array.from({ length: dotCount }, (_, index) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: the dots are a fixed row
+          key={index}
+          data-dot=""
+          className={styles.dot}
+          style={{ ...textStyleCss(dotStyle), ...timing, animationDelay: `${dotDelayMs(index)}ms` }}
+        >
+          .
+        </span>
       ))}
     </div>
   );

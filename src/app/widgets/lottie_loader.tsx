@@ -1,9 +1,12 @@
 import { type ComponentType, lazy, Suspense } from "react";
-import { du } from "../resources/design_scale";
+import { cssVariables } from "../resources/css_variables";
+import styles from "./lottie_loader.module.css";
 
 interface LoaderProps {
   readonly height: number;
 }
+
+const Placeholder = () => <span className={styles.player} />;
 
 type LottieModule = typeof import("lottie-react");
 
@@ -16,7 +19,7 @@ function playerOf(module: LottieModule): LottieModule["default"] {
 }
 
 // The vector-animation player is loaded on first use, so the first screen does not carry it.
-const LoaderAnimation = lazy(async (): Promise<{ default: ComponentType<LoaderProps> }> => {
+const LoaderAnimation = lazy(async (): Promise<{ default: ComponentType }> => {
   try {
     const [lottieModule, { default: animationData }] = await Promise.all([
       import("lottie-react"),
@@ -24,28 +27,19 @@ const LoaderAnimation = lazy(async (): Promise<{ default: ComponentType<LoaderPr
     ]);
     const Lottie = playerOf(lottieModule);
     return {
-      default: ({ height }: LoaderProps) => (
-        <Lottie
-          animationData={animationData}
-          loop
-          autoplay
-          style={{ height: du(height), width: du(height) }}
-        />
-      ),
+      default: () => <Lottie animationData={animationData} loop autoplay className={styles.player} />,
     };
   } catch {
-    return {
-      default: ({ height }: LoaderProps) => <span style={{ height: du(height), width: du(height) }} />,
-    };
+    return { default: Placeholder };
   }
 });
 
 /** The app's looping loader animation, `height` design units high. */
 export function LottieLoader({ height }: LoaderProps) {
   return (
-    <span data-loader="" style={{ display: "inline-flex", height: du(height), width: du(height) }}>
+    <span data-loader="" className={styles.loader} style={cssVariables({ "--loader-size": height })}>
       <Suspense fallback={null}>
-        <LoaderAnimation height={height} />
+        <LoaderAnimation />
       </Suspense>
     </span>
   );

@@ -1,8 +1,9 @@
 import { useEffect } from "react";
-import { AppTextStyle, textStyleCss } from "../resources/app_text_style";
+import { textClass } from "../resources/app_text_style";
 import { AppColors } from "../resources/colors";
-import { du } from "../resources/design_scale";
+import { cssVariables } from "../resources/css_variables";
 import type { ModalHandle, ModalHost } from "../routes/modal_host";
+import styles from "./pop_up_temporal.module.css";
 import { SvgIcon } from "./svg_icon";
 import type { SvgIconRef } from "./svg_icon_names";
 
@@ -27,42 +28,11 @@ export function PopUpTemporal({
     return () => clearTimeout(timer);
   }, [handle]);
   return (
-    <div
-      style={{
-        flex: 1,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        pointerEvents: "none",
-      }}
-    >
-      <div
-        style={{
-          width: "50%",
-          aspectRatio: "1",
-          transform: `rotate(${angle}rad)`,
-          background: "#000000bf",
-          border: "4px solid #ffffff",
-          borderRadius: du(30),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <div
-          style={{
-            transform: `rotate(${-angle}rad)`,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            gap: du(8),
-            padding: du(8),
-          }}
-        >
+    <div className={styles.layer}>
+      <div className={styles.frame} style={cssVariables({ "--angle": `${angle}rad` })}>
+        <div className={styles.content}>
           <SvgIcon icon={icon} color={AppColors.white} size={40} />
-          <div style={{ ...textStyleCss(AppTextStyle.bodyL({ fontWeight: 500 })), textAlign: "center" }}>
-            {text}
-          </div>
+          <div className={`${textClass.bodyL} ${styles.text}`}>{text}</div>
         </div>
       </div>
     </div>
@@ -74,7 +44,7 @@ export function showPopUpTemporal(host: ModalHost, props: PopUpTemporalProps): M
   return host.open((handle) => <PopUpTemporal {...props} handle={handle} />, {
     placement: "fill",
     barrierDismissible: false,
-    barrierColor: 0x40000000,
+    barrierColor: AppColors.popUpBarrier,
     label: props.text,
   });
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { DateTime } from "../../core/time/date_time";
-import { AppColors, toCssColor } from "../resources/colors";
-import { fontSizeCss } from "../resources/design_scale";
+import { textClass } from "../resources/app_text_style";
+import styles from "./real_time_clock.module.css";
 
 export function clockText(time: DateTime): string {
   return time.format("HH:mm:ss");
@@ -14,17 +14,5 @@ export function RealTimeClock() {
     const timer = setInterval(() => setNow(DateTime.now()), 1000);
     return () => clearInterval(timer);
   }, []);
-  return (
-    <div
-      style={{
-        fontFamily: "Roboto, sans-serif",
-        fontSize: fontSizeCss(32),
-        fontWeight: 700,
-        color: toCssColor(AppColors.accent),
-        textAlign: "center",
-      }}
-    >
-      {clockText(now)}
-    </div>
-  );
+  return <div className={`${textClass.bodyXL} ${styles.clock}`}>{clockText(now)}</div>;
 }

@@ -1,7 +1,8 @@
 import { S } from "../../generated/l10n";
-import { AppTextStyle, textStyleCss } from "../resources/app_text_style";
+import { textClass } from "../resources/app_text_style";
 import { AppColors, type Color, toCssColor } from "../resources/colors";
-import { du } from "../resources/design_scale";
+import { cssVariables } from "../resources/css_variables";
+import styles from "./section.module.css";
 import { SvgIcon } from "./svg_icon";
 import type { SvgIconRef } from "./svg_icon_names";
 import feedback from "./tap_feedback.module.css";
@@ -29,31 +30,24 @@ export function Section({
   return (
     <button
       type="button"
-      className={feedback.plain}
+      className={`${feedback.plain} ${styles.section}`}
       onClick={onTap}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: du(16),
-        width: "100%",
-        height: du(64),
-        padding: `0 ${du(16)}`,
-        background: toCssColor(color),
-      }}
+      style={cssVariables({
+        "--section-color": toCssColor(color),
+        "--section-text-color": toCssColor(textColor),
+      })}
     >
       <SvgIcon icon={icon} color={iconColor} />
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={textStyleCss(AppTextStyle.bodyM({ fontWeight: 700, color: textColor }))}>
-          {name.toUpperCase()}
-        </span>
-        <span style={textStyleCss(AppTextStyle.bodyM({ fontWeight: 400, color: textColor }))}>
-          {` ${S.current.favorites.toUpperCase()}`}
-        </span>
+      <span className={styles.texts}>
+        <span className={`${textClass.bodyM} ${styles.name}`}>{name.toUpperCase()}</span>
+        <span
+          className={`${textClass.bodyM} ${styles.favourites}`}
+        >{` ${S.current.favorites.toUpperCase()}`}</span>
       </span>
       {trailingIcon ? (
         <SvgIcon icon={trailingIcon} color={AppColors.white} />
       ) : (
-        <span style={{ width: du(24) }} />
+        <span className={styles.noTrailingIcon} />
       )}
     </button>
   );

@@ -1,8 +1,8 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { S } from "../../generated/l10n";
-import { AppTextStyle, textStyleCss } from "../resources/app_text_style";
+import { textClass } from "../resources/app_text_style";
 import { AppColors } from "../resources/colors";
-import { du } from "../resources/design_scale";
+import styles from "./slidable_with_delete_action.module.css";
 import { SvgIcon } from "./svg_icon";
 import feedback from "./tap_feedback.module.css";
 
@@ -102,44 +102,25 @@ export function SlidableWithDeleteAction({ onDelete, children }: SlidableWithDel
     <div
       ref={row}
       data-slidable={phase}
+      className={styles.slidable}
       style={{
-        position: "relative",
-        overflow: "hidden",
         height: collapsing ? 0 : height,
         transition: collapsing ? `height ${collapseMs}ms ease-in` : undefined,
-        touchAction: "pan-y",
       }}
     >
       <div
+        className={styles.pane}
         style={{
-          position: "absolute",
-          top: 0,
-          bottom: 0,
-          right: 0,
           width: `${actionPaneRatio * 100}%`,
-          display: "flex",
           visibility: offset < 0 ? "visible" : "hidden",
           // The pane comes in with the row, as if scrolled into view.
           transform: `translateX(${Math.max(0, rowWidth * actionPaneRatio + offset)}px)`,
           transition: dragging ? undefined : "transform 200ms ease-out",
         }}
       >
-        <button
-          type="button"
-          className={feedback.plain}
-          onClick={deleteTapped}
-          style={{
-            flex: 1,
-            background: "#fc614b",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: du(4),
-          }}
-        >
+        <button type="button" className={`${feedback.plain} ${styles.delete}`} onClick={deleteTapped}>
           <SvgIcon icon="ic-delete" color={AppColors.white} />
-          <span style={textStyleCss(AppTextStyle.bodyS({ fontSize: 12 }))}>{S.current.delete}</span>
+          <span className={`${textClass.bodyS} ${styles.deleteLabel}`}>{S.current.delete}</span>
         </button>
       </div>
       <div
@@ -148,9 +129,8 @@ export function SlidableWithDeleteAction({ onDelete, children }: SlidableWithDel
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
+        className={styles.row}
         style={{
-          position: "relative",
-          background: "#ffffff",
           transform: `translateX(${offset}px)`,
           transition: dragging
             ? undefined

@@ -9,5 +9,6 @@ export {
 } from "./bloc";
 export { BlocObserver, BlocRuntime } from "./bloc_observer";
 export { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from "./bloc_react";
+export { copyFields } from "./copy_fields";
 export { type Equatable, valueEquals } from "./equality";
 export { concurrent, droppable, type EventTransformer } from "./transformers";

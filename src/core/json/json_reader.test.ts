@@ -57,4 +57,49 @@ describe("JsonObject", () => {
     const nested = JsonObject.from({ lines: [{ id: 1 }, { id: "2" }] });
     expect(() => nested.list("lines", (line) => line.int("id"))).toThrow("lines[1].id: expected an integer");
   });
+
+  const answer = JsonObject.from(
+    { data: { lines: [{ stops: [{ at: { lat: 1 } }, { at: { lat: "x" } }] }, 7], codes: [1, "b"] } },
+    "city",
+  );
+  it.each<[string, () => unknown, string]>([
+    [
+      "deep in lists and objects",
+      () =>
+        answer.object("data", (d) =>
+          d.list("lines", (l) => l.list("stops", (s) => s.object("at", (a) => a.number("lat")))),
+        ),
+      "city.data.lines[0].stops[1].at.lat: expected a number, got a text",
+    ],
+    [
+      "a list item that is no object",
+      () => answer.object("data", (d) => d.list("lines", (l) => l.path)),
+      "city.data.lines[1]: expected an object, got a number",
+    ],
+    [
+      "alternative keys",
+      () => answer.object(["payload", "data"], (d) => d.string(["title", "name"])),
+      "city.payload|data.title|name: expected a text, got nothing",
+    ],
+    [
+      "a plain value of a list",
+      () =>
+        answer.object("data", (d) =>
+          d.values("codes", "an integer", (v): v is number => Number.isInteger(v)),
+        ),
+      "city.data.codes[1]: expected an integer, got a text",
+    ],
+  ])("names the path %s", (_, read, message) => {
+    expect(read).toThrow(message);
+  });
+
+  it("gives each object its path", () => {
+    const json = JsonObject.from({ data: { lines: [{}, {}] } });
+    expect(json.path).toBe("");
+    expect(json.object("data", (data) => [data.path, ...data.list("lines", (line) => line.path)])).toEqual([
+      "data",
+      "data.lines[0]",
+      "data.lines[1]",
+    ]);
+  });
 });

@@ -23,25 +23,53 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+function nameOf(keys: Keys): string {
+  return typeof keys === "string" ? keys : keys.join("|");
+}
+
+// The checks are made once: a lookup allocates nothing on its way to a present value of the right type.
+const isText = (value: unknown): value is string => typeof value === "string";
+const isInteger = (value: unknown): value is number => typeof value === "number" && Number.isInteger(value);
+const isReal = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
+const isBoolean = (value: unknown): value is boolean => typeof value === "boolean";
+
+const NO_INDEX = -1;
+
 /**
  * Strict reading of one JSON object. A key given as a list means alternative keys (the first present
  * wins); null reads as absent; an integer is accepted where a real is asked.
  */
 export class JsonObject {
+  /**
+   * Where the object sits, kept in parts and joined only when a path is asked for (in an error): under
+   * `name` of `parent` (or the path `name` when there is none), at `index` when it is a list's item.
+   */
   private constructor(
     private readonly value: Record<string, unknown>,
-    readonly path: string,
+    private readonly parent: JsonObject | undefined,
+    private readonly name: Keys,
+    private readonly index: number,
   ) {}
 
   static from(value: unknown, path = ""): JsonObject {
     if (!isObject(value)) throw new JsonShapeError(path, "an object", value);
-    return new JsonObject(value, path);
+    return new JsonObject(value, undefined, path, NO_INDEX);
+  }
+
+  /** The object's place in the answer, e.g. "data.lines[2]" ("" for the answer itself). */
+  get path(): string {
+    const base = this.parent ? this.parent.at(this.name) : nameOf(this.name);
+    return this.index === NO_INDEX ? base : `${base}[${this.index}]`;
   }
 
   /** The raw value under the first present key, or undefined when absent or null. */
   raw(keys: Keys): unknown {
-    for (const key of typeof keys === "string" ? [keys] : keys) {
-      const found = this.value[key];
+    if (typeof keys === "string") {
+      const found = this.value[keys];
+      return found === null ? undefined : found;
+    }
+    for (let i = 0; i < keys.length; i++) {
+      const found = this.value[keys[i]];
       if (found !== undefined && found !== null) return found;
     }
     return undefined;
@@ -52,27 +80,33 @@ export class JsonObject {
   }
 
   string(keys: Keys): string {
-    return this.required(keys, this.optString(keys), "a text");
+    const value = this.raw(keys);
+    if (typeof value === "string") return value;
+    throw this.mismatch(keys, "a text", value);
   }
 
   optString(keys: Keys): string | undefined {
-    return this.typed(keys, "a text", (v): v is string => typeof v === "string");
+    return this.typed(keys, "a text", isText);
   }
 
   int(keys: Keys): number {
-    return this.required(keys, this.optInt(keys), "an integer");
+    const value = this.raw(keys);
+    if (isInteger(value)) return value;
+    throw this.mismatch(keys, "an integer", value);
   }
 
   optInt(keys: Keys): number | undefined {
-    return this.typed(keys, "an integer", (v): v is number => typeof v === "number" && Number.isInteger(v));
+    return this.typed(keys, "an integer", isInteger);
   }
 
   number(keys: Keys): number {
-    return this.required(keys, this.optNumber(keys), "a number");
+    const value = this.raw(keys);
+    if (isReal(value)) return value;
+    throw this.mismatch(keys, "a number", value);
   }
 
   optNumber(keys: Keys): number | undefined {
-    return this.typed(keys, "a number", (v): v is number => typeof v === "number" && Number.isFinite(v));
+    return this.typed(keys, "a number", isReal);
   }
 
   /** A date-time text in one of the wire forms (zone-less text is local time). */
@@ -85,58 +119,94 @@ export class JsonObject {
     return text === undefined ? undefined : DateTime.parse(text);
   }
 
+  /**
+   * A text converted by `parse` (a hex colour, say). A text that `parse` refuses by throwing is a
+   * shape error naming `expected`, like any other value of the wrong shape.
+   */
+  optParsed<T>(keys: Keys, expected: string, parse: (text: string) => T): T | undefined {
+    const text = this.optString(keys);
+    if (text === undefined) return undefined;
+    try {
+      return parse(text);
+    } catch {
+      throw new JsonShapeError(this.at(keys), expected, text);
+    }
+  }
+
   bool(keys: Keys): boolean {
-    return this.required(keys, this.optBool(keys), "a boolean");
+    const value = this.raw(keys);
+    if (typeof value === "boolean") return value;
+    throw this.mismatch(keys, "a boolean", value);
   }
 
   optBool(keys: Keys): boolean | undefined {
-    return this.typed(keys, "a boolean", (v): v is boolean => typeof v === "boolean");
+    return this.typed(keys, "a boolean", isBoolean);
   }
 
   object<T>(keys: Keys, read: (json: JsonObject) => T): T {
-    return this.required(keys, this.optObject(keys, read), "an object");
+    const value = this.raw(keys);
+    if (value === undefined) throw this.mismatch(keys, "an object", value);
+    return read(this.child(value, keys, NO_INDEX));
   }
 
   optObject<T>(keys: Keys, read: (json: JsonObject) => T): T | undefined {
     const value = this.raw(keys);
-    return value === undefined ? undefined : read(JsonObject.from(value, this.at(keys)));
+    return value === undefined ? undefined : read(this.child(value, keys, NO_INDEX));
   }
 
   list<T>(keys: Keys, read: (json: JsonObject) => T): T[] {
-    return this.required(keys, this.optList(keys, read), "an array");
+    const value = this.raw(keys);
+    if (value === undefined) throw this.mismatch(keys, "an array", value);
+    return this.items(value, keys, read);
   }
 
   optList<T>(keys: Keys, read: (json: JsonObject) => T): T[] | undefined {
     const value = this.raw(keys);
-    return value === undefined ? undefined : readList(value, read, this.at(keys));
+    return value === undefined ? undefined : this.items(value, keys, read);
   }
 
   /** A list of plain values (texts, numbers) checked one by one. */
   values<T>(keys: Keys, expected: string, check: (value: unknown) => value is T): T[] | undefined {
     const value = this.raw(keys);
     if (value === undefined) return undefined;
-    if (!Array.isArray(value)) throw new JsonShapeError(this.at(keys), "an array", value);
-    return value.map((item, index) => {
-      if (!check(item)) throw new JsonShapeError(`${this.at(keys)}[${index}]`, expected, item);
-      return item;
-    });
+    if (!Array.isArray(value)) throw this.mismatch(keys, "an array", value);
+    for (let index = 0; index < value.length; index++) {
+      if (!check(value[index]))
+        throw new JsonShapeError(`${this.at(keys)}[${index}]`, expected, value[index]);
+    }
+    return value.slice() as T[];
   }
 
   private typed<T>(keys: Keys, expected: string, check: (value: unknown) => value is T): T | undefined {
     const value = this.raw(keys);
-    if (value === undefined) return undefined;
-    if (!check(value)) throw new JsonShapeError(this.at(keys), expected, value);
-    return value;
+    if (value === undefined || check(value)) return value;
+    throw this.mismatch(keys, expected, value);
   }
 
-  private required<T>(keys: Keys, value: T | undefined, expected: string): T {
-    if (value === undefined) throw new JsonShapeError(this.at(keys), expected, undefined);
-    return value;
+  private items<T>(value: unknown, keys: Keys, read: (json: JsonObject) => T): T[] {
+    if (!Array.isArray(value)) throw this.mismatch(keys, "an array", value);
+    const items: T[] = new Array(value.length);
+    for (let index = 0; index < value.length; index++)
+      items[index] = read(this.child(value[index], keys, index));
+    return items;
+  }
+
+  private child(value: unknown, keys: Keys, index: number): JsonObject {
+    if (!isObject(value)) {
+      const at = this.at(keys);
+      throw new JsonShapeError(index === NO_INDEX ? at : `${at}[${index}]`, "an object", value);
+    }
+    return new JsonObject(value, this, keys, index);
+  }
+
+  private mismatch(keys: Keys, expected: string, value: unknown): JsonShapeError {
+    return new JsonShapeError(this.at(keys), expected, value);
   }
 
   private at(keys: Keys): string {
-    const name = typeof keys === "string" ? keys : keys.join("|");
-    return this.path ? `${this.path}.${name}` : name;
+    const path = this.path;
+    const name = nameOf(keys);
+    return path ? `${path}.${name}` : name;
   }
 }
 

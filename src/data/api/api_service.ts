@@ -1,10 +1,10 @@
 import type { JsonObject } from "../../core/json/json_reader";
 import type { JsonBody, RawResponse } from "./raw_response";
 
-/** A header value: undefined drops the header, "" sends it empty. */
 /** The one city of the app, built into request paths, queries and bodies. */
 export const CITY_ID = 4;
 
+/** A header value: undefined drops the header, "" sends it empty. */
 export type HeaderValue = string | undefined;
 
 /** A path argument that is an id or a text, written as its text. */

@@ -3,8 +3,6 @@ import { type ApiService, CITY_ID, type HeaderValue, type PathValue, type Reader
 import type { HttpClient, HttpMethod, HttpRequest } from "./http_client";
 import type { JsonBody, RawResponse } from "./raw_response";
 
-/** The city built into the paths and queries. */
-
 type Headers = readonly (readonly [string, HeaderValue])[];
 
 /** A path argument written as one path segment. */

@@ -109,6 +109,61 @@ describe("typed values", () => {
   });
 });
 
+describe("update", () => {
+  it("runs each read-modify-write of a key alone: 100 parallel increments end at 100", async () => {
+    const { store } = makeStore();
+    const increment = (text: string) => (text === "" ? 0 : Number(text)) + 1;
+    await Promise.all(Array.from({ length: 100 }, () => store.update("count", increment)));
+    await expect(store.getIntValue("count")).resolves.toBe(100);
+  });
+
+  it("keeps its place among the plain writes of the key, in call order", async () => {
+    const { store } = makeStore();
+    await Promise.all([
+      store.saveStringValue("k", "a"),
+      store.update("k", (text) => `${text}b`),
+      store.saveStringValue("k", "c"),
+      store.update("k", (text) => `${text}d`),
+    ]);
+    await expect(store.getStringValue("k")).resolves.toBe("cd");
+  });
+
+  it("leaves the key as it is when the change gives nothing, and fails without writing when it throws", async () => {
+    const { store, records } = makeStore();
+    await store.update("absent", () => undefined);
+    expect(await records()).toEqual([]);
+    await store.saveStringValue("k", "old");
+    await expect(
+      store.update("k", () => {
+        throw new Error("unreadable");
+      }),
+    ).rejects.toThrow("unreadable");
+    await expect(store.getStringValue("k")).resolves.toBe("old");
+  });
+});
+
+describe("master data", () => {
+  it("keeps version, splash and the alert limit", async () => {
+    const { store } = makeStore();
+    await store.saveMasterData({ version: "3", splash: null, arrivalAlertsAmountAllowed: 4 });
+    await expect(
+      Promise.all([store.getStringValue("version"), store.splash(), store.arrivalAlertsAmountAllowed()]),
+    ).resolves.toEqual(["3", "", 4]);
+  });
+
+  it("writes all of it in one transaction: a refused value leaves every key as it was", async () => {
+    const { store, recorded } = makeStore();
+    await store.saveMasterData({ version: "1", splash: "old.png" });
+    await store.saveStringValue("arrivalAlertsAmountAllowed", "many");
+    await store.saveMasterData({ version: "2", splash: "new.png", arrivalAlertsAmountAllowed: 4 });
+    await expect(Promise.all([store.getStringValue("version"), store.splash()])).resolves.toEqual([
+      "1",
+      "old.png",
+    ]);
+    expect(recorded.map((error) => error instanceof SameKeyException)).toEqual([true]);
+  });
+});
+
 describe("session", () => {
   it("login then logout empties the tokens and keeps the user id and the other tokens", async () => {
     const { store } = makeStore();
@@ -261,6 +316,35 @@ describe("used e-mails", () => {
 });
 
 describe("opening the database", () => {
+  it("reads and rewrites the records of a store made before the index by key", async () => {
+    const name = `local_storage_test_${++databaseCount}`;
+    const old = await openDB(name, 1, {
+      upgrade: (db) => db.createObjectStore(APP_CACHE_COLLECTION, { keyPath: "id", autoIncrement: true }),
+    });
+    for (const record of [
+      { key: "other", value: "x" },
+      { key: "splash", value: "first.png" },
+      { key: "splash", value: "repeat.png" },
+    ])
+      await old.add(APP_CACHE_COLLECTION, record);
+    old.close();
+
+    const store = new LocalStorage({
+      openDatabase: () => DatabasePreferences.open(name),
+      secureStorage: null,
+    });
+    await expect(store.splash()).resolves.toBe("first.png");
+    await store.saveStringValue("splash", "new.png");
+    await expect(store.splash()).resolves.toBe("new.png");
+    const db = await openDB(name);
+    expect((await db.getAll(APP_CACHE_COLLECTION)).map((record: AppCache) => record.value)).toEqual([
+      "x",
+      "new.png",
+      "repeat.png",
+    ]);
+    db.close();
+  });
+
   it("opens once for callers that arrive together", async () => {
     const open = vi.fn(() => DatabasePreferences.open(`local_storage_test_${++databaseCount}`));
     const store = new LocalStorage({ openDatabase: open, secureStorage: null });

@@ -5,6 +5,7 @@ import { NativeSecureStorage } from "../platform/secure_storage/secure_storage.n
 import { webSecureStorage } from "../platform/secure_storage/secure_storage.web";
 import type { LocalStorageInterface, StoredMasterData, StoredRecharge } from "./local_storage_interface";
 import { LocalStoragePreferences, type LocalStoragePreferencesOptions } from "./local_storage_preferences";
+import type { StoredValue } from "./stored_value";
 
 /** The keys of the local store. */
 export const StorageKeys = {
@@ -88,7 +89,10 @@ export class LocalStorage extends LocalStoragePreferences implements LocalStorag
     return this.exclusive([userToken, refreshToken, pendingRecharges], async () => {
       await this.writeNow(userToken, "");
       await this.writeNow(refreshToken, "");
-      await this.keepOnlyRechargesOnCard();
+      await this.writeNow(
+        pendingRecharges,
+        this.rechargesOnCardIn(await this.getStringValue(pendingRecharges)),
+      );
     });
   }
 
@@ -124,8 +128,9 @@ export class LocalStorage extends LocalStoragePreferences implements LocalStorag
 
   updatePendingRecharge(id: number, tembloraFields: string, state: string): Promise<void> {
     const { pendingRecharges, tembloraFields: fieldsKey } = StorageKeys;
+    // Two keys: the fields are written only when the record is there, with no write of either between.
     return this.exclusive([pendingRecharges, fieldsKey], async () => {
-      const records = await this.readRechargeRecords();
+      const records = rechargeRecordsIn(await this.getStringValue(pendingRecharges));
       const index = records.findIndex((record) => record.id === id);
       if (index < 0) throw new UnknownPendingRechargeError(id);
       records[index] = { ...records[index], state };
@@ -144,7 +149,7 @@ export class LocalStorage extends LocalStoragePreferences implements LocalStorag
   }
 
   deletePendingRecharges(): Promise<void> {
-    return this.exclusive([StorageKeys.pendingRecharges], () => this.keepOnlyRechargesOnCard());
+    return this.update(StorageKeys.pendingRecharges, (text) => this.rechargesOnCardIn(text));
   }
 
   // Flags and master data
@@ -169,9 +174,14 @@ export class LocalStorage extends LocalStoragePreferences implements LocalStorag
     return this.getIntValue(StorageKeys.arrivalAlertsAmountAllowed);
   }
 
-  async saveMasterData(masterData: StoredMasterData): Promise<void> {
-    await this.saveStringValue(StorageKeys.version, masterData.version);
-    await this.saveStringValue(StorageKeys.splash, masterData.splash ?? "");
+  saveMasterData({ version, splash, arrivalAlertsAmountAllowed }: StoredMasterData): Promise<void> {
+    const values: Record<string, StoredValue> = {
+      [StorageKeys.version]: version,
+      [StorageKeys.splash]: splash ?? "",
+    };
+    if (arrivalAlertsAmountAllowed !== undefined)
+      values[StorageKeys.arrivalAlertsAmountAllowed] = arrivalAlertsAmountAllowed;
+    return this.saveValues(values);
   }
 
   splash(): Promise<string> {
@@ -181,23 +191,14 @@ export class LocalStorage extends LocalStoragePreferences implements LocalStorag
   // Used e-mails
 
   async getUsedEmails(): Promise<string[]> {
-    const text = await this.getStringValue(StorageKeys.usedEmails);
-    if (text === "") return [];
-    try {
-      const decoded: unknown = JSON.parse(text);
-      if (!Array.isArray(decoded)) return [];
-      return decoded.map((item: unknown) => (typeof item === "string" ? item : JSON.stringify(item)));
-    } catch {
-      return [];
-    }
+    return usedEmailsIn(await this.getStringValue(StorageKeys.usedEmails));
   }
 
   saveUsedEmail(email: string): Promise<void> {
     if (email === "") return Promise.resolve();
-    return this.exclusive([StorageKeys.usedEmails], async () => {
-      const emails = await this.getUsedEmails();
-      if (emails.includes(email)) return;
-      await this.writeNow(StorageKeys.usedEmails, JSON.stringify([...emails, email]));
+    return this.update(StorageKeys.usedEmails, (text) => {
+      const emails = usedEmailsIn(text);
+      return emails.includes(email) ? undefined : JSON.stringify([...emails, email]);
     });
   }
 
@@ -205,38 +206,51 @@ export class LocalStorage extends LocalStoragePreferences implements LocalStorag
 
   /** Reads the list, changes it and writes it back, with no other change of the list in between. */
   private changeRecharges(change: (records: RechargeRecord[]) => Record<string, unknown>[]): Promise<void> {
-    return this.exclusive([StorageKeys.pendingRecharges], async () => {
-      const records = await this.readRechargeRecords();
-      await this.writeNow(StorageKeys.pendingRecharges, JSON.stringify(change(records)));
-    });
+    return this.update(StorageKeys.pendingRecharges, (text) =>
+      JSON.stringify(change(rechargeRecordsIn(text))),
+    );
   }
 
-  /** The stored records as JSON objects; a text that is not a list of recharge records throws. */
-  private async readRechargeRecords(): Promise<RechargeRecord[]> {
-    const key = StorageKeys.pendingRecharges;
-    const text = await this.getStringValue(key);
-    if (text === "") return [];
-    const decoded: unknown = JSON.parse(text);
-    if (!Array.isArray(decoded)) throw new JsonShapeError(key, "an array", decoded);
-    return decoded.map((item: unknown, index) => {
-      const json = JsonObject.from(item, `${key}[${index}]`);
-      const id = json.int("id");
-      const state = json.string("state");
-      json.string("cardNum");
-      json.object("rechargeInfo", () => true);
-      return { ...(item as Record<string, unknown>), id, state };
-    });
-  }
-
-  /** Drops the pending recharges except those already written onto a card and not yet confirmed. */
-  private async keepOnlyRechargesOnCard(): Promise<void> {
+  /**
+   * The stored list keeping only the recharges already written onto a card and not yet confirmed ("" when
+   * none is left).
+   */
+  private rechargesOnCardIn(text: string): string {
     let kept: RechargeRecord[] = [];
     try {
-      kept = (await this.readRechargeRecords()).filter((record) => record.state === WRITTEN_ON_CARD);
+      kept = rechargeRecordsIn(text).filter((record) => record.state === WRITTEN_ON_CARD);
     } catch (error) {
       // An unreadable list holds nothing that could still be reconciled.
       this.register(error);
     }
-    await this.writeNow(StorageKeys.pendingRecharges, kept.length > 0 ? JSON.stringify(kept) : "");
+    return kept.length > 0 ? JSON.stringify(kept) : "";
+  }
+}
+
+/** The stored records as JSON objects; a text that is not a list of recharge records throws. */
+function rechargeRecordsIn(text: string): RechargeRecord[] {
+  const key = StorageKeys.pendingRecharges;
+  if (text === "") return [];
+  const decoded: unknown = JSON.parse(text);
+  if (!Array.isArray(decoded)) throw new JsonShapeError(key, "an array", decoded);
+  return decoded.map((item: unknown, index) => {
+    const json = JsonObject.from(item, `${key}[${index}]`);
+    const id = json.int("id");
+    const state = json.string("state");
+    json.string("cardNum");
+    json.object("rechargeInfo", () => true);
+    return { ...(item as Record<string, unknown>), id, state };
+  });
+}
+
+/** The stored e-mails; a text that is no list reads as none, an item that is no text as its JSON. */
+function usedEmailsIn(text: string): string[] {
+  if (text === "") return [];
+  try {
+    const decoded: unknown = JSON.parse(text);
+    if (!Array.isArray(decoded)) return [];
+    return decoded.map((item: unknown) => (typeof item === "string" ? item : JSON.stringify(item)));
+  } catch {
+    return [];
   }
 }

@@ -11,6 +11,8 @@ export interface StoredRecharge {
 export interface StoredMasterData {
   readonly version: string;
   readonly splash?: string | null | undefined;
+  /** Kept in "arrivalAlertsAmountAllowed" when given. */
+  readonly arrivalAlertsAmountAllowed?: number;
 }
 
 /** The named keys of the local store and the operations on them. */
@@ -46,6 +48,7 @@ export interface LocalStorageInterface extends LocalStoragePreferencesInterface 
   isAlertOptimizationDialogShown(): Promise<boolean>;
   saveArrivalAlertsAmountAllowed(amount: number): Promise<void>;
   arrivalAlertsAmountAllowed(): Promise<number>;
+  /** Writes "version", "splash" (and the alert limit when given) in one transaction. */
   saveMasterData(masterData: StoredMasterData): Promise<void>;
   splash(): Promise<string>;
 

@@ -85,7 +85,28 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
     return this.queue.run([key], () => this.writeNow(key, value));
   }
 
-  /** Runs a read-modify-write of the keys with no other write of them in between. */
+  /** Writes the keys together (one database transaction), in call order with the other writes of each. */
+  saveValues(values: Readonly<Record<string, StoredValue>>): Promise<void> {
+    const entries = Object.entries(values);
+    return this.queue.run(
+      entries.map(([key]) => key),
+      () => this.writeAllNow(entries),
+    );
+  }
+
+  /**
+   * Reads the key's text ("" when it has none) and writes back what `change` makes of it, with no other
+   * write of the key in between; `undefined` leaves the key as it is. An error thrown by `change` fails
+   * the call and writes nothing; store errors are recorded, as for every other call.
+   */
+  update(key: string, change: (text: string) => StoredValue | undefined): Promise<void> {
+    return this.queue.run([key], async () => {
+      const value = change(await this.getStringValue(key));
+      if (value !== undefined) await this.writeNow(key, value);
+    });
+  }
+
+  /** Runs a task over several keys with no other write of any of them in between. */
   protected exclusive<T>(keys: readonly string[], task: () => Promise<T>): Promise<T> {
     return this.queue.run(keys, task);
   }
@@ -95,6 +116,20 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
     try {
       const store = await this.storeFor(key);
       await store?.write(key, value);
+    } catch (error) {
+      this.register(error);
+    }
+  }
+
+  /** `writeNow` of several keys: the keys of one store in one call. Never throws. */
+  protected async writeAllNow(values: readonly (readonly [string, StoredValue])[]): Promise<void> {
+    try {
+      const byStore = new Map<KeyValueStore, (readonly [string, StoredValue])[]>();
+      for (const entry of values) {
+        const store = await this.storeFor(entry[0]);
+        if (store) byStore.set(store, [...(byStore.get(store) ?? []), entry]);
+      }
+      for (const [store, entries] of byStore) await store.writeAll(entries);
     } catch (error) {
       this.register(error);
     }

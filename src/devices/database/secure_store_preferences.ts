@@ -14,4 +14,9 @@ export class SecureStorePreferences implements KeyValueStore {
     if (stored !== null) checkSameType(key, stored, value);
     await this.port.setItem(key, toStorageForm(value));
   }
+
+  /** The platform's key store has no transactions: one key after the other. */
+  async writeAll(values: readonly (readonly [string, StoredValue])[]): Promise<void> {
+    for (const [key, value] of values) await this.write(key, value);
+  }
 }

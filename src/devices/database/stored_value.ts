@@ -38,4 +38,6 @@ export interface KeyValueStore {
   read(key: string): Promise<string | undefined>;
   /** Writes the value in its storage form; throws `SameKeyException` when it would change the key's type. */
   write(key: string, value: StoredValue): Promise<void>;
+  /** Writes several keys, with the same type rule. */
+  writeAll(values: readonly (readonly [string, StoredValue])[]): Promise<void>;
 }

@@ -1,10 +1,7 @@
 import { useBlocListener } from "../../../core/bloc";
 import { sl } from "../../../core/injection/container";
 import { S } from "../../../generated/l10n";
-import { AppTextStyle, textStyleCss } from "../../resources/app_text_style";
-import { AppColors } from "../../resources/colors";
 import { useAppRouter } from "../../routes/router_context";
-import { CustomAlertDialog, DialogTextAction } from "../../widgets/custom_alert_dialog";
 import type { SplashBloc } from "./bloc/splash_bloc";
 import { SplashErrorState, SplashGoToHomePage, type SplashState, SplashUpdateApp } from "./bloc/splash_state";
 
@@ -15,24 +12,7 @@ export function SplashListener({ bloc }: { readonly bloc: SplashBloc }) {
     if (state instanceof SplashGoToHomePage) {
       router.go("home");
     } else if (state instanceof SplashUpdateApp) {
-      router.modalHost.open(
-        (handle) => (
-          <CustomAlertDialog
-            title={
-              <div style={textStyleCss(AppTextStyle.title({ color: AppColors.black }))}>
-                {S.current.new_version_title}
-              </div>
-            }
-            content={
-              <div style={textStyleCss(AppTextStyle.bodyM({ color: AppColors.black }))}>
-                {state.data.appVersion.message}
-              </div>
-            }
-            primaryAction={<DialogTextAction label={S.current.update} onTap={() => handle.close()} />}
-          />
-        ),
-        { dismissible: false, label: S.current.new_version_title },
-      );
+      sl.get("AppModals").showUpdateAppDialog(state.data.appVersion.message ?? "");
     } else if (state instanceof SplashErrorState) {
       const dialog = sl
         .get("AppModals")

@@ -1,4 +1,4 @@
-import { BlocProvider, useBloc } from "../../../core/bloc";
+import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc";
 import { NotificationBlocListener } from "../../../core/blocs/notification/notification_bloc_listener";
 import { sl } from "../../../core/injection/container";
 import { SplashBloc } from "./bloc/splash_bloc";
@@ -14,11 +14,12 @@ function createSplashBloc(): SplashBloc {
 
 function SplashView() {
   const bloc = useBloc(SplashBloc);
+  const splash = useBlocState(bloc, (state) => state.data.splash);
   return (
     <>
       <SplashListener bloc={bloc} />
       <NotificationBlocListener />
-      <SplashBody bloc={bloc} />
+      <SplashBody splash={splash} />
     </>
   );
 }

@@ -41,8 +41,8 @@ describe("AppModals", () => {
     sl.reset();
   });
 
-  function open(show: () => ModalHandle): ModalHandle {
-    let handle: ModalHandle | undefined;
+  function open<T>(show: () => ModalHandle<T>): ModalHandle<T> {
+    let handle: ModalHandle<T> | undefined;
     act(() => {
       handle = show();
     });
@@ -163,6 +163,79 @@ describe("AppModals", () => {
     expect(handle.isOpen).toBe(true);
     await act(async () => finish());
     expect(handle.isOpen).toBe(false);
+  });
+
+  const kept: {
+    name: string;
+    show: (modals: AppModals) => ModalHandle<unknown>;
+    closesOnBack: boolean;
+  }[] = [
+    {
+      name: "showWarningDialog",
+      show: (m) => m.showWarningDialog("body", "OK", () => {}),
+      closesOnBack: false,
+    },
+    { name: "showUpdateAppDialog", show: (m) => m.showUpdateAppDialog("update"), closesOnBack: false },
+    {
+      name: "showAlarmDialog",
+      show: (m) => m.showAlarmDialog({ title: "t", content: "c", onStopAlarm: () => {} }),
+      closesOnBack: true,
+    },
+    {
+      name: "showMessageDialog",
+      show: (m) => m.showMessageDialog({ title: "t", content: "c", link: undefined }),
+      closesOnBack: true,
+    },
+  ];
+
+  it.each(kept)(
+    "$name stays after a tap outside; the back key closes it: $closesOnBack",
+    ({ show, closesOnBack }) => {
+      const handle = open(() => show(modals));
+      tap(screen.getByTestId("modal-barrier"));
+      expect(handle.isOpen).toBe(true);
+      back();
+      expect(handle.isOpen).toBe(!closesOnBack);
+      expect(stack()).toEqual(["/", "home"]);
+    },
+  );
+
+  it("hands the warning's handle to its action, which decides when it closes", () => {
+    const onAction = vi.fn((handle: ModalHandle) => handle.close());
+    const handle = open(() => modals.showWarningDialog("body", S.current.retry, onAction));
+    tap(screen.getByRole("button", { name: S.current.retry }));
+    expect(onAction).toHaveBeenCalledWith(handle);
+    expect(handle.isOpen).toBe(false);
+  });
+
+  it("stops the alarm and closes its dialog; postponing only closes it", () => {
+    const onStopAlarm = vi.fn();
+    const stopping = open(() => modals.showAlarmDialog({ title: "Bus", content: "Llega", onStopAlarm }));
+    tap(screen.getByRole("button", { name: S.current.stop_alarm }));
+    expect(onStopAlarm).toHaveBeenCalledOnce();
+    expect(stopping.isOpen).toBe(false);
+    const postponing = open(() => modals.showAlarmDialog({ title: "Bus", content: "Llega", onStopAlarm }));
+    tap(screen.getByRole("button", { name: S.current.skip_alarm }));
+    expect(onStopAlarm).toHaveBeenCalledOnce();
+    expect(postponing.isOpen).toBe(false);
+  });
+
+  it("opens a message's link through the URL launcher, and shows no link for a message without one", () => {
+    const launch = vi.fn(async () => true);
+    const own = new AppModals({ router: () => router, urlLauncher: () => ({ launch }) });
+    open(() => own.showMessageDialog({ title: "Aviso", content: "Texto", link: "https://example.org/a" }));
+    tap(screen.getByRole("button", { name: "https://example.org/a" }));
+    expect(launch).toHaveBeenCalledWith("https://example.org/a");
+    act(() => router.modalHost.entries.at(-1)?.handle.close());
+    open(() => own.showMessageDialog({ title: "Aviso", content: "Texto", link: undefined }));
+    expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual([S.current.accept]);
+  });
+
+  it("gives the card sheet's result to whoever closes it", async () => {
+    const sheet = open(() => modals.showFinishRechargeSheet());
+    expect(screen.getByRole("dialog", { name: S.current.finish_recharge })).toBeTruthy();
+    act(() => sheet.close(true));
+    await expect(sheet.closed).resolves.toBe(true);
   });
 
   it("shows the enlarged QR code of a ticket with its name, status, date and id, and closes by its button", () => {

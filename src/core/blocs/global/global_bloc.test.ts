@@ -1,4 +1,4 @@
-import { err, ok, type Result } from "neverthrow";
+import { err, ok } from "neverthrow";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ChargeHistoryModel } from "../../../data/models/top_ups/charge_history_model";
 import { LocalRecharge } from "../../../data/models/top_ups/local_recharge";
@@ -19,14 +19,9 @@ import type { GetChargeHistoryUsecase } from "../../../domain/usecases/top_ups/g
 import type { UpdateChargeHistoryUsecase } from "../../../domain/usecases/top_ups/update_charge_history_usecase";
 import { S } from "../../../generated/l10n";
 import { eventually } from "../../../test/eventually";
+import { type FakeUsecase, fakeUsecase } from "../../../test/fake_usecase";
 import { freshLocalStorage } from "../../../test/start_road_doubles";
-import {
-  type Failure,
-  NFCWrongCard,
-  NotLoggedInFailure,
-  ServerFailure,
-  UnknownFailure,
-} from "../../errors/failures";
+import { NFCWrongCard, NotLoggedInFailure, ServerFailure, UnknownFailure } from "../../errors/failures";
 import { JsonObject } from "../../json/json_reader";
 import { DateTime } from "../../time/date_time";
 import { GlobalBloc, type RechargeWriter } from "./global_bloc";
@@ -38,7 +33,7 @@ import {
   RetryGetOrders,
   SavePurchasedTicket,
 } from "./global_event";
-import type { GlobalState } from "./global_state";
+import { type GlobalState, OrderFinished } from "./global_state";
 
 const orders = ["A", "B", "C"].map((code) => new UserOrder(code, undefined, `ticket ${code}`, undefined));
 const card = new TransportCardNFC({
@@ -53,17 +48,12 @@ const option = (id: number) => sampleRechargeOption({ rechargeOptionId: id });
 const pending = (id: number, cardNum: string) =>
   new ChargeHistoryModel(id, DateTime.now(), undefined, { cardNum, rechargeInfo: option(id) }, "PENDING");
 
-interface Fakes {
-  orderHistory: () => Result<UserOrder[], Failure>;
-  purchaseState: (code: string) => Result<TicketPurchaseState, Failure>;
-  chargeHistory: () => Result<ChargeHistoryModel[], Failure>;
-  write: () => Result<Readonly<Record<string, unknown>>, Failure>;
-  update: () => Result<ChargeHistoryModel, Failure>;
-}
-
 describe("GlobalBloc", () => {
-  let fakes: Fakes;
-  let calls: string[];
+  let orderHistory: FakeUsecase<GetOrderHistoryUsecase>;
+  let purchaseState: FakeUsecase<GetPurchaseStateUsecase>;
+  let chargeHistory: FakeUsecase<GetChargeHistoryUsecase>;
+  let write: FakeUsecase<RechargeWriter>;
+  let update: FakeUsecase<UpdateChargeHistoryUsecase>;
   let store: LocalStorage;
   let users: UserProvider;
   let orderProvider: OrderHistoryProvider;
@@ -72,37 +62,32 @@ describe("GlobalBloc", () => {
   let states: GlobalState[];
 
   beforeEach(async () => {
-    calls = [];
-    fakes = {
-      orderHistory: () => ok(orders),
-      purchaseState: () => ok(new TicketPurchaseState(PurchaseState.SUCCESS, undefined)),
-      chargeHistory: () => ok([]),
-      write: () => ok({ success: true, rechargeResponse: '{"tembloraFields":"T"}' }),
-      update: () => ok(new ChargeHistoryModel(2, DateTime.now(), DateTime.now(), {}, "SUCCESS")),
-    };
+    orderHistory = fakeUsecase<GetOrderHistoryUsecase>(() => ok(orders));
+    purchaseState = fakeUsecase<GetPurchaseStateUsecase>(() =>
+      ok(new TicketPurchaseState(PurchaseState.SUCCESS, undefined)),
+    );
+    chargeHistory = fakeUsecase<GetChargeHistoryUsecase>(() => ok([]));
+    write = fakeUsecase<RechargeWriter>(() =>
+      ok({ success: true, rechargeResponse: '{"tembloraFields":"T"}' }),
+    );
+    update = fakeUsecase<UpdateChargeHistoryUsecase>(() =>
+      ok(new ChargeHistoryModel(2, DateTime.now(), DateTime.now(), {}, "SUCCESS")),
+    );
     store = freshLocalStorage();
     users = new UserProvider();
     users.isLogged = true;
     orderProvider = new OrderHistoryProvider();
-    const use = <T>(name: string, answer: (...args: never[]) => T) => ({
-      call: async (...args: never[]) => {
-        calls.push(
-          `${name}${args.length ? `:${args.map((arg) => (typeof arg === "object" ? "" : String(arg))).join(",")}` : ""}`,
-        );
-        return answer(...args);
-      },
-    });
     bloc = new GlobalBloc(
-      use("city", () => err(new ServerFailure())) as unknown as GetCityUsecase,
+      fakeUsecase<GetCityUsecase>(() => err(new ServerFailure())),
       new CityProvider(),
       users,
       store,
       orderProvider,
-      use("orders", () => fakes.orderHistory()) as unknown as GetOrderHistoryUsecase,
-      use("state", (code: string) => fakes.purchaseState(code)) as unknown as GetPurchaseStateUsecase,
-      use("history", () => fakes.chargeHistory()) as unknown as GetChargeHistoryUsecase,
-      use("write", () => fakes.write()) as unknown as RechargeWriter,
-      use("update", () => fakes.update()) as unknown as UpdateChargeHistoryUsecase,
+      orderHistory,
+      purchaseState,
+      chargeHistory,
+      write,
+      update,
     );
     states = [];
     bloc.stream.subscribe((state) => states.push(state));
@@ -129,7 +114,7 @@ describe("GlobalBloc", () => {
 
     it("logs the user out and clears the session when the reload answers not logged in", async () => {
       await store.loginUserSession("refresh", "Bearer token", 7);
-      fakes.orderHistory = () => err(new NotLoggedInFailure());
+      orderHistory.answer = () => err(new NotLoggedInFailure());
       bloc.add(new RetryGetOrders());
       await settle();
       expect(names()).toEqual(["GlobalLoading", "GlobalError"]);
@@ -138,7 +123,7 @@ describe("GlobalBloc", () => {
     });
 
     it("keeps the session after a network failure and reports the failure at the next check", async () => {
-      fakes.orderHistory = () => err(new ServerFailure("offline", -1));
+      orderHistory.answer = () => err(new ServerFailure("offline", -1));
       bloc.add(new RetryGetOrders());
       await settle();
       bloc.add(new CheckPendingOrders());
@@ -157,7 +142,7 @@ describe("GlobalBloc", () => {
 
     it("stops at the first failed payment state and lists every order again", async () => {
       orderProvider.orders = orders;
-      fakes.purchaseState = (code) =>
+      purchaseState.answer = (code) =>
         code === "B"
           ? err(new ServerFailure())
           : ok(new TicketPurchaseState(PurchaseState.SUCCESS, undefined));
@@ -165,40 +150,65 @@ describe("GlobalBloc", () => {
       await settle();
       bloc.add(new FinishOrders());
       await settle();
-      expect(calls.filter((call) => call.startsWith("state"))).toEqual(["state:A", "state:B"]);
+      expect(purchaseState.calls).toEqual([["A"], ["B"]]);
       expect(names()).toEqual(["OrderPending", "GlobalLoading", "OrderPending"]);
       expect(states.at(-1)?.data.pendingOrders).toHaveLength(3);
     });
 
-    it.each([
-      [
-        "all paid",
-        [PurchaseState.SUCCESS, PurchaseState.SUCCESS, PurchaseState.SUCCESS],
-        "OrderFinished",
-        [],
-      ],
-      [
-        "one still pending",
-        [PurchaseState.SUCCESS, PurchaseState.PENDING, PurchaseState.SUCCESS],
-        "OrderPending",
-        ["B"],
-      ],
-      [
-        "one refused",
-        [PurchaseState.ERROR, PurchaseState.SUCCESS, PurchaseState.SUCCESS],
-        "OrderPending",
-        ["A"],
-      ],
-    ])("confirms only settled, paid orders: %s", async (_, answers, last, left) => {
+    const finishing = async (answers: readonly PurchaseState[]) => {
+      purchaseState.answer = (code) => ok(new TicketPurchaseState(answers["ABC".indexOf(code)], undefined));
+      bloc.add(new FinishOrders());
+      await eventually(() => expect(names().at(-1)).toMatch(/OrderFinished|OrderPending$/));
+    };
+    const { SUCCESS, PENDING, ERROR, INCIDENCE, EXPIRED, FORCED } = PurchaseState;
+
+    it.each<[string, PurchaseState[], string, string[]]>([
+      ["all paid", [SUCCESS, SUCCESS, SUCCESS], "OrderFinished", []],
+      ["one still pending", [SUCCESS, PENDING, SUCCESS], "OrderPending", ["B"]],
+      ["one refused", [ERROR, SUCCESS, SUCCESS], "OrderFinished", []],
+      ["one refused, one pending", [ERROR, PENDING, SUCCESS], "OrderPending", ["B"]],
+      ["an incidence, an expiry and a forced state", [INCIDENCE, EXPIRED, FORCED], "OrderFinished", []],
+    ])("settles every order whose payment is final, paid or not: %s", async (_, answers, last, left) => {
       orderProvider.orders = orders;
-      fakes.purchaseState = (code) => ok(new TicketPurchaseState(answers["ABC".indexOf(code)], undefined));
       bloc.add(new CheckPendingOrders());
       await settle();
-      bloc.add(new FinishOrders());
-      await settle();
+      await finishing(answers);
       expect(names().at(-1)).toBe(last);
       expect(orderProvider.orders?.map((order) => order.orderCode)).toEqual(left);
       expect(states.at(-1)?.data.pendingOrders.map((order) => order.orderCode)).toEqual(left);
+    });
+
+    it.each<[string, PurchaseState[][], boolean]>([
+      ["every one was paid", [[SUCCESS, SUCCESS, SUCCESS]], true],
+      ["one ended in error", [[SUCCESS, EXPIRED, SUCCESS]], false],
+      [
+        "one ended in error at an earlier retry",
+        [
+          [ERROR, PENDING, PENDING],
+          [ERROR, SUCCESS, SUCCESS],
+        ],
+        false,
+      ],
+    ])("tells whether every payment went through once all are settled: %s", async (_, rounds, allPaid) => {
+      orderProvider.orders = orders;
+      bloc.add(new CheckPendingOrders());
+      await settle();
+      for (const answers of rounds) await finishing(answers);
+      const finished = states.at(-1);
+      expect(finished).toBeInstanceOf(OrderFinished);
+      expect((finished as OrderFinished).allPaid).toBe(allPaid);
+    });
+
+    it("announces success again after a failure was reported", async () => {
+      orderProvider.orders = orders;
+      bloc.add(new CheckPendingOrders());
+      await settle();
+      await finishing([ERROR, SUCCESS, SUCCESS]);
+      orderProvider.orders = orders;
+      bloc.add(new CheckPendingOrders());
+      await eventually(() => expect(names().at(-1)).toBe("OrderPending"));
+      await finishing([SUCCESS, SUCCESS, SUCCESS]);
+      expect((states.at(-1) as OrderFinished).allPaid).toBe(true);
     });
   });
 
@@ -215,27 +225,27 @@ describe("GlobalBloc", () => {
     const stored = () => store.getLocalRecharges(LocalRecharge.fromJson);
 
     it("writes the card's last pending entry, confirms it and forgets the local record", async () => {
-      fakes.chargeHistory = () => ok([pending(1, "1234"), pending(9, "9999"), pending(2, "1234")]);
+      chargeHistory.answer = () => ok([pending(1, "1234"), pending(9, "9999"), pending(2, "1234")]);
       await startRecording();
       await until(() =>
         expect(names()).toEqual(["GlobalSavePurchasedTicket", "GlobalPendingRecharge", "GlobalDisabledNFC"]),
       );
-      expect(calls).toContain("write:SERIAL-1,");
-      expect(calls).toContain("update:2,");
+      expect(write.calls.map(([serial]) => serial)).toEqual(["SERIAL-1"]);
+      expect(update.calls.map(([id]) => id)).toContain("2");
       expect(await stored()).toEqual([]);
     });
 
     it("does nothing when no pending entry is for this card", async () => {
-      fakes.chargeHistory = () => ok([pending(9, "9999")]);
+      chargeHistory.answer = () => ok([pending(9, "9999")]);
       await startRecording();
-      await until(() => expect(calls).toContain("history"));
+      await until(() => expect(chargeHistory.calls).toHaveLength(1));
       await settle();
-      expect(calls).not.toContain("write:SERIAL-1,");
+      expect(write.calls).toEqual([]);
       expect(names().at(-1)).toBe("GlobalPendingRecharge");
     });
 
     it("never writes again a recharge the card already holds and the server has not confirmed", async () => {
-      fakes.chargeHistory = () => ok([pending(2, "1234")]);
+      chargeHistory.answer = () => ok([pending(2, "1234")]);
       await store.savePendingRecharges(
         LocalRecharge.pending(
           2,
@@ -245,9 +255,9 @@ describe("GlobalBloc", () => {
       );
       await store.updatePendingRecharge(2, "answer", "SUCCESS");
       await startRecording();
-      await until(() => expect(calls).toContain("history"));
+      await until(() => expect(chargeHistory.calls).toHaveLength(1));
       await settle();
-      expect(calls.some((call) => call.startsWith("write"))).toBe(false);
+      expect(write.calls).toEqual([]);
       expect((await stored()).map((record) => record.state)).toEqual(["SUCCESS"]);
     });
 
@@ -255,8 +265,8 @@ describe("GlobalBloc", () => {
       ["a wrong card", new NFCWrongCard(), S.current.msg_wrong_card],
       ["an unclassified error", new UnknownFailure(), S.current.retry_record_recharge],
     ])("reports %s with its text and keeps the pending record", async (_, failure, message) => {
-      fakes.chargeHistory = () => ok([pending(2, "1234")]);
-      fakes.write = () => err(failure);
+      chargeHistory.answer = () => ok([pending(2, "1234")]);
+      write.answer = () => err(failure);
       await startRecording();
       await until(() => expect(names().at(-1)).toBe("GlobalRecordRechargeError"));
       expect((states.at(-1) as unknown as { message: string }).message).toBe(message);
@@ -270,12 +280,12 @@ describe("GlobalBloc", () => {
         () => ok(new ChargeHistoryModel(2, DateTime.now(), undefined, {}, "ERROR")),
         "GlobalPendingRecharge",
       ],
-    ] as const)("keeps the written record when the server update %s", async (_, update, last) => {
-      fakes.chargeHistory = () => ok([pending(2, "1234")]);
-      fakes.update = update;
+    ] as const)("keeps the written record when the server update %s", async (_, answer, last) => {
+      chargeHistory.answer = () => ok([pending(2, "1234")]);
+      update.answer = answer;
       await startRecording();
       await until(async () => {
-        expect(calls).toContain("update:2,");
+        expect(update.calls.map(([id]) => id)).toContain("2");
         expect((await stored()).map((record) => record.state)).toEqual(["SUCCESS"]);
       });
       await settle();

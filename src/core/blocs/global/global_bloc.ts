@@ -58,6 +58,9 @@ export interface RechargeWriter {
  * unfinished purchases and writing a paid recharge onto the card.
  */
 export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
+  /** An order settled without payment since the last time every order was settled. */
+  private anOrderWentUnpaid = false;
+
   constructor(
     private readonly getCity: GetCityUsecase,
     private readonly cityProvider: CityProvider,
@@ -134,11 +137,15 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
     emit(new OrderPending(this.state.data.copyWith({ pendingOrders: orders })));
   }
 
-  /** Asks the payment state of each order; only settled, paid orders count as confirmed. */
+  /**
+   * Asks the payment state of each order. An order whose payment is settled, paid or not, is done
+   * with; only the orders still pending stay listed. Once none is left, whether every settled order
+   * was paid decides what the passenger is told.
+   */
   private async finishOrders(emit: Emitter<GlobalState>): Promise<void> {
     const orders = this.state.data.pendingOrders;
     emit(new GlobalLoading(this.state.data));
-    const unconfirmed: UserOrder[] = [];
+    const stillPending: UserOrder[] = [];
     for (const order of orders) {
       const answer = await this.getPurchaseState.call(order.orderCode);
       if (this.isClosed) return;
@@ -146,12 +153,15 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
         this.checkPendingOrders(emit);
         return;
       }
-      if (!answer.value.isFinalAndSuccessful) unconfirmed.push(order);
+      if (!answer.value.state.isFinal) stillPending.push(order);
+      else if (!answer.value.isFinalAndSuccessful) this.anOrderWentUnpaid = true;
     }
-    this.orderHistoryProvider.orders = unconfirmed;
+    this.orderHistoryProvider.orders = stillPending;
     this.orderHistoryProvider.failed = false;
-    if (unconfirmed.length === 0) emit(new OrderFinished(this.state.data.copyWith({ pendingOrders: [] })));
-    else emit(new OrderPending(this.state.data.copyWith({ pendingOrders: unconfirmed })));
+    if (stillPending.length === 0) {
+      emit(new OrderFinished(this.state.data.copyWith({ pendingOrders: [] }), !this.anOrderWentUnpaid));
+      this.anOrderWentUnpaid = false;
+    } else emit(new OrderPending(this.state.data.copyWith({ pendingOrders: stillPending })));
   }
 
   private async recordDataToNFC(emit: Emitter<GlobalState>): Promise<void> {

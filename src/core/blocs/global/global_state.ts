@@ -2,6 +2,7 @@ import type { UserOrder } from "../../../domain/entities/order_history/user_orde
 import type { TicketData } from "../../../domain/entities/tickets/ticket_data";
 import type { TransportCardNFC } from "../../../domain/entities/transport_card/transport_card_nfc";
 import type { TransportCardNFCRechargeOption } from "../../../domain/entities/transport_card/transport_card_nfc_recharge_option";
+import { copyFields } from "../../bloc/copy_fields";
 import type { Equatable } from "../../bloc/equality";
 
 interface GlobalStateFields {
@@ -15,21 +16,17 @@ interface GlobalStateFields {
 export class GlobalStateData implements GlobalStateFields {
   static readonly initial = new GlobalStateData();
 
-  constructor(
-    readonly pendingOrders: readonly UserOrder[] = [],
-    readonly transportCardNFC: TransportCardNFC | undefined = undefined,
-    readonly rechargeOption: TransportCardNFCRechargeOption | undefined = undefined,
-    readonly ticket: TicketData | undefined = undefined,
-  ) {}
+  readonly pendingOrders: readonly UserOrder[] = [];
+  readonly transportCardNFC: TransportCardNFC | undefined;
+  readonly rechargeOption: TransportCardNFCRechargeOption | undefined;
+  readonly ticket: TicketData | undefined;
 
-  /** An absent argument keeps the old value. */
-  copyWith(fields: Partial<GlobalStateFields>): GlobalStateData {
-    return new GlobalStateData(
-      fields.pendingOrders ?? this.pendingOrders,
-      fields.transportCardNFC ?? this.transportCardNFC,
-      fields.rechargeOption ?? this.rechargeOption,
-      fields.ticket ?? this.ticket,
-    );
+  constructor(fields: Partial<GlobalStateFields> = {}) {
+    Object.assign(this, fields);
+  }
+
+  copyWith(changes: Partial<GlobalStateFields>): GlobalStateData {
+    return new GlobalStateData(copyFields<GlobalStateFields>(this, changes));
   }
 
   equals(other: unknown): boolean {
@@ -53,7 +50,18 @@ export class GlobalSuccess extends GlobalState {}
 export class GlobalError extends GlobalState {}
 export class OrderPending extends GlobalState {}
 export class OrderPendingFailed extends GlobalState {}
-export class OrderFinished extends GlobalState {}
+/** Every listed order is settled; `allPaid` is false when one of them ended without payment. */
+export class OrderFinished extends GlobalState {
+  constructor(
+    data: GlobalStateData,
+    readonly allPaid: boolean,
+  ) {
+    super(data);
+  }
+  override get props(): readonly unknown[] {
+    return [this.data, this.allPaid];
+  }
+}
 export class GlobalSavePurchasedTicket extends GlobalState {}
 export class GlobalPendingRecharge extends GlobalState {}
 export class GlobalDisabledNFC extends GlobalState {}

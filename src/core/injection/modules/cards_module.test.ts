@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { _ApiService } from "../../../data/api/api_service_impl";
 import { HttpClient } from "../../../data/api/http_client";
 import { CityProvider } from "../../../data/providers/city_provider/city_provider";
+import { readQuorellConfigurationAnswer } from "../../../data/providers/quorell_configuration_provider/quorell_configuration_answer";
 import { QuorellConfigurationProvider } from "../../../data/providers/quorell_configuration_provider/quorell_configuration_provider";
 import { SimulatedCardModule } from "../../../devices/platform/card_module/card_module.web";
 import { sampleCardAnswer } from "../../../devices/platform/card_module/sample_card_answer";
@@ -17,14 +18,16 @@ async function cardsContainer(): Promise<ServiceLocator> {
     whiteList: "white",
     grayList: "gray",
   }));
-  await configuration.updateQuorellConfiguration({
-    data: {
-      blackList: "https://lists/b",
-      whiteList: "https://lists/w",
-      grayList: "https://lists/g",
-      configuration: {},
-    },
-  });
+  await configuration.updateQuorellConfiguration(
+    readQuorellConfigurationAnswer({
+      data: {
+        blackList: "https://lists/b",
+        whiteList: "https://lists/w",
+        grayList: "https://lists/g",
+        configuration: {},
+      },
+    }),
+  );
   // No server listens there: the reading log fails, which the read ignores.
   container.registerLazySingleton(
     "ApiService",

@@ -3,6 +3,7 @@ import { CityDataSourceImpl } from "../../../data/datasources/city/city_data_sou
 import type { ItineraryDataSource } from "../../../data/datasources/itinerary/itinerary_data_source";
 import { ItineraryDataSourceImpl } from "../../../data/datasources/itinerary/itinerary_data_source_impl";
 import { CityProvider } from "../../../data/providers/city_provider/city_provider";
+import { SessionRepositoryImpl } from "../../../data/repositories/authentication/session_repository_impl";
 import { CityRepositoryImpl } from "../../../data/repositories/city/city_repository_impl";
 import { ItineraryRepositoryImpl } from "../../../data/repositories/itinerary/itinerary_repository_impl";
 import type { CityRepository } from "../../../domain/repositories/city/city_repository";
@@ -39,7 +40,14 @@ export function registerNetworkModule(sl: ServiceLocator): void {
       ),
   );
   sl.registerLazySingleton("CityRepository", () => new CityRepositoryImpl(sl.get("CityDataSource")));
-  sl.registerLazySingleton("GetCityUsecase", () => new GetCityUsecase(sl.get("CityRepository")));
+  sl.registerLazySingleton(
+    "GetCityUsecase",
+    () =>
+      new GetCityUsecase(
+        sl.get("CityRepository"),
+        new SessionRepositoryImpl(sl.get("LocalStorage"), sl.get("UserProvider")),
+      ),
+  );
 
   sl.registerLazySingleton(
     "ItineraryDataSource",

@@ -1,25 +1,19 @@
 import { NotLoggedInException } from "../../../core/errors/exceptions";
 import type { LocalStorageInterface } from "../../../devices/database/local_storage_interface";
 import type { ApiService } from "../../api/api_service";
-import { HttpClientError, serverExceptionFrom } from "../../api/http_client_error";
+import { type ServerErrorMapping, withServerErrors } from "../../api/http_client_error";
 import { firstHeaderValue } from "../../api/raw_response";
 import { LoginModel } from "../../models/authentication/login_model";
 import { LoginModelResponse } from "../../models/authentication/login_model_response";
 import { RefreshTokenModel } from "../../models/authentication/refresh_token_model";
 import { SignUpResponse } from "../../models/authentication/sign_up_response";
+import { KWRP_TOKEN_HEADER, sendWithSecondToken } from "../session/second_token";
 import type { AuthenticationDataSource } from "./authentication_data_source";
 
 const BEARER = "Bearer ";
 
-/** The answer header that carries a new second account token. */
-export const KWRP_TOKEN_HEADER = "authorizationuser";
-
 /** A refresh answered 401 means the session is over; other HTTP errors are server failures. */
-function refreshError(error: unknown): unknown {
-  if (error instanceof HttpClientError && error.response?.statusCode === 401)
-    return new NotLoggedInException();
-  return serverExceptionFrom(error);
-}
+const REFRESH_ERRORS: ServerErrorMapping = { unauthorizedEndsSession: true };
 
 export class AuthenticationDataSourceImpl implements AuthenticationDataSource {
   private sessionRefresh?: Promise<LoginModelResponse>;
@@ -31,30 +25,19 @@ export class AuthenticationDataSourceImpl implements AuthenticationDataSource {
   ) {}
 
   async login(email: string, password: string): Promise<LoginModelResponse> {
-    let answer: LoginModelResponse;
-    try {
-      answer = await this.apiService.postLogin(
-        LoginModel.forLogin(email, password),
-        LoginModelResponse.fromJson,
-      );
-    } catch (error) {
-      throw serverExceptionFrom(error);
-    }
+    const answer = await withServerErrors(() =>
+      this.apiService.postLogin(LoginModel.forLogin(email, password), LoginModelResponse.fromJson),
+    );
     await this.storeSession(answer);
     await this.localStorage.setApplicationToken(answer.kwrp.applicationToken);
     await this.localStorage.setKwrpUserToken(answer.kwrp.userToken ?? "");
     return answer;
   }
 
-  async signUp(email: string, password: string, birthday: string): Promise<SignUpResponse> {
-    try {
-      return await this.apiService.signUp(
-        LoginModel.forSignUp(email, password, birthday),
-        SignUpResponse.fromJson,
-      );
-    } catch (error) {
-      throw serverExceptionFrom(error);
-    }
+  signUp(email: string, password: string, birthday: string): Promise<SignUpResponse> {
+    return withServerErrors(() =>
+      this.apiService.signUp(LoginModel.forSignUp(email, password, birthday), SignUpResponse.fromJson),
+    );
   }
 
   /** Single flight: callers that arrive while a refresh runs share its request and its result. */
@@ -76,15 +59,10 @@ export class AuthenticationDataSourceImpl implements AuthenticationDataSource {
   private async renewSession(): Promise<LoginModelResponse> {
     const refreshToken = await this.localStorage.refreshToken();
     if (refreshToken === "") throw new NotLoggedInException();
-    let answer: LoginModelResponse;
-    try {
-      answer = await this.apiService.refreshToken(
-        new RefreshTokenModel(refreshToken),
-        LoginModelResponse.fromJson,
-      );
-    } catch (error) {
-      throw refreshError(error);
-    }
+    const answer = await withServerErrors(
+      () => this.apiService.refreshToken(new RefreshTokenModel(refreshToken), LoginModelResponse.fromJson),
+      REFRESH_ERRORS,
+    );
     await this.storeSession(answer);
     return answer;
   }
@@ -92,18 +70,12 @@ export class AuthenticationDataSourceImpl implements AuthenticationDataSource {
   private async renewKwrpToken(): Promise<string> {
     const userToken = await this.localStorage.userToken();
     const kwrpUserToken = await this.localStorage.getKwrpUserToken();
-    let token: string | undefined;
-    try {
-      token = firstHeaderValue(
-        await this.apiService.refreshKwrpToken(userToken, kwrpUserToken),
-        KWRP_TOKEN_HEADER,
-      );
-    } catch (error) {
-      throw refreshError(error);
-    }
-    if (token === undefined) return "";
-    await this.localStorage.setKwrpUserToken(token);
-    return token;
+    const response = await sendWithSecondToken(
+      () => this.apiService.refreshKwrpToken(userToken, kwrpUserToken),
+      this.localStorage,
+      REFRESH_ERRORS,
+    );
+    return firstHeaderValue(response, KWRP_TOKEN_HEADER) ?? "";
   }
 
   /** "userToken", "refreshToken" and "userId" of one answer, stored as one unit. */

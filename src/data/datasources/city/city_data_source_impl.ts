@@ -5,27 +5,27 @@ import { withServerErrors } from "../../api/http_client_error";
 import { CityModelResponse } from "../../models/city/city_model";
 import type { UserProvider } from "../../providers/user_provider/user_provider";
 import type { AuthenticationDataSource } from "../authentication/authentication_data_source";
+import { PrivateSession } from "../session/private_session";
 import type { CityDataSource } from "./city_data_source";
 
 export class CityDataSourceImpl implements CityDataSource {
+  private readonly session: PrivateSession;
+
   constructor(
     private readonly apiService: ApiService,
-    private readonly localStorage: LocalStorageInterface,
-    private readonly authentication: AuthenticationDataSource,
+    localStorage: LocalStorageInterface,
+    authentication: AuthenticationDataSource,
     private readonly userProvider: UserProvider,
-  ) {}
+  ) {
+    this.session = new PrivateSession(localStorage, authentication);
+  }
 
   async getCity(): Promise<City> {
-    let answer: CityModelResponse;
-    if (this.userProvider.isLogged) {
-      await this.authentication.refreshToken();
-      const userToken = await this.localStorage.userToken();
-      answer = await withServerErrors(() =>
-        this.apiService.getCityPrivate(userToken, CityModelResponse.fromJson),
-      );
-    } else {
-      answer = await withServerErrors(() => this.apiService.getCity(CityModelResponse.fromJson));
-    }
+    const answer = this.userProvider.isLogged
+      ? await this.session.authorized((token) =>
+          this.apiService.getCityPrivate(token, CityModelResponse.fromJson),
+        )
+      : await withServerErrors(() => this.apiService.getCity(CityModelResponse.fromJson));
     return answer.data;
   }
 }

@@ -5,14 +5,19 @@ import { withServerErrors } from "../../api/http_client_error";
 import { IssueResponseModel } from "../../models/issues/issue_response_model";
 import { IssueWithLinesAndStopsModel } from "../../models/issues/issue_with_lines_and_stops_model";
 import type { AuthenticationDataSource } from "../authentication/authentication_data_source";
+import { PrivateSession } from "../session/private_session";
 import type { IssueDataSource } from "./issue_data_source";
 
 export class IssueDataSourceImpl implements IssueDataSource {
+  private readonly session: PrivateSession;
+
   constructor(
     private readonly apiService: ApiService,
-    private readonly localStorage: LocalStorageInterface,
-    private readonly authentication: AuthenticationDataSource,
-  ) {}
+    localStorage: LocalStorageInterface,
+    authentication: AuthenticationDataSource,
+  ) {
+    this.session = new PrivateSession(localStorage, authentication);
+  }
 
   async getIssues(): Promise<Issue[]> {
     const answer = await withServerErrors(() => this.apiService.getIssues(IssueResponseModel.fromJson));
@@ -20,10 +25,8 @@ export class IssueDataSourceImpl implements IssueDataSource {
   }
 
   async getPrivateIssues(): Promise<Issue[]> {
-    await this.authentication.refreshToken();
-    const userToken = await this.localStorage.userToken();
-    const answer = await withServerErrors(() =>
-      this.apiService.getPrivateIssues(userToken, IssueResponseModel.fromJson),
+    const answer = await this.session.authorized((token) =>
+      this.apiService.getPrivateIssues(token, IssueResponseModel.fromJson),
     );
     return [...answer.results];
   }

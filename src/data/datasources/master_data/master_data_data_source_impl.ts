@@ -1,6 +1,6 @@
 import type { MasterData } from "../../../domain/entities/master_data/master_data";
 import type { ApiService } from "../../api/api_service";
-import { serverExceptionFrom } from "../../api/http_client_error";
+import { withServerErrors } from "../../api/http_client_error";
 import { MasterDataModel } from "../../models/master_data/master_data_model";
 import type { MasterDataDataSource } from "./master_data_data_source";
 
@@ -8,11 +8,7 @@ import type { MasterDataDataSource } from "./master_data_data_source";
 export class MasterDataDataSourceImpl implements MasterDataDataSource {
   constructor(private readonly apiService: ApiService) {}
 
-  async getMasterData(): Promise<MasterData> {
-    try {
-      return await this.apiService.getMasterData(MasterDataModel.fromJson);
-    } catch (error) {
-      throw serverExceptionFrom(error);
-    }
+  getMasterData(): Promise<MasterData> {
+    return withServerErrors(() => this.apiService.getMasterData(MasterDataModel.fromJson));
   }
 }

@@ -1,6 +1,6 @@
-import type { JsonMap } from "../../providers/quorell_configuration_provider/quorell_configuration_provider";
+import type { QuorellConfigurationAnswer } from "../../providers/quorell_configuration_provider/quorell_configuration_answer";
 
 export interface QuorellConfigurationDatasource {
-  /** The answer as a map; throws `ServerException` on an HTTP error, a TypeError when it is no object. */
-  getQuorellConfiguration(): Promise<JsonMap>;
+  /** The answer, read strictly; throws `ServerException` on an HTTP error, a `JsonShapeError` on a malformed answer. */
+  getQuorellConfiguration(): Promise<QuorellConfigurationAnswer>;
 }

@@ -1,7 +1,7 @@
 import type { DeviceInfoService } from "../../../devices/services/device_info_service";
 import type { AppVersion } from "../../../domain/entities/remote_data/app_version";
 import type { ApiService } from "../../api/api_service";
-import { serverExceptionFrom } from "../../api/http_client_error";
+import { withServerErrors } from "../../api/http_client_error";
 import { AppVersionModel } from "../../models/remote_data/app_version_model";
 import { CheckAppVersionResponse } from "../../models/remote_data/check_app_version_response";
 import type { RemoteDataDataSource } from "./remote_data_data_source";
@@ -15,12 +15,10 @@ export class RemoteDataDataSourceImpl implements RemoteDataDataSource {
 
   async getPublishedAppVersion(): Promise<AppVersion> {
     const installedVersion = await this.deviceInfo.appVersion;
-    let answer: CheckAppVersionResponse;
-    try {
-      answer = await this.apiService.getAppVersion(installedVersion, CheckAppVersionResponse.fromJson);
-    } catch (error) {
-      throw serverExceptionFrom(error, { noAnswerStatus: undefined });
-    }
+    const answer = await withServerErrors(
+      () => this.apiService.getAppVersion(installedVersion, CheckAppVersionResponse.fromJson),
+      { noAnswerStatus: undefined },
+    );
     return AppVersionModel.fromMap({ update: answer.update, message: answer.message });
   }
 }

@@ -1,32 +1,26 @@
-import { readObject } from "../../../core/json/json_reader";
 import type { LocalStorageInterface } from "../../../devices/database/local_storage_interface";
 import type { TicketPurchaseState } from "../../../domain/entities/tickets/ticket_purchase_state";
 import type { ApiService } from "../../api/api_service";
-import { serverExceptionFrom } from "../../api/http_client_error";
-import type { RawResponse } from "../../api/raw_response";
 import { TicketPurchaseStateModel } from "../../models/tickets/ticket_purchase_state_model";
 import type { AuthenticationDataSource } from "../authentication/authentication_data_source";
-import { storeReturnedSecondToken } from "./second_token";
+import { PrivateSession } from "../session/private_session";
 import type { TicketDatasource } from "./ticket_datasource";
 
 export class TicketDatasourceImpl implements TicketDatasource {
+  private readonly session: PrivateSession;
+
   constructor(
     private readonly apiService: ApiService,
-    private readonly localStorage: LocalStorageInterface,
-    private readonly authentication: AuthenticationDataSource,
-  ) {}
+    localStorage: LocalStorageInterface,
+    authentication: AuthenticationDataSource,
+  ) {
+    this.session = new PrivateSession(localStorage, authentication);
+  }
 
-  async getPaymentState(orderId: string): Promise<TicketPurchaseState> {
-    await this.authentication.refreshToken();
-    const secondToken = await this.authentication.refreshKwrpToken();
-    const userToken = await this.localStorage.userToken();
-    let response: RawResponse;
-    try {
-      response = await this.apiService.getPaymenteState(userToken, secondToken, orderId);
-    } catch (error) {
-      throw serverExceptionFrom(error);
-    }
-    await storeReturnedSecondToken(response, this.localStorage);
-    return readObject(response.data, TicketPurchaseStateModel.fromJson);
+  getPaymentState(orderId: string): Promise<TicketPurchaseState> {
+    return this.session.withSecondToken(
+      (token, secondToken) => this.apiService.getPaymenteState(token, secondToken, orderId),
+      TicketPurchaseStateModel.fromJson,
+    );
   }
 }

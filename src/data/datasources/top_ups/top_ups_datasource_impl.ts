@@ -1,6 +1,4 @@
-import type { LocalStorageInterface } from "../../../devices/database/local_storage_interface";
 import type { ApiService } from "../../api/api_service";
-import { withServerErrors } from "../../api/http_client_error";
 import { ChargeHistoryModel } from "../../models/top_ups/charge_history_model";
 import type { ChargeHistoryRequest } from "../../models/top_ups/charge_history_request";
 import type { RechargeModel } from "../../models/top_ups/recharge_model";
@@ -8,53 +6,57 @@ import { RechargeModelResponse } from "../../models/top_ups/recharge_model_respo
 import { TopupPurchaseValidationModel } from "../../models/top_ups/topup_purchase_validation_model";
 import type { TransportCardPurchaseRequest } from "../../models/top_ups/transport_card_purchase_request";
 import type { UpdateChargeHistoryRequest } from "../../models/top_ups/update_charge_history_request";
-import type { AuthenticationDataSource } from "../authentication/authentication_data_source";
+import {
+  type PrivateCallOptions,
+  PrivateSession,
+  type SessionRefreshes,
+  type SessionStore,
+} from "../session/private_session";
 import type { TopUpsDatasource } from "./top_ups_datasource";
 import { topUpsPath } from "./top_ups_path";
 
-/** These calls leave the status of a failure without answer empty. */
 /** Top-up requests that get no answer leave the failure without a status. */
-const withoutNoAnswerStatus = <T>(send: () => Promise<T>) =>
-  withServerErrors(send, { noAnswerStatus: undefined });
+const TOP_UP_ERRORS: PrivateCallOptions = { noAnswerStatus: undefined };
 
 export class TopUpsDatasourceImpl implements TopUpsDatasource {
+  private readonly session: PrivateSession;
+
   constructor(
     private readonly apiService: ApiService,
-    private readonly localStorage: Pick<LocalStorageInterface, "userToken">,
-    private readonly authentication: Pick<AuthenticationDataSource, "refreshToken">,
-  ) {}
+    localStorage: SessionStore,
+    authentication: SessionRefreshes,
+  ) {
+    this.session = new PrivateSession(localStorage, authentication);
+  }
 
   async getTopUps(cityId: string, productIds: readonly number[]): Promise<RechargeModel[]> {
-    await this.authentication.refreshToken();
-    const path = topUpsPath(cityId, productIds);
-    const userToken = await this.localStorage.userToken();
-    const answer = await withoutNoAnswerStatus(() =>
-      this.apiService.getTopUps(userToken, path, RechargeModelResponse.fromJson),
+    const answer = await this.session.authorized(
+      (token) =>
+        this.apiService.getTopUps(token, topUpsPath(cityId, productIds), RechargeModelResponse.fromJson),
+      TOP_UP_ERRORS,
     );
     return [...answer.data];
   }
 
-  async purchaseTopUp(body: TransportCardPurchaseRequest): Promise<TopupPurchaseValidationModel> {
-    await this.authentication.refreshToken();
-    const userToken = await this.localStorage.userToken();
-    return withoutNoAnswerStatus(() =>
-      this.apiService.purchaseTopUp(userToken, body, TopupPurchaseValidationModel.fromJson),
+  purchaseTopUp(body: TransportCardPurchaseRequest): Promise<TopupPurchaseValidationModel> {
+    return this.session.authorized(
+      (token) => this.apiService.purchaseTopUp(token, body, TopupPurchaseValidationModel.fromJson),
+      TOP_UP_ERRORS,
     );
   }
 
-  async getChargeHistory(body: ChargeHistoryRequest): Promise<ChargeHistoryModel[]> {
-    await this.authentication.refreshToken();
-    const userToken = await this.localStorage.userToken();
-    return withoutNoAnswerStatus(() =>
-      this.apiService.chargeHistory(userToken, body, ChargeHistoryModel.fromJson),
+  getChargeHistory(body: ChargeHistoryRequest): Promise<ChargeHistoryModel[]> {
+    return this.session.authorized(
+      (token) => this.apiService.chargeHistory(token, body, ChargeHistoryModel.fromJson),
+      TOP_UP_ERRORS,
     );
   }
 
   /** Sends the stored session token as it is: no refresh first. */
-  async updateChargeHistory(id: string, body: UpdateChargeHistoryRequest): Promise<ChargeHistoryModel> {
-    const userToken = await this.localStorage.userToken();
-    return withoutNoAnswerStatus(() =>
-      this.apiService.updateChargeHistory(userToken, id, body, ChargeHistoryModel.fromJson),
+  updateChargeHistory(id: string, body: UpdateChargeHistoryRequest): Promise<ChargeHistoryModel> {
+    return this.session.authorized(
+      (token) => this.apiService.updateChargeHistory(token, id, body, ChargeHistoryModel.fromJson),
+      { ...TOP_UP_ERRORS, refreshLogin: false },
     );
   }
 }

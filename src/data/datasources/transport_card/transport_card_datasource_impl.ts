@@ -1,15 +1,13 @@
 import { err, ok, type Result } from "neverthrow";
 import { type Failure, NotNFCActive, NotNFCAvailable, UnknownFailure } from "../../../core/errors/failures";
-import { JsonObject, readObject } from "../../../core/json/json_reader";
+import { JsonObject } from "../../../core/json/json_reader";
 import { logger } from "../../../core/logging/logger";
-import type { LocalStorageInterface } from "../../../devices/database/local_storage_interface";
 import type { CardModule } from "../../../devices/platform/card_module/card_module_port";
 import type { TransportCardNFC } from "../../../domain/entities/transport_card/transport_card_nfc";
 import type { TransportCardNFCRechargeOption } from "../../../domain/entities/transport_card/transport_card_nfc_recharge_option";
 import type { UserTransportCardType } from "../../../domain/entities/transport_card/user_transport_card";
 import type { ApiService } from "../../api/api_service";
 import { CITY_ID } from "../../api/api_service";
-import { withServerErrors } from "../../api/http_client_error";
 import type { JsonBody } from "../../api/raw_response";
 import { TransportCardLogsRequest } from "../../models/transport_card/transport_card_logs_request";
 import { TransportCardNFCModel } from "../../models/transport_card/transport_card_nfc_model";
@@ -21,8 +19,7 @@ import {
 import { UserTransportCardModel } from "../../models/transport_card/user_transport_card_model";
 import type { CityProvider } from "../../providers/city_provider/city_provider";
 import type { QuorellConfigurationProvider } from "../../providers/quorell_configuration_provider/quorell_configuration_provider";
-import type { AuthenticationDataSource } from "../authentication/authentication_data_source";
-import { storeReturnedSecondToken } from "../tickets/second_token";
+import { PrivateSession, type SessionRefreshes, type SessionStore } from "../session/private_session";
 import { cardImagesFor } from "./card_images";
 import {
   CardModuleNotConfiguredError,
@@ -35,20 +32,21 @@ import type { RecordedRecharge, TransportCardDatasource } from "./transport_card
 
 const log = logger("TransportCardDatasourceImpl");
 
-/** The city built into the app. */
-
 export class TransportCardDatasourceImpl implements TransportCardDatasource {
   private isConfigured = false;
   private readonly cardOperations = new CardOperationQueue();
+  private readonly session: PrivateSession;
 
   constructor(
     private readonly apiService: ApiService,
-    private readonly localStorage: Pick<LocalStorageInterface, "userToken" | "setKwrpUserToken">,
+    localStorage: SessionStore,
     private readonly configurationProvider: Pick<QuorellConfigurationProvider, "getQuorellConfiguration">,
-    private readonly authentication: Pick<AuthenticationDataSource, "refreshToken" | "refreshKwrpToken">,
+    authentication: SessionRefreshes,
     private readonly cityProvider: Pick<CityProvider, "city">,
     private readonly cardModule: CardModule,
-  ) {}
+  ) {
+    this.session = new PrivateSession(localStorage, authentication);
+  }
 
   get configured(): boolean {
     return this.isConfigured;
@@ -132,15 +130,12 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
 
   // The server
 
-  async addTransportCard(
+  addTransportCard(
     cardNumber: string,
     type: UserTransportCardType,
     serialNumber?: string,
     title?: string,
   ): Promise<NewUserTransportCardModelResponse> {
-    await this.authentication.refreshToken();
-    const secondToken = await this.authentication.refreshKwrpToken();
-    const userToken = await this.localStorage.userToken();
     const card = new UserTransportCardModel({
       id: "",
       numCard: cardNumber,
@@ -151,40 +146,34 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
       cityId: CITY_ID,
       title,
     });
-    const response = await withServerErrors(() =>
-      this.apiService.addTransportCard(userToken, secondToken, card),
+    return this.session.withSecondToken(
+      (token, secondToken) => this.apiService.addTransportCard(token, secondToken, card),
+      NewUserTransportCardModelResponse.fromJson,
     );
-    await storeReturnedSecondToken(response, this.localStorage);
-    return readObject(response.data, NewUserTransportCardModelResponse.fromJson);
   }
 
-  async getUserTransportCards(): Promise<UserTransportCardsModelResponse> {
-    const userToken = await this.localStorage.userToken();
-    const secondToken = await this.authentication.refreshKwrpToken();
-    const response = await withServerErrors(() =>
-      this.apiService.getUserTransportCards(userToken, secondToken),
+  /** Refreshes the second token only: the login token is sent as stored. */
+  getUserTransportCards(): Promise<UserTransportCardsModelResponse> {
+    return this.session.withSecondToken(
+      (token, secondToken) => this.apiService.getUserTransportCards(token, secondToken),
+      UserTransportCardsModelResponse.fromJson,
+      { refreshLogin: false },
     );
-    await storeReturnedSecondToken(response, this.localStorage);
-    return readObject(response.data, UserTransportCardsModelResponse.fromJson);
   }
 
-  async deleteTransportCard(cardId: string, password: string): Promise<DeleteTransportCardResponseModel> {
-    await this.authentication.refreshToken();
-    const secondToken = await this.authentication.refreshKwrpToken();
-    const userToken = await this.localStorage.userToken();
+  deleteTransportCard(cardId: string, password: string): Promise<DeleteTransportCardResponseModel> {
     const body: JsonBody = { toJson: () => ({ password }) };
-    const response = await withServerErrors(() =>
-      this.apiService.deleteUserTransportCards(userToken, secondToken, cardId, body),
+    return this.session.withSecondToken(
+      (token, secondToken) => this.apiService.deleteUserTransportCards(token, secondToken, cardId, body),
+      DeleteTransportCardResponseModel.fromJson,
     );
-    await storeReturnedSecondToken(response, this.localStorage);
-    return readObject(response.data, DeleteTransportCardResponseModel.fromJson);
   }
 
   async sendTransportCardLog(card: TransportCardNFC): Promise<boolean> {
     const logs = TransportCardLogsRequest.fromCard(card);
-    await this.authentication.refreshToken();
-    const userToken = await this.localStorage.userToken();
-    const response = await withServerErrors(() => this.apiService.sendTransportCardLogs(userToken, logs));
+    const response = await this.session.authorized((token) =>
+      this.apiService.sendTransportCardLogs(token, logs),
+    );
     return response.statusCode === 200;
   }
 }

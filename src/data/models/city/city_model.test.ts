@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { HexColorFormatError } from "../../../app/utils/hex_to_color";
 import { valueEquals } from "../../../core/bloc/equality";
-import { JsonObject } from "../../../core/json/json_reader";
+import { JsonObject, JsonShapeError } from "../../../core/json/json_reader";
 import {
   cityAnswer,
   incidenceElement,
@@ -79,9 +78,20 @@ describe("the city answer", () => {
     expect(() => city(answer)).toThrow(TypeError);
   });
 
-  it("fails as a whole on a colour that is no hex text", () => {
-    const answer = cityAnswer([{ lines: [lineElement({ color: "#GGHHII" })], line_stops: [] }]);
-    expect(() => city(answer)).toThrow(HexColorFormatError);
+  it.each<[string, Json]>([
+    ["a line colour", { lines: [lineElement({ color: "#GGHHII" })], line_stops: [] }],
+    [
+      "a line's alternative colour key",
+      { lines: [lineElement({ color: undefined, lineColor: "red!" })], line_stops: [] },
+    ],
+    ["a line's text colour", { lines: [lineElement({ text_color: "#12345Z" })], line_stops: [] }],
+    [
+      "an itinerary colour",
+      { lines: [lineElement({ itineraries: [itineraryElement({ color: "#XYZXYZ" })] })], line_stops: [] },
+    ],
+  ])("refuses the record with the reader's error on %s that is no hex text", (_, net) => {
+    expect(() => city(cityAnswer([net]))).toThrow(JsonShapeError);
+    expect(() => city(cityAnswer([net]))).toThrow(/expected a hex colour, got a text/);
   });
 });
 

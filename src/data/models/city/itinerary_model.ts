@@ -1,9 +1,8 @@
-import { HexToColor } from "../../../app/utils/hex_to_color";
 import type { JsonObject } from "../../../core/json/json_reader";
 import { Itinerary } from "../../../domain/entities/city/itinerary";
 import { IssueDataModel } from "../issues/issue_data_model";
 import { readLatLng } from "./lat_lng_reader";
-import { DEFAULT_LINE_COLOR } from "./line_colors";
+import { DEFAULT_LINE_COLOR, readLineColor } from "./line_colors";
 import { StopModel } from "./stop_model";
 
 const isText = (value: unknown): value is string => typeof value === "string";
@@ -18,7 +17,6 @@ function hasNotificationDays(json: JsonObject): boolean {
 
 export class ItineraryModel extends Itinerary {
   static fromJson(json: JsonObject): ItineraryModel {
-    const color = json.optString("color");
     return new ItineraryModel({
       id: json.int("id"),
       importationId: json.optString(["importationId", "importation_id"]),
@@ -31,7 +29,7 @@ export class ItineraryModel extends Itinerary {
       schedulesInfoPdf: json.optString(["schedulesInfoPdf", "schedules_info_pdf"]),
       lineInfoPdf: json.optString("lineInfoPdf"),
       visible: json.optBool("visible"),
-      color: color === undefined || color === "" ? DEFAULT_LINE_COLOR : HexToColor.hexToColor(color),
+      color: readLineColor(json, "color", DEFAULT_LINE_COLOR, { emptyIsAbsent: true }),
       isFavourite: json.optBool(["isFavourite", "is_favourite"]) ?? false,
       stops: json.optList("line_stops", StopModel.fromJson),
       incidences: json.optList("incidences", IssueDataModel.fromJson),

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ServerFailure } from "../../../core/errors/failures";
+import { JsonShapeError } from "../../../core/json/json_reader";
 import { type Answer, LocalHttpServer } from "../../../test/local_http_server";
-import { type CardLists, downloadList } from "./download_list";
-import { type JsonMap, QuorellConfigurationProvider } from "./quorell_configuration_provider";
+import { CardListDownloadError, type CardLists, downloadList } from "./download_list";
+import { type JsonMap, readQuorellConfigurationAnswer } from "./quorell_configuration_answer";
+import { QuorellConfigurationProvider } from "./quorell_configuration_provider";
 
 let server: LocalHttpServer;
 let answers: Record<string, Answer>;
@@ -83,21 +84,60 @@ describe("downloadList", () => {
         lists.whiteList = "http://127.0.0.1:1/white";
       },
     ],
-  ])("fails with a bare ServerFailure on %s", async (_, arrange) => {
+  ])("fails with a CardListDownloadError on %s", async (_, arrange) => {
     const lists = addresses();
     arrange(lists);
-    const error = await rejectionOf(downloadList(lists));
-    expect(error).toBeInstanceOf(ServerFailure);
-    expect(error).toMatchObject({ message: undefined, statusCode: undefined });
+    expect(await rejectionOf(downloadList(lists))).toBeInstanceOf(CardListDownloadError);
+  });
+
+  it("refuses a list larger than the size limit and takes one within it", async () => {
+    answers["/black"] = { status: 200, headers: { "content-type": "text/plain" }, body: "x".repeat(2000) };
+    const refused = await rejectionOf(downloadList(addresses(), { maxBytes: 1000 }));
+    expect(refused).toBeInstanceOf(CardListDownloadError);
+    expect((refused as Error).message).toMatch(/blackList is larger than 1000 bytes/);
+    answers["/black"] = { status: 200, body: "x".repeat(900) };
+    expect((await downloadList(addresses(), { maxBytes: 1000 })).blackList).toHaveLength(900);
+  });
+
+  it("gives up on a list that does not come within the time limit", async () => {
+    // Every list stays silent: a list that answered could still miss so short a limit on a busy machine.
+    for (const path of ["/black", "/white", "/gray"]) answers[path] = { silent: true };
+    const refused = await rejectionOf(downloadList(addresses(), { timeoutMs: 200 }));
+    expect(refused).toBeInstanceOf(CardListDownloadError);
+    expect((refused as Error).message).toMatch(/List could not be downloaded: no answer within 0.2 s/);
+  });
+});
+
+describe("readQuorellConfigurationAnswer", () => {
+  const lists = { blackList: "https://l/b", whiteList: "https://l/w", grayList: "https://l/g" };
+
+  it("reads the addresses, the configuration and its timeout, and keeps the rest as sent", () => {
+    const answer = { code: 200, data: { ...lists, mode: "x", configuration: { saveCardTimeout: 60, k: 1 } } };
+    expect(readQuorellConfigurationAnswer(answer)).toEqual({
+      answer,
+      data: answer.data,
+      addresses: lists,
+      configuration: { saveCardTimeout: 60, k: 1 },
+      saveCardTimeout: 60,
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ["no object", [1, 2]],
+    ["no data", { code: 200 }],
+    ["a list address missing", { data: { blackList: "b", whiteList: "w", configuration: {} } }],
+    ["a list address that is not text", { data: { ...lists, grayList: 3, configuration: {} } }],
+    ["no configuration", { data: lists }],
+    ["a configuration that is no object", { data: { ...lists, configuration: "on" } }],
+    ["a timeout that is not an integer", { data: { ...lists, configuration: { saveCardTimeout: "600" } } }],
+  ])("refuses an answer with %s", (_, answer) => {
+    expect(() => readQuorellConfigurationAnswer(answer)).toThrow(JsonShapeError);
   });
 });
 
 describe("QuorellConfigurationProvider.updateQuorellConfiguration", () => {
-  const answer = (configuration: JsonMap = { saveCardTimeout: 600, other: "kept" }): JsonMap => ({
-    code: 200,
-    data: { ...addressesAsMap(), mode: "x", configuration },
-  });
-  const addressesAsMap = (): JsonMap => ({ ...addresses() });
+  const answer = (configuration: JsonMap = { saveCardTimeout: 600, other: "kept" }) =>
+    readQuorellConfigurationAnswer({ code: 200, data: { ...addresses(), mode: "x", configuration } });
   const providerFor = (userId: number) => new QuorellConfigurationProvider({ userId: async () => userId });
 
   it("stores the data with the lists' texts, the user id as device code and the timeout", async () => {
@@ -120,24 +160,10 @@ describe("QuorellConfigurationProvider.updateQuorellConfiguration", () => {
     expect(provider.getExpirationSeconds).toBeUndefined();
   });
 
-  it.each<[string, () => JsonMap]>([
-    [
-      "one list answered with an error status",
-      () => {
-        delete answers["/white"];
-        return answer();
-      },
-    ],
-    [
-      "a list address that is not text",
-      () => ({ data: { ...addressesAsMap(), grayList: 3, configuration: {} } }),
-    ],
-    ["no configuration", () => ({ data: addressesAsMap() })],
-    ["a timeout that is not an integer", () => answer({ saveCardTimeout: "600" })],
-    ["no data", () => ({ code: 200 })],
-  ])("rejects on %s and stays empty", async (_, makeAnswer) => {
+  it("rejects when a list fails and stays empty", async () => {
+    delete answers["/white"];
     const provider = providerFor(12);
-    await expect(provider.updateQuorellConfiguration(makeAnswer())).rejects.toBeDefined();
+    await expect(provider.updateQuorellConfiguration(answer())).rejects.toBeInstanceOf(CardListDownloadError);
     expect(provider.getQuorellConfiguration).toBeUndefined();
     expect(provider.getExpirationSeconds).toBeUndefined();
   });

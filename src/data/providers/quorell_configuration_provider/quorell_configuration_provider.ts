@@ -1,9 +1,8 @@
-import { JsonObject } from "../../../core/json/json_reader";
 import type { LocalStorageInterface } from "../../../devices/database/local_storage_interface";
-import { CARD_LIST_KEYS, type CardLists, downloadList } from "./download_list";
+import { type CardLists, downloadList } from "./download_list";
+import type { JsonMap, QuorellConfigurationAnswer } from "./quorell_configuration_answer";
 
-/** A JSON object kept as the server sent it. */
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap } from "./quorell_configuration_answer";
 
 /**
  * The card-module configuration for the run, in memory only: the server's answer with the three list
@@ -28,27 +27,16 @@ export class QuorellConfigurationProvider {
     return this.expirationSeconds;
   }
 
-  /**
-   * Downloads the lists and stores the completed answer. A malformed answer or a failed download
-   * rejects and leaves the provider as it was.
-   */
-  async updateQuorellConfiguration(answer: JsonMap): Promise<void> {
-    const data = JsonObject.from(answer.data, "data");
-    const addresses: CardLists = {
-      blackList: data.string("blackList"),
-      whiteList: data.string("whiteList"),
-      grayList: data.string("grayList"),
-    };
-    const configuration = data.object("configuration", (json) => json);
-    const saveCardTimeout = configuration.optInt("saveCardTimeout");
-    const lists = await this.download(addresses);
+  /** Downloads the lists and stores the completed answer. A failed download rejects and leaves the provider as it was. */
+  async updateQuorellConfiguration(read: QuorellConfigurationAnswer): Promise<void> {
+    const lists = await this.download(read.addresses);
     const deviceCode = await this.localStorage.userId();
     const completedData: JsonMap = {
-      ...(answer.data as JsonMap),
-      ...Object.fromEntries(CARD_LIST_KEYS.map((key) => [key, lists[key]])),
-      configuration: { ...(answer.data as { configuration: JsonMap }).configuration, deviceCode },
+      ...read.data,
+      ...lists,
+      configuration: { ...read.configuration, deviceCode },
     };
-    this.answer = { ...answer, data: completedData };
-    this.expirationSeconds = saveCardTimeout;
+    this.answer = { ...read.answer, data: completedData };
+    this.expirationSeconds = read.saveCardTimeout;
   }
 }

@@ -12,6 +12,7 @@ export class CityRepositoryImpl implements CityRepository {
   constructor(private readonly dataSource: CityDataSource) {}
 
   getCity(): Promise<Result<City, Failure>> {
-    return attempt(() => this.dataSource.getCity(), { log });
+    // A refused session refresh is told apart, so that the caller can end the session.
+    return attempt(() => this.dataSource.getCity(), { log, notLoggedIn: true });
   }
 }

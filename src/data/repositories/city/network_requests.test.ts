@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { NotLoggedInException } from "../../../core/errors/exceptions";
-import { ServerFailure, UnknownFailure } from "../../../core/errors/failures";
+import { NotLoggedInFailure, ServerFailure } from "../../../core/errors/failures";
 import { WebFileSystem } from "../../../devices/platform/file_system/file_system.web";
 import { setUpLocalApi } from "../../../test/local_api";
 import { type Answer, json } from "../../../test/local_http_server";
@@ -53,10 +53,10 @@ describe("the city request", () => {
     expect(onlyRequest()?.headers.authorization).toBe("Bearer abc");
   });
 
-  it("gives an UnknownFailure and sends nothing when the session cannot be refreshed", async () => {
+  it("gives a NotLoggedInFailure and sends nothing when the session cannot be refreshed", async () => {
     userProvider.isLogged = true;
     local.authentication.refreshError = new NotLoggedInException();
-    expect((await cities.getCity())._unsafeUnwrapErr()).toBeInstanceOf(UnknownFailure);
+    expect((await cities.getCity())._unsafeUnwrapErr()).toBeInstanceOf(NotLoggedInFailure);
     expect(local.server.requests).toHaveLength(0);
   });
 

@@ -27,11 +27,12 @@ export class MasterDataRepositoryImpl implements MasterDataRepository {
     } catch (error) {
       return err(failureFromError(error, { log }));
     }
-    await this.localStorage.saveMasterData({ version: masterData.version, splash: masterData.splash ?? "" });
+    await this.localStorage.saveMasterData({
+      version: masterData.version,
+      splash: masterData.splash ?? "",
+      arrivalAlertsAmountAllowed: masterData.arrivalAlertsAmountAllowed ?? NO_ALERT_LIMIT,
+    });
     this.masterDataProvider.updateMasterData(masterData);
-    await this.localStorage.saveArrivalAlertsAmountAllowed(
-      masterData.arrivalAlertsAmountAllowed ?? NO_ALERT_LIMIT,
-    );
     return ok(masterData);
   }
 }

@@ -4,7 +4,7 @@ import { type Failure, ServerFailure } from "../../../core/errors/failures";
 import { logger } from "../../../core/logging/logger";
 import type { QuorellConfigurationRepository } from "../../../domain/repositories/quorell_configuration/quorell_configuration_repository";
 import type { QuorellConfigurationDatasource } from "../../datasources/quorell_configuration/quorell_configuration_datasource";
-import type { JsonMap } from "../../providers/quorell_configuration_provider/quorell_configuration_provider";
+import type { QuorellConfigurationAnswer } from "../../providers/quorell_configuration_provider/quorell_configuration_answer";
 import { failureFromError } from "../failure_from_error";
 
 const log = logger("QuorellConfigurationRespositoryimpl");
@@ -12,7 +12,7 @@ const log = logger("QuorellConfigurationRespositoryimpl");
 export class QuorellConfigurationRespositoryimpl implements QuorellConfigurationRepository {
   constructor(private readonly dataSource: QuorellConfigurationDatasource) {}
 
-  async getQuorellConfiguration(): Promise<Result<JsonMap, Failure>> {
+  async getQuorellConfiguration(): Promise<Result<QuorellConfigurationAnswer, Failure>> {
     try {
       return ok(await this.dataSource.getQuorellConfiguration());
     } catch (error) {

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { ServerFailure, UnknownFailure } from "../../../core/errors/failures";
+import { JsonShapeError } from "../../../core/json/json_reader";
 import type { DeviceInfoPort } from "../../../devices/platform/device_info/device_info_port";
 import { DeviceInfoService } from "../../../devices/services/device_info_service";
 import { setUpLocalApi } from "../../../test/local_api";
-import { type Answer, json } from "../../../test/local_http_server";
+import { json } from "../../../test/local_http_server";
 import { LocalDataDataSourceImpl } from "../../datasources/local_data/local_data_data_source_impl";
 import { RemoteDataDataSourceImpl } from "../../datasources/remote_data/remote_data_data_source_impl";
 import { LocalDataRepositoryImpl } from "../local_data/local_data_repository_impl";
@@ -38,12 +39,29 @@ describe("the version check", () => {
     expect((await remote().getPublishedAppVersion())._unsafeUnwrap()).toMatchObject({ update, message });
   });
 
-  it.each<[string, Answer, unknown]>([
-    ["a 500 answer", json({}, 500), new ServerFailure()],
-    ["an answer without update", json({ message: "x" }), new UnknownFailure()],
-  ])("gives a failure for %s", async (_, failing, failure) => {
-    local.answering(failing);
-    expect((await remote().getPublishedAppVersion())._unsafeUnwrapErr().equals(failure)).toBe(true);
+  it("gives a server failure for an HTTP error", async () => {
+    local.answering(json({}, 500));
+    expect((await remote().getPublishedAppVersion())._unsafeUnwrapErr()).toMatchObject({
+      constructor: ServerFailure,
+      statusCode: 500,
+    });
+  });
+
+  it.each<[string, () => void, new (...args: never[]) => Error]>([
+    ["an answer without a boolean update", () => local.answering(json({ message: "x" })), JsonShapeError],
+    [
+      "an installed version that cannot be read",
+      () => {
+        installed = {
+          appVersion: () => Promise.reject(new RangeError("no package")),
+          deviceId: async () => "",
+        };
+      },
+      RangeError,
+    ],
+  ])("throws %s to the caller instead of giving a failure", async (_, arrange, thrown) => {
+    arrange();
+    await expect(remote().getPublishedAppVersion()).rejects.toBeInstanceOf(thrown);
   });
 
   it("leaves the status of a check that got no answer empty", async () => {

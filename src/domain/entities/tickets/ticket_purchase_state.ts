@@ -8,7 +8,7 @@ export class TicketPurchaseState {
     readonly userTicket: UserTicket | undefined,
   ) {}
 
-  /** Settled and paid: the only answer after which an unfinished order may be taken as done. */
+  /** Settled and paid. */
   get isFinalAndSuccessful(): boolean {
     return this.state.isFinal && this.state.isSuccessful;
   }

@@ -1,6 +1,6 @@
-import { err, ok, type Result } from "neverthrow";
+import { err, ok } from "neverthrow";
 import { beforeEach, describe, expect, it } from "vitest";
-import { type Failure, ServerFailure } from "../../../../core/errors/failures";
+import { ServerFailure } from "../../../../core/errors/failures";
 import type { StopArrivalAlertResponse } from "../../../../data/models/alert_me/stop_arrival_alert_response";
 import { MasterDataProvider } from "../../../../data/providers/master_data_provider/master_data_provider";
 import { UserProvider } from "../../../../data/providers/user_provider/user_provider";
@@ -11,6 +11,7 @@ import type { StopAlertUsecase } from "../../../../domain/usecases/alert_me/stop
 import type { GetIssuesUsecase } from "../../../../domain/usecases/issues/get_issues_usecase";
 import type { GetPrivateIssuesUsecase } from "../../../../domain/usecases/issues/get_private_issues_usecase";
 import { eventually } from "../../../../test/eventually";
+import { type FakeUsecase, fakeUsecase } from "../../../../test/fake_usecase";
 import { freshLocalStorage } from "../../../../test/start_road_doubles";
 import { HomeBloc } from "./home_bloc";
 import {
@@ -25,9 +26,9 @@ import type { HomeState } from "./home_state";
 const issue = (id: number) => ({ id }) as unknown as Issue;
 
 describe("HomeBloc", () => {
-  let calls: string[];
-  let issues: () => Result<Issue[], Failure>;
-  let stopAnswer: () => Result<StopArrivalAlertResponse, Failure>;
+  let publicIssues: FakeUsecase<GetIssuesUsecase>;
+  let privateIssues: FakeUsecase<GetPrivateIssuesUsecase>;
+  let stopAlert: FakeUsecase<StopAlertUsecase>;
   let users: UserProvider;
   let masterData: MasterDataProvider;
   let store: LocalStorage;
@@ -36,26 +37,13 @@ describe("HomeBloc", () => {
   let states: HomeState[];
 
   beforeEach(() => {
-    calls = [];
-    issues = () => ok([issue(1), issue(2)]);
-    stopAnswer = () => ok({ success: true } as StopArrivalAlertResponse);
+    publicIssues = fakeUsecase<GetIssuesUsecase>(() => ok([issue(1), issue(2)]));
+    privateIssues = fakeUsecase<GetPrivateIssuesUsecase>(() => ok([issue(1), issue(2)]));
+    stopAlert = fakeUsecase<StopAlertUsecase>(() => ok({ success: true } as StopArrivalAlertResponse));
     users = new UserProvider();
     masterData = new MasterDataProvider();
     store = freshLocalStorage();
-    const use = <T>(name: string, answer: () => T) => ({
-      call: async (...args: unknown[]) => {
-        calls.push([name, ...args].join(":"));
-        return answer();
-      },
-    });
-    bloc = new HomeBloc(
-      use("public", () => issues()) as unknown as GetIssuesUsecase,
-      use("private", () => issues()) as unknown as GetPrivateIssuesUsecase,
-      users,
-      masterData,
-      store,
-      use("stop", () => stopAnswer()) as unknown as StopAlertUsecase,
-    );
+    bloc = new HomeBloc(publicIssues, privateIssues, users, masterData, store, stopAlert);
     states = [];
     bloc.stream.subscribe((state) => states.push(state));
   });
@@ -70,7 +58,9 @@ describe("HomeBloc", () => {
     masterData.updateMasterData({ purchaseConfiguration: { qr: true } } as unknown as MasterData);
     bloc.add(new HomeLoadDataEvent());
     await settle();
-    expect(calls).toEqual([list]);
+    expect([publicIssues, privateIssues].map((fake) => fake.calls.length)).toEqual(
+      list === "public" ? [1, 0] : [0, 1],
+    );
     expect(names()).toEqual(["HomeLoading", "SuccessData", "SuccessData"]);
     const data = states.at(-1)!.data;
     expect(data.isLogged).toBe(logged);
@@ -81,7 +71,7 @@ describe("HomeBloc", () => {
   it("keeps the previous incidents and ends the loading when the request fails", async () => {
     bloc.add(new HomeLoadDataEvent());
     await settle();
-    issues = () => err(new ServerFailure());
+    publicIssues.answer = () => err(new ServerFailure());
     bloc.add(new HomeLoadDataEvent());
     await settle();
     expect(names().at(-1)).toBe("SuccessData");
@@ -108,7 +98,7 @@ describe("HomeBloc", () => {
     await settle();
     bloc.add(new HomeStopNotification(11));
     await settle();
-    expect(calls).toEqual(["stop:11"]);
+    expect(stopAlert.calls).toEqual([[11]]);
     expect(names().at(-1)).toBe("SuccessData");
   });
 
@@ -116,7 +106,7 @@ describe("HomeBloc", () => {
     ["a false flag", () => ok({ success: false } as StopArrivalAlertResponse)],
     ["a failure", () => err(new ServerFailure())],
   ])("changes nothing when stopping the alert gives %s", async (_, answer) => {
-    stopAnswer = answer;
+    stopAlert.answer = answer;
     bloc.add(new HomeStopNotification(11));
     await settle();
     expect(states).toEqual([]);

@@ -1,3 +1,4 @@
+import { copyFields } from "../../../../core/bloc/copy_fields";
 import type { Equatable } from "../../../../core/bloc/equality";
 import type { Issue } from "../../../../domain/entities/issues/issue";
 import type { PurchaseConfiguration } from "../../../../domain/entities/tickets/purchase_configuration";
@@ -26,10 +27,8 @@ export class HomeDataState implements HomeDataFields {
     Object.assign(this, fields);
   }
 
-  /** An absent argument keeps the old value. */
-  copyWith(fields: Partial<HomeDataFields>): HomeDataState {
-    const kept = Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
-    return new HomeDataState({ ...this, ...kept });
+  copyWith(changes: Partial<HomeDataFields>): HomeDataState {
+    return new HomeDataState(copyFields<HomeDataFields>(this, changes));
   }
 
   equals(other: unknown): boolean {

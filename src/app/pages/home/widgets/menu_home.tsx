@@ -1,41 +1,45 @@
-import { sl } from "../../../../core/injection/container";
 import type { PurchaseConfiguration } from "../../../../domain/entities/tickets/purchase_configuration";
 import { S } from "../../../../generated/l10n";
-import type { Color } from "../../../resources/colors";
-import { du } from "../../../resources/design_scale";
-import { useAppRouter } from "../../../routes/router_context";
+import { type Color, SectionColors } from "../../../resources/colors";
+import type { NoRequiredArgsRoute, RouteArgs } from "../../../routes/route_args";
 import { GenericCircularButton } from "../../../widgets/generic_circular_button";
 import type { SvgIconRef } from "../../../widgets/svg_icon_names";
+import styles from "./menu_home.module.css";
 
-interface MenuEntry {
+/** One of the nine sections: its button, and where a tap on it leads. */
+export type HomeSection = {
   readonly caption: () => string;
   readonly color: Color;
   readonly icon: SvgIconRef;
   readonly needsLogin: boolean;
-  readonly route: string;
-  readonly extra?: (configuration: PurchaseConfiguration | undefined) => unknown;
-}
+} & (
+  | { readonly route: NoRequiredArgsRoute }
+  | {
+      readonly route: "tickets";
+      readonly extra: (configuration: PurchaseConfiguration | undefined) => RouteArgs["tickets"];
+    }
+);
 
 /** The nine sections of the app, in the order they flow on the page. */
-const rows: readonly (readonly MenuEntry[])[] = [
+export const homeSectionRows: readonly (readonly HomeSection[])[] = [
   [
     {
       caption: () => S.current.favorites,
-      color: 0xffff3366,
+      color: SectionColors.favourites,
       icon: "ic-favourite",
       needsLogin: true,
       route: "favourites",
     },
     {
       caption: () => S.current.lines,
-      color: 0xffff6634,
+      color: SectionColors.lines,
       icon: "ic-bus-line",
       needsLogin: false,
       route: "busLines",
     },
     {
       caption: () => S.current.next_bus,
-      color: 0xfffeb44b,
+      color: SectionColors.nextBus,
       icon: "ic-bus-next",
       needsLogin: true,
       route: "nextBus",
@@ -44,21 +48,21 @@ const rows: readonly (readonly MenuEntry[])[] = [
   [
     {
       caption: () => S.current.qr,
-      color: 0xff8f841a,
+      color: SectionColors.qr,
       icon: "ic-qr-scan",
       needsLogin: false,
       route: "scanQr",
     },
     {
       caption: () => S.current.notify_me,
-      color: 0xff339967,
+      color: SectionColors.notifyMe,
       icon: "ic-notification",
       needsLogin: true,
       route: "notifyMe",
     },
     {
       caption: () => S.current.alert,
-      color: 0xff67cccc,
+      color: SectionColors.alerts,
       icon: "ic-mobile-warn",
       needsLogin: true,
       route: "alert_me",
@@ -67,14 +71,14 @@ const rows: readonly (readonly MenuEntry[])[] = [
   [
     {
       caption: () => S.current.cards,
-      color: 0xff8f0b3e,
+      color: SectionColors.cards,
       icon: "ic-new-card-id",
       needsLogin: true,
       route: "userTransportCards",
     },
     {
       caption: () => S.current.shop,
-      color: 0xff800080,
+      color: SectionColors.shop,
       icon: "ic-ticket-shop",
       needsLogin: true,
       route: "tickets",
@@ -85,7 +89,7 @@ const rows: readonly (readonly MenuEntry[])[] = [
     },
     {
       caption: () => S.current.profile,
-      color: 0xff95d627,
+      color: SectionColors.profile,
       icon: "ic-account",
       needsLogin: false,
       route: "profile",
@@ -93,42 +97,19 @@ const rows: readonly (readonly MenuEntry[])[] = [
   ],
 ];
 
-/** The home page's round buttons; sections that need an account ask to sign in when logged out. */
-export function MenuHome({
-  isLogged,
-  purchaseConfiguration,
-}: {
-  readonly isLogged: boolean;
-  readonly purchaseConfiguration: PurchaseConfiguration | undefined;
-}) {
-  const router = useAppRouter();
-  const open = (entry: MenuEntry) => {
-    if (entry.needsLogin && !isLogged) {
-      sl.get("AppModals").showSignInModal();
-      return;
-    }
-    void router.push(entry.route, entry.extra?.(purchaseConfiguration));
-  };
+/** The home page's round buttons, three rows of three. */
+export function MenuHome({ onSectionTap }: { readonly onSectionTap: (section: HomeSection) => void }) {
   return (
-    <nav
-      aria-label="menu"
-      style={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "space-evenly",
-        padding: `0 ${du(16)}`,
-      }}
-    >
-      {rows.map((row) => (
-        <div key={row[0].route} style={{ display: "flex", justifyContent: "space-evenly" }}>
+    <nav aria-label="menu" className={styles.menu}>
+      {homeSectionRows.map((row) => (
+        <div key={row[0].route} className={styles.row}>
           {row.map((entry) => (
             <GenericCircularButton
               key={entry.route}
               color={entry.color}
               icon={entry.icon}
               caption={entry.caption().toUpperCase()}
-              onPressed={() => open(entry)}
+              onPressed={() => onSectionTap(entry)}
             />
           ))}
         </div>

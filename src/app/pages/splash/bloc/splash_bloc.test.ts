@@ -1,6 +1,8 @@
-import { err, ok, type Result } from "neverthrow";
-import { beforeEach, describe, expect, it } from "vitest";
-import { type Failure, ServerFailure } from "../../../../core/errors/failures";
+import { err, ok } from "neverthrow";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { BlocBase } from "../../../../core/bloc/bloc";
+import { BlocObserver, BlocRuntime } from "../../../../core/bloc/bloc_observer";
+import { ServerFailure } from "../../../../core/errors/failures";
 import { CityProvider } from "../../../../data/providers/city_provider/city_provider";
 import { OrderHistoryProvider } from "../../../../data/providers/order_history_provider/order_history_provider";
 import { UserProvider } from "../../../../data/providers/user_provider/user_provider";
@@ -16,6 +18,7 @@ import type { GetQuorellConfigurationUsecase } from "../../../../domain/usecases
 import type { CheckAppVersionUsecase } from "../../../../domain/usecases/remote_data/check_app_version_usecase";
 import { S } from "../../../../generated/l10n";
 import { eventually } from "../../../../test/eventually";
+import { type FakeUsecase, fakeUsecase } from "../../../../test/fake_usecase";
 import { freshLocalStorage } from "../../../../test/start_road_doubles";
 import { SplashBloc } from "./splash_bloc";
 import { SplashLoadDataEvent } from "./splash_event";
@@ -23,56 +26,51 @@ import type { SplashState } from "./splash_state";
 
 const city = { transportNets: [] } as unknown as City;
 const order = new UserOrder("RC1", undefined, "Bono", undefined);
-type Answer<T> = () => Result<T, Failure> | Promise<Result<T, Failure>>;
-
-interface Answers {
-  masterData: Answer<MasterData>;
-  version: Answer<AppVersion>;
-  orders: Answer<UserOrder[]>;
-  city: Answer<City>;
-  configuration: Answer<void>;
-}
-
 describe("SplashBloc", () => {
-  let answers: Answers;
-  let calls: string[];
+  let masterData: FakeUsecase<GetMasterDataUsecase>;
+  let version: FakeUsecase<CheckAppVersionUsecase>;
+  let orders: FakeUsecase<GetOrderHistoryUsecase>;
+  let cityLoad: FakeUsecase<GetCityUsecase>;
+  let configuration: FakeUsecase<GetQuorellConfigurationUsecase>;
   let store: LocalStorage;
   let users: UserProvider;
   let cities: CityProvider;
   let orderProvider: OrderHistoryProvider;
+  let reported: unknown[];
 
   beforeEach(() => {
-    answers = {
-      masterData: () => ok({} as MasterData),
-      version: () => ok(new AppVersion(false)),
-      orders: () => ok([order]),
-      city: () => ok(city),
-      configuration: () => ok(undefined),
-    };
-    calls = [];
+    masterData = fakeUsecase<GetMasterDataUsecase>(() => ok({} as MasterData));
+    version = fakeUsecase<CheckAppVersionUsecase>(() => ok(new AppVersion(false)));
+    orders = fakeUsecase<GetOrderHistoryUsecase>(() => ok([order]));
+    cityLoad = fakeUsecase<GetCityUsecase>(() => ok(city));
+    configuration = fakeUsecase<GetQuorellConfigurationUsecase>(() => ok(undefined));
     store = freshLocalStorage();
     users = new UserProvider();
     cities = new CityProvider();
     orderProvider = new OrderHistoryProvider();
+    reported = [];
+    const previous = BlocRuntime.observer;
+    BlocRuntime.observer = new (class extends BlocObserver {
+      override onError(_bloc: BlocBase, error: unknown) {
+        reported.push(error);
+      }
+    })();
+    return () => {
+      BlocRuntime.observer = previous;
+    };
   });
 
   async function run(): Promise<SplashState[]> {
-    const use = (name: keyof Answers) => ({
-      call: async () => {
-        calls.push(name);
-        return answers[name]();
-      },
-    });
     const bloc = new SplashBloc(
-      use("masterData") as unknown as GetMasterDataUsecase,
-      use("city") as unknown as GetCityUsecase,
+      masterData,
+      cityLoad,
       cities,
       users,
-      use("orders") as unknown as GetOrderHistoryUsecase,
+      orders,
       orderProvider,
-      use("version") as unknown as CheckAppVersionUsecase,
+      version,
       store,
-      use("configuration") as unknown as GetQuorellConfigurationUsecase,
+      configuration,
     );
     const states: SplashState[] = [];
     bloc.stream.subscribe((state) => states.push(state));
@@ -88,7 +86,7 @@ describe("SplashBloc", () => {
   it("goes home without asking for orders when no session is stored", async () => {
     const states = await run();
     expect(last(states)).toBe("SplashGoToHomePage");
-    expect(calls).not.toContain("orders");
+    expect(orders.calls).toEqual([]);
     expect(users.isLogged).toBe(false);
     expect(cities.city).toBe(city);
   });
@@ -98,40 +96,69 @@ describe("SplashBloc", () => {
     expect(last(await run())).toBe("SplashGoToHomePage");
     expect(orderProvider.orders).toEqual([order]);
 
-    answers.orders = () => err(new ServerFailure("down", 500));
+    orders.answer = () => err(new ServerFailure("down", 500));
     expect(last(await run())).toBe("SplashGoToHomePage");
     expect(orderProvider.failed).toBe(true);
   });
 
-  it.each(["masterData", "city", "configuration", "version"] as const)(
-    "ends with the error state when %s fails",
-    async (load) => {
-      Object.assign(answers, { [load]: () => err(new ServerFailure()) });
-      expect(last(await run())).toBe("SplashErrorState");
-    },
-  );
+  it("sends what does not depend on the store at once, and the city and the orders once the session is read", async () => {
+    await store.loginUserSession("r", "Bearer t", 5);
+    let giveToken = (_token: string) => {};
+    let giveSplash = (_splash: string) => {};
+    vi.spyOn(store, "userToken").mockReturnValue(new Promise((resolve) => (giveToken = resolve)));
+    vi.spyOn(store, "splash").mockReturnValue(new Promise((resolve) => (giveSplash = resolve)));
+    let loggedWhenCityAsked: boolean | undefined;
+    cityLoad.answer = () => {
+      loggedWhenCityAsked = users.isLogged;
+      return ok(city);
+    };
+    const states = run();
+    await eventually(() => {
+      for (const sent of [configuration, masterData, version]) expect(sent.calls).toHaveLength(1);
+    });
+    expect(cityLoad.calls).toEqual([]);
+    expect(orders.calls).toEqual([]);
+    giveToken("Bearer t");
+    giveSplash("");
+    expect(last(await states)).toBe("SplashGoToHomePage");
+    expect(loggedWhenCityAsked).toBe(true);
+    expect(orders.calls).toHaveLength(1);
+  });
 
-  it("counts a load that throws as failed", async () => {
-    answers.version = () => Promise.reject(new TypeError("no update key"));
+  it.each<[string, () => void]>([
+    ["master data", () => (masterData.answer = () => err(new ServerFailure()))],
+    ["city", () => (cityLoad.answer = () => err(new ServerFailure()))],
+    ["configuration", () => (configuration.answer = () => err(new ServerFailure()))],
+    ["version", () => (version.answer = () => err(new ServerFailure()))],
+  ])("ends with the error state when the %s load fails", async (_, fail) => {
+    fail();
     expect(last(await run())).toBe("SplashErrorState");
+    expect(reported).toEqual([]);
+  });
+
+  it("reports a load that throws, then counts it as failed", async () => {
+    const thrown = new TypeError("no update key");
+    version.answer = () => Promise.reject(thrown);
+    expect(last(await run())).toBe("SplashErrorState");
+    expect(reported).toEqual([thrown]);
   });
 
   it("asks for an update with the server's message, or the default text", async () => {
-    answers.version = () => ok(new AppVersion(true, "Actualiza ya"));
+    version.answer = () => ok(new AppVersion(true, "Actualiza ya"));
     expect((await run()).at(-1)?.data.appVersion.message).toBe("Actualiza ya");
-    answers.version = () => ok(new AppVersion(true));
+    version.answer = () => ok(new AppVersion(true));
     expect((await run()).at(-1)?.data.appVersion.message).toBe(S.current.update_alert_message);
   });
 
   it("lets an error win over an update", async () => {
-    answers.version = () => ok(new AppVersion(true, "x"));
-    answers.city = () => err(new ServerFailure());
+    version.answer = () => ok(new AppVersion(true, "x"));
+    cityLoad.answer = () => err(new ServerFailure());
     expect(last(await run())).toBe("SplashErrorState");
   });
 
   it("shows the stored splash image at once, not the one the master data just brought", async () => {
     await store.saveMasterData({ version: "1", splash: "https://img.example/old.png" });
-    answers.masterData = async () => {
+    masterData.answer = async () => {
       await store.saveMasterData({ version: "2", splash: "https://img.example/new.png" });
       return ok({} as MasterData);
     };

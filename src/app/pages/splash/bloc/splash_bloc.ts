@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import { BlocRuntime } from "../../../../core/bloc/bloc_observer";
 import type { CityProvider } from "../../../../data/providers/city_provider/city_provider";
 import type { OrderHistoryProvider } from "../../../../data/providers/order_history_provider/order_history_provider";
 import type { UserProvider } from "../../../../data/providers/user_provider/user_provider";
@@ -40,14 +41,22 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   private async load(emit: Emitter<SplashState>): Promise<void> {
-    this.userProvider.isLogged = (await this.localStorage.userToken()) !== "";
-    // A load that throws instead of returning a failure counts as failed too.
-    const guarded = (load: () => Promise<LoadResult>) => load().catch(() => new SplashErrorState());
+    const session = this.localStorage.userToken().then((token) => {
+      this.userProvider.isLogged = token !== "";
+    });
+    // A load that throws instead of returning a failure counts as failed too, once the error is reported.
+    const guarded = (load: () => Promise<LoadResult>) =>
+      load().catch((error: unknown) => {
+        BlocRuntime.observer.onError(this, error);
+        return new SplashErrorState();
+      });
+    // The city and the orders are asked for as the user or not: they go once the session is known.
+    const afterSession = (load: () => Promise<LoadResult>) => () => session.then(load);
     const results = await Promise.all([
       guarded(() => this.loadMasterData(emit)),
       guarded(() => this.loadVersion()),
-      guarded(() => this.loadPendingOrders()),
-      guarded(() => this.loadCity()),
+      guarded(afterSession(() => this.loadPendingOrders())),
+      guarded(afterSession(() => this.loadCity())),
       guarded(() => this.loadCardModuleConfiguration()),
     ]);
     if (this.isClosed) return;
@@ -57,10 +66,15 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   private async loadMasterData(emit: Emitter<SplashState>): Promise<LoadResult> {
-    const splash = await this.localStorage.splash();
+    // The stored splash is asked for first, so it is the one from before the request writes a new one.
+    const storedSplash = this.localStorage.splash();
+    const loaded = this.getMasterData.call().then(
+      (masterData) => masterData.isOk(),
+      () => false,
+    );
+    const splash = await storedSplash;
     if (!this.isClosed) emit(new SplashUpdateState(this.state.data.copyWith({ splash })));
-    const masterData = await this.getMasterData.call();
-    return masterData.isOk() ? new SplashUpdateState(this.state.data) : new SplashErrorState();
+    return (await loaded) ? new SplashUpdateState(this.state.data) : new SplashErrorState();
   }
 
   private async loadVersion(): Promise<LoadResult> {

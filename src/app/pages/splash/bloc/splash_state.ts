@@ -1,3 +1,4 @@
+import { copyFields } from "../../../../core/bloc/copy_fields";
 import type { Equatable } from "../../../../core/bloc/equality";
 import { AppVersion } from "../../../../domain/entities/remote_data/app_version";
 
@@ -9,13 +10,15 @@ interface SplashDataFields {
 
 /** The splash page's data, compared by identity. */
 export class SplashDataState implements SplashDataFields {
-  constructor(
-    readonly appVersion: AppVersion = new AppVersion(false),
-    readonly splash: string = "",
-  ) {}
+  readonly appVersion: AppVersion = new AppVersion(false);
+  readonly splash: string = "";
 
-  copyWith(fields: Partial<SplashDataFields>): SplashDataState {
-    return new SplashDataState(fields.appVersion ?? this.appVersion, fields.splash ?? this.splash);
+  constructor(fields: Partial<SplashDataFields> = {}) {
+    Object.assign(this, fields);
+  }
+
+  copyWith(changes: Partial<SplashDataFields>): SplashDataState {
+    return new SplashDataState(copyFields<SplashDataFields>(this, changes));
   }
 
   equals(other: unknown): boolean {

@@ -1,0 +1,20 @@
+/*
+ * Route arguments whose model is not written yet. Each stands for the model of the same name until its
+ * screen lands: then delete it here and import the real type in `route_args.ts`. Until then a sender may
+ * hand any object, and the run-time check only asks for an object.
+ */
+
+type PendingModel = Readonly<Record<string, unknown>>;
+
+/** The alert editor's parameters. */
+export type AlertMeConfigParams = PendingModel;
+/** The card details screen's parameters (they hold the card). */
+export type CardDetailsParams = PendingModel;
+/** The card movements screen's parameters (they hold the card). */
+export type CardTransactionsParams = PendingModel;
+/** The recharge history screen's parameters (they hold the NFC card). */
+export type CardReloadsParams = PendingModel;
+/** What a purchase is for, handed to the purchasing process. */
+export type PurchaseData = PendingModel;
+/** The payment card a purchase or recharge is paid with. */
+export type PaymentData = PendingModel;
