@@ -185,7 +185,7 @@ export abstract class Bloc<Event, State> implements BlocBase, ListenableStates<S
         done = true;
       };
       this.running += 1;
-      const running = (async () => {
+      const handled = (async () => {
         try {
           await handler(event, emit);
         } catch (error) {
@@ -197,7 +197,7 @@ export abstract class Bloc<Event, State> implements BlocBase, ListenableStates<S
       })();
       // Counted as running until its transformer has let it go, so that an event added once the
       // bloc is settled is not dropped as arriving while this one is in hand.
-      return from(running).pipe(
+      return from(handled).pipe(
         map(() => undefined),
         finalize(() => this.endRun()),
       );
