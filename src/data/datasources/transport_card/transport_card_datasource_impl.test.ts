@@ -314,13 +314,10 @@ describe("one card operation at a time", () => {
     const read = readCard();
     const written = recharge();
     await until(() => cardModule.waiting === "readCard");
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(methods().filter((method) => method === "checkNFCStatus")).toHaveLength(1);
-    expect(methods()).not.toContain("rechargeCard");
-
     cardModule.presentCard(sampleCardAnswer());
     expect((await read)._unsafeUnwrap().cardNumber).toBe("0012345678");
     expect((await written)._unsafeUnwrap().rechargeResponse).toBe(SIMULATED_RECHARGE_ANSWER);
+    // The whole call list is the witness: the recharge's first call comes after the read let go.
     expect(methods()).toEqual([
       "checkNFCStatus",
       "configure",
