@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { eventually } from "../src/test/eventually";
 import { sandboxLogin } from "./inject";
 import { buildSandbox, type RunningSandbox, startSandbox } from "./server";
 
@@ -133,13 +134,16 @@ describe("fault injection", () => {
     await fetch(`${other.url}/__sandbox/faults`, {
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: JSON.stringify({ method: "GET", path: "/es/api/public/masterdata", delayMs: 60_000 }),
+      body: JSON.stringify({ method: "GET", path: "/es/api/public/masterdata", delayMs: 600_000 }),
     });
     const pending = fetch(`${other.url}/es/api/public/masterdata`).catch((error: unknown) => error);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const started = Date.now();
+    // The request is logged as it arrives, before its delay starts.
+    await eventually(async () => {
+      const log = (await (await fetch(`${other.url}/__sandbox/requests`)).json()) as unknown[];
+      expect(log).toHaveLength(1);
+    });
+    // A close that waited for the delayed answer would outlast the test's time limit.
     await other.close();
-    expect(Date.now() - started).toBeLessThan(2000);
     expect(await pending).toBeInstanceOf(Error);
   });
 });

@@ -20,13 +20,13 @@ describe("RuvelCorvenaApp", () => {
     sl.reset();
     registerAppModule(sl);
     exit = new WebAppExit();
-    sl.registerLazySingleton("OrientationPort", () => ({ lockPortrait }));
-    sl.registerLazySingleton("StatusBarPort", () => ({ setTransparent, setIconBrightness }));
-    sl.registerLazySingleton("TextZoomPort", () => ({
+    sl.override("OrientationPort", { lockPortrait });
+    sl.override("StatusBarPort", { setTransparent, setIconBrightness });
+    sl.override("TextZoomPort", {
       preferredScale: async () => deviceScale,
       pinWebViewZoom: async () => {},
-    }));
-    sl.registerLazySingleton("AppExitPort", () => exit);
+    });
+    sl.override("AppExitPort", exit);
   });
   afterEach(() => {
     cleanup();

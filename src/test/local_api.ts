@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { _ApiService } from "../data/api/api_service_impl";
-import { HttpClient } from "../data/api/http_client";
 import type { LocalStorage } from "../devices/database/local_storage";
+import { LocalHttpClient } from "./local_http_client";
 import { type Answer, LocalHttpServer } from "./local_http_server";
 import { AuthenticationDouble, freshLocalStorage } from "./start_road_doubles";
 
@@ -9,7 +9,7 @@ import { AuthenticationDouble, freshLocalStorage } from "./start_road_doubles";
 export interface LocalApi<A extends AuthenticationDouble> {
   /** The test file's server, started before its first test. */
   readonly server: LocalHttpServer;
-  /** The ApiService over the server, with a 2 s answer limit. */
+  /** The ApiService over the server: patient with answers, brief with a server set to stay silent. */
   readonly api: _ApiService;
   /** A fresh store for each test. */
   readonly localStorage: LocalStorage;
@@ -60,7 +60,7 @@ export function setUpLocalApi<A extends AuthenticationDouble>(
     const localStorage = freshLocalStorage();
     if (options.loggedIn ?? true) await localStorage.loginUserSession("refresh", "Bearer abc", 12);
     current = {
-      api: new _ApiService(new HttpClient({ baseUrl: started.baseUrl, timeoutMs: 2000 })),
+      api: new _ApiService(new LocalHttpClient(started.baseUrl, () => started.staysSilent)),
       localStorage,
       authentication: options.authentication?.() ?? new AuthenticationDouble(),
     };
@@ -80,7 +80,7 @@ export function setUpLocalApi<A extends AuthenticationDouble>(
       return ready(current).authentication;
     },
     answering(answer) {
-      ready(server).answer = () => answer;
+      ready(server).answerAlways(answer);
     },
   };
 }

@@ -28,7 +28,8 @@ export function json(body: unknown, status = 200, headers: Record<string, string
  */
 export class LocalHttpServer {
   readonly requests: ReceivedRequest[] = [];
-  answer: (request: ReceivedRequest) => Answer | Promise<Answer> = () => json({});
+  private answering: (request: ReceivedRequest) => Answer | Promise<Answer> = () => json({});
+  private silentAlways = false;
   private readonly server: Server;
   private readonly open = new Set<ServerResponse>();
 
@@ -40,6 +41,35 @@ export class LocalHttpServer {
     const local = new LocalHttpServer();
     await new Promise<void>((resolve) => local.server.listen(0, "127.0.0.1", resolve));
     return local;
+  }
+
+  /** How the server answers each request. */
+  get answer(): (request: ReceivedRequest) => Answer | Promise<Answer> {
+    return this.answering;
+  }
+
+  set answer(answer: (request: ReceivedRequest) => Answer | Promise<Answer>) {
+    this.answering = answer;
+    this.silentAlways = false;
+  }
+
+  /** Answers every request with `answer` from now on. */
+  answerAlways(answer: Answer): void {
+    this.answering = () => answer;
+    this.silentAlways = answer.silent === true;
+  }
+
+  /**
+   * Says that some request will get no answer from the answer function now set, so that clients
+   * that ask `staysSilent` wait only briefly; `answerAlways` with a silent answer says it by itself.
+   */
+  expectSilence(): void {
+    this.silentAlways = true;
+  }
+
+  /** Whether a request may be left without an answer (`answerAlways` silent, or `expectSilence`). */
+  get staysSilent(): boolean {
+    return this.silentAlways;
   }
 
   get baseUrl(): string {

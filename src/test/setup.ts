@@ -1,4 +1,8 @@
 import "fake-indexeddb/auto";
+import { setLogSink } from "../core/logging/logger";
 import { Locale, S } from "../generated/l10n";
+
+// The developer log stays silent unless a run asks for it; a test reads it through `captureLog`.
+if (!process.env.SHOW_APP_LOG) setLogSink(() => {});
 
 await S.load(new Locale("es"));

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { captureLog } from "../../test/captured_log";
 import { AppRoutesProvider } from "./app_routes_provider";
 import type { AppRouteName } from "./route_names";
 
@@ -14,13 +15,12 @@ const locations = (provider: AppRoutesProvider) =>
   provider.router.matches.map((match) => match.matchedLocation);
 
 describe("popUntilPath", () => {
-  let log: { mock: { calls: unknown[][] }; mockRestore(): void };
+  let log: string[];
   beforeEach(() => {
-    log = vi.spyOn(console, "debug").mockImplementation(() => {});
+    log = captureLog();
   });
-  afterEach(() => log.mockRestore());
 
-  const logged = () => log.mock.calls.map((call: unknown[]) => call[0]);
+  const logged = () => log;
 
   it.each<{ case: string; stack: AppRouteName[]; path: string; left: string[]; logs: string[] }>([
     {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { WebAppExit } from "../../devices/platform/app_exit/app_exit.web";
 import type { AppExitPort } from "../../devices/platform/app_exit/app_exit_port";

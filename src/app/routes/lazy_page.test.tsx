@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { eventually } from "../../test/eventually";
 import { lazyPage } from "./lazy_page";
 import { PageErrorBoundary } from "./page_error_boundary";
 
@@ -60,6 +61,6 @@ describe("lazyPage", () => {
         <Page title="lines" />
       </PageErrorBoundary>,
     );
-    await vi.waitFor(() => expect(container.querySelector("[data-page-error]")).not.toBeNull());
+    await eventually(() => expect(container.querySelector("[data-page-error]")).not.toBeNull());
   });
 });

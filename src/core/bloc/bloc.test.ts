@@ -142,4 +142,24 @@ describe("Bloc", () => {
     expect(() => bloc.add(new Load(4))).toThrow(BlocClosedError);
     expect(observer.errors[0]).toBeInstanceOf(BlocClosedError);
   });
+
+  it("is settled once every running handler is done, a failed one included", async () => {
+    const bloc = new CounterBloc();
+    await bloc.settled();
+    const first = deferred();
+    const second = deferred();
+    bloc.add(new Load(1, first.promise));
+    bloc.add(new Load(2, second.promise));
+    bloc.add(new Fail());
+    let settled = false;
+    const settling = bloc.settled().then(() => {
+      settled = true;
+    });
+    first.resolve();
+    await settle();
+    expect(settled).toBe(false);
+    second.resolve();
+    await settling;
+    expect(bloc.state.value).toBe(2);
+  });
 });

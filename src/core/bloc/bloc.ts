@@ -1,4 +1,13 @@
-import { defer, from, map, Observable, Subject, type Subscription } from "rxjs";
+import {
+  defer,
+  finalize,
+  from,
+  map,
+  Observable,
+  Subject,
+  type Subscription,
+  type Unsubscribable,
+} from "rxjs";
 import { BlocRuntime } from "./bloc_observer";
 import { equalityFor, type StateEquality } from "./equality";
 import { concurrent, type EventTransformer } from "./transformers";
@@ -27,6 +36,14 @@ export interface BlocBase {
   readonly isClosed: boolean;
 }
 
+/** Takes each new state with the one before it. */
+export type StateListener<S> = (next: S, previous: S) => void;
+
+/** What a listener hook reads of a bloc. */
+export interface ListenableStates<S> {
+  listen(listener: StateListener<S>): Unsubscribable;
+}
+
 interface Registration<E> {
   readonly type: EventClass<E>;
   readonly events: Subject<E>;
@@ -36,8 +53,14 @@ interface Registration<E> {
  * An event-to-state machine. Each event type has one handler and its own transformer; a state equal
  * to the current one is not emitted, except that the first emit of a bloc is always delivered.
  */
-export abstract class Bloc<Event, State> implements BlocBase {
+export abstract class Bloc<Event, State> implements BlocBase, ListenableStates<State> {
   private current: State;
+  /**
+   * The states emitted since creation, kept for the first listener: a handler of an event added while
+   * the bloc is set up can emit before any component has subscribed. Null once a listener took them
+   * or nobody will (`forgetEarlyStates`).
+   */
+  private early: { readonly before: State; readonly states: State[] } | null;
   private hasEmitted = false;
   private closed = false;
   private readonly states = new Subject<State>();
@@ -45,9 +68,12 @@ export abstract class Bloc<Event, State> implements BlocBase {
   private readonly subscriptions: Subscription[] = [];
   private readonly closeHooks: (() => void)[] = [];
   private readonly equals: (a: unknown, b: unknown) => boolean;
+  private running = 0;
+  private readonly whenSettled: (() => void)[] = [];
 
   protected constructor(initialState: State, equality: StateEquality = "value") {
     this.current = initialState;
+    this.early = { before: initialState, states: [] };
     this.equals = equalityFor(equality);
   }
 
@@ -66,6 +92,37 @@ export abstract class Bloc<Event, State> implements BlocBase {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /**
+   * Hands each new state to `listener`, with the state before it. The first listener also gets,
+   * at once, the states emitted since creation (unless they were forgotten), so none is missed.
+   */
+  listen(listener: StateListener<State>): Unsubscribable {
+    let previous = this.early?.before ?? this.current;
+    const missed = this.early?.states ?? [];
+    this.early = null;
+    const hand = (next: State) => {
+      const before = previous;
+      previous = next;
+      listener(next, before);
+    };
+    for (const state of missed) hand(state);
+    return this.states.subscribe(hand);
+  }
+
+  /**
+   * Resolves once no handler of this bloc is running: what a test waits for after adding events,
+   * instead of a time. Work a handler leaves behind (a timer) is not waited for.
+   */
+  settled(): Promise<void> {
+    if (this.running === 0) return Promise.resolve();
+    return new Promise((resolve) => this.whenSettled.push(resolve));
+  }
+
+  /** Stops keeping states for a first listener: every listener that wanted them has subscribed. */
+  forgetEarlyStates(): void {
+    this.early = null;
   }
 
   protected on<E extends Event>(
@@ -107,6 +164,7 @@ export abstract class Bloc<Event, State> implements BlocBase {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
+    this.early = null;
     for (const registration of this.registrations) registration.events.complete();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     for (const hook of this.closeHooks) hook();
@@ -126,7 +184,8 @@ export abstract class Bloc<Event, State> implements BlocBase {
       const finish = () => {
         done = true;
       };
-      const running = (async () => {
+      this.running += 1;
+      const handled = (async () => {
         try {
           await handler(event, emit);
         } catch (error) {
@@ -136,8 +195,18 @@ export abstract class Bloc<Event, State> implements BlocBase {
           finish();
         }
       })();
-      return from(running).pipe(map(() => undefined));
+      // Counted as running until its transformer has let it go, so that an event added once the
+      // bloc is settled is not dropped as arriving while this one is in hand.
+      return from(handled).pipe(
+        map(() => undefined),
+        finalize(() => this.endRun()),
+      );
     });
+  }
+
+  private endRun(): void {
+    this.running -= 1;
+    if (this.running === 0) for (const resolve of this.whenSettled.splice(0)) resolve();
   }
 
   private emitState(state: State): void {
@@ -145,6 +214,7 @@ export abstract class Bloc<Event, State> implements BlocBase {
     if (this.hasEmitted && this.equals(state, this.current)) return;
     this.hasEmitted = true;
     this.current = state;
+    this.early?.states.push(state);
     this.states.next(state);
   }
 }

@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import type { Observable } from "rxjs";
-import type { Bloc } from "./bloc";
+import type { Bloc, ListenableStates } from "./bloc";
 
 /** What the hooks read of a bloc: its state and the stream of its next states. */
 export interface StateSource<S> {
@@ -63,14 +63,20 @@ export function BlocProvider<B extends AnyBloc>({ type, create, value, children 
     [type, value, parent],
   );
 
-  useEffect(
-    () => () => {
-      const bloc = created.current;
-      created.current = null;
-      void bloc?.close();
-    },
-    [],
-  );
+  const closing = useRef(false);
+  useEffect(() => {
+    closing.current = false;
+    return () => {
+      // StrictMode unmounts and mounts again at once: the bloc is closed only if no mount follows.
+      closing.current = true;
+      queueMicrotask(() => {
+        if (!closing.current) return;
+        const bloc = created.current;
+        created.current = null;
+        void bloc?.close();
+      });
+    };
+  }, []);
 
   return <ProvidedBlocs.Provider value={entry}>{children}</ProvidedBlocs.Provider>;
 }
@@ -89,12 +95,18 @@ export function MultiBlocProvider({
 /** The nearest provided bloc of this class; creates it on first read. */
 export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   const provided = useContext(ProvidedBlocs);
-  return useMemo(() => {
+  const bloc = useMemo(() => {
     for (let entry = provided; entry; entry = entry.parent) {
       if (entry.type === type) return entry.read() as B;
     }
     throw new Error(`No BlocProvider of ${type.name} above this component`);
   }, [provided, type]);
+  useEffect(() => {
+    // React runs every effect of a commit before the next microtask, so the listeners mounted with
+    // this reader have taken the bloc's early states by then; nobody else will want them.
+    queueMicrotask(() => bloc.forgetEarlyStates());
+  }, [bloc]);
+  return bloc;
 }
 
 /** The bloc's state (or a part of it); re-renders when it changes. */
@@ -111,9 +123,13 @@ export function useBlocState<S, T = S>(bloc: StateSource<S>, selector?: (state: 
   return selector ? selector(state) : (state as unknown as T);
 }
 
-/** Hands every new state of the bloc to `listener` once, e.g. to open a dialog or navigate. */
+/**
+ * Hands every new state of the bloc to `listener` once, e.g. to open a dialog or navigate. States the
+ * bloc emitted before this hook subscribed, from its creation on (an event added in the provider's
+ * `create`), are handed over first.
+ */
 export function useBlocListener<S>(
-  bloc: StateSource<S>,
+  bloc: ListenableStates<S>,
   listener: (state: S) => void,
   when?: (previous: S, next: S) => boolean,
 ): void {
@@ -122,12 +138,9 @@ export function useBlocListener<S>(
     latest.current = { listener, when };
   });
   useEffect(() => {
-    let previous = bloc.state;
-    const subscription = bloc.stream.subscribe((next) => {
+    const subscription = bloc.listen((next, previous) => {
       const { listener: current, when: filter } = latest.current;
-      const wanted = !filter || filter(previous, next);
-      previous = next;
-      if (wanted) current(next);
+      if (!filter || filter(previous, next)) current(next);
     });
     return () => subscription.unsubscribe();
   }, [bloc]);

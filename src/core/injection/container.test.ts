@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ServiceLocator, ServiceNotRegisteredError } from "./container";
+import { ServiceAlreadyRegisteredError, ServiceLocator, ServiceNotRegisteredError } from "./container";
 
 declare module "./container" {
   interface ServiceRegistry {
@@ -47,5 +47,23 @@ describe("ServiceLocator", () => {
     container.reset();
     expect(() => container.get("TestKept")).toThrow(ServiceNotRegisteredError);
     await expect(container.allReady()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ["registerLazySingleton", (c: ServiceLocator) => c.registerLazySingleton("TestKept", () => ({ id: -1 }))],
+    ["registerFactory", (c: ServiceLocator) => c.registerFactory("TestKept", () => ({ id: -1 }))],
+    ["registerSingleton", (c: ServiceLocator) => c.registerSingleton("TestKept", () => ({ id: -1 }))],
+  ] as const)("refuses a second registration of a key through %s and keeps the first", (_, again) => {
+    expect(() => again(container)).toThrow(ServiceAlreadyRegisteredError);
+    expect(container.get("TestKept")).toEqual({ id: 2 });
+  });
+
+  it("takes a key anew after a reset, and a test's stand-in through override", () => {
+    container.reset();
+    container.registerLazySingleton("TestKept", () => ({ id: 10 }));
+    expect(container.get("TestKept")).toEqual({ id: 10 });
+    const standIn = { id: 20 };
+    container.override("TestKept", standIn);
+    expect(container.get("TestKept")).toBe(standIn);
   });
 });

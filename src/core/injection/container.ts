@@ -23,24 +23,31 @@ export class ServiceNotRegisteredError extends Error {
   }
 }
 
-/** The app's one service container. */
+export class ServiceAlreadyRegisteredError extends Error {
+  constructor(key: string) {
+    super(`A service is registered under "${key}" already`);
+    this.name = "ServiceAlreadyRegisteredError";
+  }
+}
+
+/** The app's one service container. A key is registered once; a second registration is an error. */
 export class ServiceLocator {
   private readonly registrations = new Map<string, Registration<unknown>>();
 
   /** Built on the first request, then the same instance for the whole run. */
   registerLazySingleton<K extends ServiceKey>(key: K, factory: () => ServiceRegistry[K]): void {
-    this.registrations.set(key, { lifetime: "kept", factory, built: false });
+    this.add(key, { lifetime: "kept", factory, built: false });
   }
 
   /** A new instance on every request; the requester owns it. */
   registerFactory<K extends ServiceKey>(key: K, factory: () => ServiceRegistry[K]): void {
-    this.registrations.set(key, { lifetime: "perRequest", factory, built: false });
+    this.add(key, { lifetime: "perRequest", factory, built: false });
   }
 
   /** Built now, while the registrations are made. */
   registerSingleton<K extends ServiceKey>(key: K, factory: () => ServiceRegistry[K]): void {
     const registration: Registration<unknown> = { lifetime: "atStart", factory, built: false };
-    this.registrations.set(key, registration);
+    this.add(key, registration);
     this.build(registration);
   }
 
@@ -65,9 +72,22 @@ export class ServiceLocator {
     return Promise.resolve();
   }
 
+  /**
+   * Puts `instance` in place of whatever the key holds, registered or not (tests only: a test that
+   * swaps one service for a double says so here instead of registering the key a second time).
+   */
+  override<K extends ServiceKey>(key: K, instance: ServiceRegistry[K]): void {
+    this.registrations.set(key, { lifetime: "kept", factory: () => instance, instance, built: true });
+  }
+
   /** Forgets every registration and instance (tests). */
   reset(): void {
     this.registrations.clear();
+  }
+
+  private add(key: string, registration: Registration<unknown>): void {
+    if (this.registrations.has(key)) throw new ServiceAlreadyRegisteredError(key);
+    this.registrations.set(key, registration);
   }
 
   private build(registration: Registration<unknown>): unknown {

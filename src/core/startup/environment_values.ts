@@ -1,4 +1,7 @@
 import type { EnvironmentPort } from "../../devices/platform/environment/environment_port";
+import { logger } from "../logging/logger";
+
+const log = logger("EnvironmentValues");
 
 /** The build's environment values, loaded once at start and read by key. */
 export class EnvironmentValues {
@@ -9,10 +12,10 @@ export class EnvironmentValues {
     EnvironmentValues.values = new Map(Object.entries(answer ?? {}));
   }
 
-  /** The value kept for `key`, or undefined (with a console notice) when the build lacks it. */
+  /** The value kept for `key`, or undefined (with a notice in the developer log) when the build lacks it. */
   static get(key: string): unknown {
     if (!EnvironmentValues.values.has(key)) {
-      console.info(`Environment value "${key}" is not set in this build`);
+      log.debug(`Environment value "${key}" is not set in this build`);
       return undefined;
     }
     return EnvironmentValues.values.get(key);

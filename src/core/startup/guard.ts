@@ -8,11 +8,7 @@ export async function handleUncaughtError(
   crashReporter: CrashReporter | null,
   error: unknown,
 ): Promise<void> {
-  log.error(
-    error instanceof Error ? error.message : String(error),
-    error,
-    error instanceof Error ? error.stack : undefined,
-  );
+  log.error("An error nothing handled", error);
   await crashReporter?.recordError(error, { fatal: false });
 }
 

@@ -5,6 +5,23 @@ function pad(value: number, width = 2): string {
   return String(value).padStart(width, "0");
 }
 
+function isLeapYear(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+
+/** Whether the day exists in that month of the Gregorian calendar (no rolling over into the next). */
+function isCalendarDate(year: number, month: number, day: number): boolean {
+  if (month < 1 || month > 12 || day < 1) return false;
+  const last = month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
+  return day <= last;
+}
+
+function isClockTime(hour: number, minute: number, second: number): boolean {
+  return hour <= 23 && minute <= 59 && second <= 59;
+}
+
 export class DateTimeFormatError extends TypeError {
   constructor(text: string) {
     super(`Not a date-time: ${JSON.stringify(text)}`);
@@ -67,14 +84,7 @@ export class DateTime {
     const [, y, mo, d, h = "0", mi = "0", s = "0", fraction = "", zone] = match;
     const fields = [Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s)] as const;
     const millisecond = fraction ? Math.floor(Number(`0.${fraction}`) * 1000) : 0;
-    if (
-      fields[1] < 1 ||
-      fields[1] > 12 ||
-      fields[2] < 1 ||
-      fields[2] > 31 ||
-      fields[3] > 23 ||
-      fields[4] > 59
-    ) {
+    if (!isCalendarDate(fields[0], fields[1], fields[2]) || !isClockTime(fields[3], fields[4], fields[5])) {
       return null;
     }
     if (!zone) return DateTime.local(...fields, millisecond);

@@ -3,6 +3,7 @@ import { inspect } from "node:util";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerException } from "../../core/errors/exceptions";
 import type { JsonObject } from "../../core/json/json_reader";
+import { LocalHttpClient } from "../../test/local_http_client";
 import { json, LocalHttpServer } from "../../test/local_http_server";
 import type { ApiService } from "./api_service";
 import { _ApiService } from "./api_service_impl";
@@ -17,7 +18,7 @@ let api: ApiService;
 
 beforeAll(async () => {
   server = await LocalHttpServer.start();
-  api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 2000 }));
+  api = new _ApiService(new LocalHttpClient(server.baseUrl, () => server.staysSilent));
 });
 afterAll(() => server.stop());
 beforeEach(() => {
@@ -244,7 +245,7 @@ describe("errors", () => {
   });
 
   it("fails as 'no answer came' (status -1) when the server stays silent past the limit", async () => {
-    server.answer = () => ({ silent: true });
+    server.answerAlways({ silent: true });
     const error = await failureOf(api.getMasterData(idOf));
     expect(error.response).toBeUndefined();
     expect(error.message).toMatch(/no answer/i);
@@ -266,7 +267,7 @@ describe("errors", () => {
     const closed = await LocalHttpServer.start();
     const address = closed.baseUrl;
     await closed.stop();
-    const offline = new _ApiService(new HttpClient({ baseUrl: address, timeoutMs: 1000 }));
+    const offline = new _ApiService(new HttpClient({ baseUrl: address }));
     const error = await failureOf(offline.getMasterData(idOf));
     expect(error.response).toBeUndefined();
     expect((serverExceptionFrom(error) as ServerException).failure.statusCode).toBe(-1);

@@ -17,7 +17,7 @@ export interface FailureOptions {
 export function failureFromError(error: unknown, options: FailureOptions = {}): Failure {
   if (error instanceof ServerException) return error.failure;
   if (options.notLoggedIn && error instanceof NotLoggedInException) return new NotLoggedInFailure();
-  options.log?.error(errorText(error), error, error instanceof Error ? error.stack : undefined);
+  options.log?.error(errorText(error), error);
   return new UnknownFailure(errorText(error));
 }
 

@@ -137,7 +137,7 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
 
   /** Logs and records a store error; nothing reaches the caller. */
   protected register(error: unknown): void {
-    this.log.error(errorText(error), error, error instanceof Error ? error.stack : undefined);
+    this.log.error(errorText(error), error);
     this.crashReporter()
       ?.recordError(error, { fatal: false })
       .catch(() => undefined);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { eventually } from "../../test/eventually";
 
 // Each native port fetches its plugin on first use. A Capacitor plugin answers every property with a
 // method, `then` too, so a port that resolves a promise with the plugin itself never settles; the stand-in
@@ -136,8 +137,8 @@ describe("native ports over plugins fetched on first use", () => {
   it("registers the back key listener once the plugin is there, and removes it", async () => {
     calls.length = 0;
     const stop = new NativeAppExit().onBackButton(() => {});
-    await vi.waitFor(() => expect(calls).toEqual(['App.addListener "backButton"']));
+    await eventually(() => expect(calls).toEqual(['App.addListener "backButton"']));
     stop();
-    await vi.waitFor(() => expect(calls).toEqual(['App.addListener "backButton"', "remove"]));
+    await eventually(() => expect(calls).toEqual(['App.addListener "backButton"', "remove"]));
   });
 });

@@ -1,5 +1,5 @@
 import { err, ok } from "neverthrow";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ChargeHistoryModel } from "../../../data/models/top_ups/charge_history_model";
 import { LocalRecharge } from "../../../data/models/top_ups/local_recharge";
 import { TransportCardNFCRechargeOptionModel } from "../../../data/models/transport_card/transport_card_nfc_recharge_option_model";
@@ -18,6 +18,7 @@ import type { GetPurchaseStateUsecase } from "../../../domain/usecases/tickets/g
 import type { GetChargeHistoryUsecase } from "../../../domain/usecases/top_ups/get_charge_history_usecase";
 import type { UpdateChargeHistoryUsecase } from "../../../domain/usecases/top_ups/update_charge_history_usecase";
 import { S } from "../../../generated/l10n";
+import { eventually } from "../../../test/eventually";
 import { type FakeUsecase, fakeUsecase } from "../../../test/fake_usecase";
 import { freshLocalStorage } from "../../../test/start_road_doubles";
 import { NFCWrongCard, NotLoggedInFailure, ServerFailure, UnknownFailure } from "../../errors/failures";
@@ -34,7 +35,6 @@ import {
 } from "./global_event";
 import { type GlobalState, OrderFinished } from "./global_state";
 
-const settle = () => new Promise((done) => setTimeout(done, 30));
 const orders = ["A", "B", "C"].map((code) => new UserOrder(code, undefined, `ticket ${code}`, undefined));
 const card = new TransportCardNFC({
   serialNumber: "SERIAL-1",
@@ -58,6 +58,7 @@ describe("GlobalBloc", () => {
   let users: UserProvider;
   let orderProvider: OrderHistoryProvider;
   let bloc: GlobalBloc;
+  const settle = () => bloc.settled();
   let states: GlobalState[];
 
   beforeEach(async () => {
@@ -157,7 +158,7 @@ describe("GlobalBloc", () => {
     const finishing = async (answers: readonly PurchaseState[]) => {
       purchaseState.answer = (code) => ok(new TicketPurchaseState(answers["ABC".indexOf(code)], undefined));
       bloc.add(new FinishOrders());
-      await vi.waitFor(() => expect(names().at(-1)).toMatch(/OrderFinished|OrderPending$/));
+      await eventually(() => expect(names().at(-1)).toMatch(/OrderFinished|OrderPending$/));
     };
     const { SUCCESS, PENDING, ERROR, INCIDENCE, EXPIRED, FORCED } = PurchaseState;
 
@@ -205,7 +206,7 @@ describe("GlobalBloc", () => {
       await finishing([ERROR, SUCCESS, SUCCESS]);
       orderProvider.orders = orders;
       bloc.add(new CheckPendingOrders());
-      await vi.waitFor(() => expect(names().at(-1)).toBe("OrderPending"));
+      await eventually(() => expect(names().at(-1)).toBe("OrderPending"));
       await finishing([SUCCESS, SUCCESS, SUCCESS]);
       expect((states.at(-1) as OrderFinished).allPaid).toBe(true);
     });
@@ -220,7 +221,7 @@ describe("GlobalBloc", () => {
       await settle();
     };
     /** The handler is done once the state or the stored record says so. */
-    const until = (check: () => Promise<void> | void) => vi.waitFor(check, { timeout: 2000, interval: 20 });
+    const until = eventually;
     const stored = () => store.getLocalRecharges(LocalRecharge.fromJson);
 
     it("writes the card's last pending entry, confirms it and forgets the local record", async () => {

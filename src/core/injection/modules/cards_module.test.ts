@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { _ApiService } from "../../../data/api/api_service_impl";
 import { HttpClient } from "../../../data/api/http_client";

@@ -37,7 +37,7 @@ beforeEach(() => {
     secureStorage: null,
   });
   dataSource = new AuthenticationDataSourceImpl(
-    new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 1000 })),
+    new _ApiService(new HttpClient({ baseUrl: server.baseUrl })),
     store,
   );
 });

@@ -36,7 +36,7 @@ export class ItineraryDataSourceImpl implements ItineraryDataSource {
           );
       return answer.data;
     } catch (error) {
-      log.debug(`Itinerary ${itineraryId} could not be obtained`, error);
+      log.error(`Itinerary ${itineraryId} could not be obtained`, error);
       return undefined;
     }
   }

@@ -24,6 +24,7 @@ import { DeleteUserTransportCards } from "../../../domain/usecases/transport_car
 import { GetUserTransportCards } from "../../../domain/usecases/transport_card/get_user_transport_cards";
 import { ReadCardDataUseCase } from "../../../domain/usecases/transport_card/read_card_data_use_case";
 import { RecordDataNFCCardUsecase } from "../../../domain/usecases/transport_card/record_data_nfc_card_usecase";
+import { eventually } from "../../../test/eventually";
 import { setUpLocalApi } from "../../../test/local_api";
 import { type Answer, json } from "../../../test/local_http_server";
 import { AuthenticationDouble } from "../../../test/start_road_doubles";
@@ -82,9 +83,7 @@ const recharge = (cardNumber = "0012345678") =>
 const methods = () => cardModule.calls.map((call) => call.method);
 
 async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 50 && !condition(); turn += 1)
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(condition()).toBe(true);
+  await eventually(() => expect(condition()).toBe(true));
 }
 
 const READ_CALLS: CardModuleMethod[] = [
@@ -315,13 +314,10 @@ describe("one card operation at a time", () => {
     const read = readCard();
     const written = recharge();
     await until(() => cardModule.waiting === "readCard");
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(methods().filter((method) => method === "checkNFCStatus")).toHaveLength(1);
-    expect(methods()).not.toContain("rechargeCard");
-
     cardModule.presentCard(sampleCardAnswer());
     expect((await read)._unsafeUnwrap().cardNumber).toBe("0012345678");
     expect((await written)._unsafeUnwrap().rechargeResponse).toBe(SIMULATED_RECHARGE_ANSWER);
+    // The whole call list is the witness: the recharge's first call comes after the read let go.
     expect(methods()).toEqual([
       "checkNFCStatus",
       "configure",

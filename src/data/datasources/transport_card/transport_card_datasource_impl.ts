@@ -64,7 +64,7 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
         return ok(this.withCardImages(TransportCardNFCModel.fromJson(JsonObject.from(answer))));
       } catch (error) {
         if (error instanceof NfcUnavailableError) return err(error.failure);
-        log.error("The card could not be read", error, error instanceof Error ? error.stack : undefined);
+        log.error("The card could not be read", error);
         return err(new UnknownFailure());
       }
     });

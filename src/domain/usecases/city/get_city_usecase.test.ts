@@ -87,6 +87,7 @@ describe("GetCityUsecase with a stored session", () => {
     ["no answer", { silent: true }],
   ])("keeps the session and fails when the renewal gets %s", async (_, answer) => {
     refreshAnswer = answer;
+    if (answer.silent) local.server.expectSilence();
     expect((await usecase.call())._unsafeUnwrapErr()).toBeInstanceOf(ServerFailure);
     expect(sent()).toEqual([REFRESH]);
     expect(users.isLogged).toBe(true);

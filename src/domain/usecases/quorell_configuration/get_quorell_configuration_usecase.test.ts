@@ -1,11 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ServerFailure, UnknownFailure } from "../../../core/errors/failures";
 import { _ApiService } from "../../../data/api/api_service_impl";
-import { HttpClient } from "../../../data/api/http_client";
 import { QuorellConfigurationDatasourceImpl } from "../../../data/datasources/quorell_configuration/quorell_configuration_datasource_impl";
 import { QuorellConfigurationProvider } from "../../../data/providers/quorell_configuration_provider/quorell_configuration_provider";
 import { QuorellConfigurationRespositoryimpl } from "../../../data/repositories/quorell_configuration/quorell_configuration_respository_impl";
+import { captureLog } from "../../../test/captured_log";
+import { eventually } from "../../../test/eventually";
+import { LocalHttpClient } from "../../../test/local_http_client";
 import { type Answer, json, LocalHttpServer } from "../../../test/local_http_server";
 import { GetQuorellConfigurationUsecase } from "./get_quorell_configuration_usecase";
 
@@ -28,7 +30,9 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(() => {
   provider = new QuorellConfigurationProvider({ userId: async () => 5 });
-  const api = new _ApiService(new HttpClient({ baseUrl: server.baseUrl, timeoutMs: 2000 }));
+  const api = new _ApiService(
+    new LocalHttpClient(server.baseUrl, () => configurationAnswer?.silent === true),
+  );
   const repository = new QuorellConfigurationRespositoryimpl(new QuorellConfigurationDatasourceImpl(api));
   usecase = new GetQuorellConfigurationUsecase(repository, provider);
 });
@@ -45,7 +49,7 @@ describe("GetQuorellConfigurationUsecase.call", () => {
       },
     });
     expect((await usecase.call()).isOk()).toBe(true);
-    await vi.waitFor(() => expect(provider.getQuorellConfiguration).toBeDefined());
+    await eventually(() => expect(provider.getQuorellConfiguration).toBeDefined());
     expect(provider.getQuorellConfiguration).toMatchObject({
       blackList: "list /b",
       configuration: { deviceCode: 5 },
@@ -54,7 +58,7 @@ describe("GetQuorellConfigurationUsecase.call", () => {
   });
 
   it("logs a list that fails in the background, and the provider stays empty", async () => {
-    const log = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const log = captureLog();
     configurationAnswer = json({
       data: {
         blackList: `${server.baseUrl}/b`,
@@ -64,14 +68,12 @@ describe("GetQuorellConfigurationUsecase.call", () => {
       },
     });
     expect((await usecase.call()).isOk()).toBe(true);
-    await vi.waitFor(() =>
-      expect(log).toHaveBeenCalledWith(
-        "[GetQuorellConfigurationUsecase] The card lists could not be loaded",
-        "CardListDownloadError: The whiteList answered 404",
+    await eventually(() =>
+      expect(log.map((line) => line.split("\n")[0])).toContain(
+        "[GetQuorellConfigurationUsecase] The card lists could not be loaded: CardListDownloadError: The whiteList answered 404",
       ),
     );
     expect(provider.getQuorellConfiguration).toBeUndefined();
-    log.mockRestore();
   });
 
   it.each<[string, Answer, ServerFailure | UnknownFailure]>([

@@ -1,5 +1,5 @@
 import { err, ok } from "neverthrow";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ServerFailure } from "../../../../core/errors/failures";
 import type { StopArrivalAlertResponse } from "../../../../data/models/alert_me/stop_arrival_alert_response";
 import { MasterDataProvider } from "../../../../data/providers/master_data_provider/master_data_provider";
@@ -10,6 +10,7 @@ import type { MasterData } from "../../../../domain/entities/master_data/master_
 import type { StopAlertUsecase } from "../../../../domain/usecases/alert_me/stop_alert_usecase";
 import type { GetIssuesUsecase } from "../../../../domain/usecases/issues/get_issues_usecase";
 import type { GetPrivateIssuesUsecase } from "../../../../domain/usecases/issues/get_private_issues_usecase";
+import { eventually } from "../../../../test/eventually";
 import { type FakeUsecase, fakeUsecase } from "../../../../test/fake_usecase";
 import { freshLocalStorage } from "../../../../test/start_road_doubles";
 import { HomeBloc } from "./home_bloc";
@@ -23,7 +24,6 @@ import {
 import type { HomeState } from "./home_state";
 
 const issue = (id: number) => ({ id }) as unknown as Issue;
-const settle = () => new Promise((done) => setTimeout(done, 10));
 
 describe("HomeBloc", () => {
   let publicIssues: FakeUsecase<GetIssuesUsecase>;
@@ -33,6 +33,7 @@ describe("HomeBloc", () => {
   let masterData: MasterDataProvider;
   let store: LocalStorage;
   let bloc: HomeBloc;
+  const settle = () => bloc.settled();
   let states: HomeState[];
 
   beforeEach(() => {
@@ -114,6 +115,6 @@ describe("HomeBloc", () => {
   it("forgets the pending notification", async () => {
     await store.saveStringValue("notification", "x");
     bloc.add(new HomeDeletePendingNotification());
-    await vi.waitFor(async () => expect(await store.getStringValue("notification")).toBe(""));
+    await eventually(async () => expect(await store.getStringValue("notification")).toBe(""));
   });
 });

@@ -17,6 +17,7 @@ import type { GetOrderHistoryUsecase } from "../../../../domain/usecases/order_h
 import type { GetQuorellConfigurationUsecase } from "../../../../domain/usecases/quorell_configuration/get_quorell_configuration_usecase";
 import type { CheckAppVersionUsecase } from "../../../../domain/usecases/remote_data/check_app_version_usecase";
 import { S } from "../../../../generated/l10n";
+import { eventually } from "../../../../test/eventually";
 import { type FakeUsecase, fakeUsecase } from "../../../../test/fake_usecase";
 import { freshLocalStorage } from "../../../../test/start_road_doubles";
 import { SplashBloc } from "./splash_bloc";
@@ -74,7 +75,7 @@ describe("SplashBloc", () => {
     const states: SplashState[] = [];
     bloc.stream.subscribe((state) => states.push(state));
     bloc.add(new SplashLoadDataEvent());
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(states.at(-1)?.constructor.name).toMatch(/GoToHomePage|UpdateApp|ErrorState/),
     );
     return states;
@@ -112,7 +113,7 @@ describe("SplashBloc", () => {
       return ok(city);
     };
     const states = run();
-    await vi.waitFor(() => {
+    await eventually(() => {
       for (const sent of [configuration, masterData, version]) expect(sent.calls).toHaveLength(1);
     });
     expect(cityLoad.calls).toEqual([]);
