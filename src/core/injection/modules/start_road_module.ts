@@ -6,6 +6,7 @@ import {
 } from "../../../devices/services/notification_service";
 import { GlobalBloc } from "../../blocs/global/global_bloc";
 import { NotificationBloc } from "../../blocs/notification/notification_bloc";
+import { usecaseOnDemand } from "../area_loader";
 import type { ServiceLocator } from "../container";
 
 declare module "../container" {
@@ -18,7 +19,10 @@ declare module "../container" {
   }
 }
 
-/** The app's start road: the push service, and the splash, home, global and notification blocs. */
+/**
+ * The app's start road: the push service, and the splash, home, global and notification blocs. What
+ * they call of other areas only after a tap reaches those areas through their loader.
+ */
 export function registerStartRoadModule(sl: ServiceLocator): void {
   sl.registerLazySingleton("RemoteNotificationService", () => new NotificationServiceImpl());
   sl.registerLazySingleton(
@@ -34,7 +38,7 @@ export function registerStartRoadModule(sl: ServiceLocator): void {
         sl.get("UserProvider"),
         sl.get("MasterDataProvider"),
         sl.get("LocalStorage"),
-        sl.get("StopAlertUsecase"),
+        usecaseOnDemand(sl, "alerts", "StopAlertUsecase"),
       ),
   );
   sl.registerFactory(
@@ -47,10 +51,11 @@ export function registerStartRoadModule(sl: ServiceLocator): void {
         sl.get("LocalStorage"),
         sl.get("OrderHistoryProvider"),
         sl.get("GetOrderHistoryUsecase"),
-        sl.get("GetPurchaseStateUsecase"),
-        sl.get("GetChargeHistoryUsecase"),
-        sl.get("RecordDataNFCCardUsecase"),
-        sl.get("UpdateChargeHistoryUsecase"),
+        // Confirming orders and writing a recharge come after a tap: their areas load then.
+        usecaseOnDemand(sl, "tickets", "GetPurchaseStateUsecase"),
+        usecaseOnDemand(sl, "cards", "GetChargeHistoryUsecase"),
+        usecaseOnDemand(sl, "cards", "RecordDataNFCCardUsecase"),
+        usecaseOnDemand(sl, "cards", "UpdateChargeHistoryUsecase"),
       ),
   );
   sl.registerFactory(
