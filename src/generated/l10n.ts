@@ -1,25 +1,15 @@
 // The app's texts: one accessor per message key, answered by the catalog of the active locale or, when
-// that catalog lacks the key, by the accessor's Spanish default.
+// that catalog lacks the key, by the Spanish catalog, which comes with the app.
 import { notifyLocaleInstalled, setActiveLocaleName } from "./intl/active_locale";
 import { type Locale, supportedLocales } from "./intl/app_locale";
 import { formatEuro } from "./intl/currency_format";
 import { canonicalizedLocale } from "./intl/locale_names";
-import { argText, type MessageArg, Real } from "./intl/message_lookup";
+import { type MessageArg, Real } from "./intl/message_lookup";
 import { initializeMessages, lookupMessage as message } from "./intl/messages_all";
-import { pluralForm } from "./intl/plural";
-import { customerSupportEmail } from "./intl/support_contact";
 
 export { currentIntlLocale, currentLocaleName, subscribeToLocale } from "./intl/active_locale";
 export { Locale, resolveAppLocale, supportedLocales } from "./intl/app_locale";
 export { type MessageArg, Real } from "./intl/message_lookup";
-
-const rechargeIncidenceOpening = (
-  rechargeId: number,
-  cardNumber: MessageArg,
-  titleName: MessageArg,
-  amount: MessageArg,
-): string =>
-  `Incidencia con recarga pendiente (id ${argText(rechargeId)}) en tarjeta ${argText(cardNumber)} para el título ${argText(titleName)} con un importe de ${argText(amount)}.`;
 
 export class S {
   private static instance: S | undefined;
@@ -54,53 +44,41 @@ export class S {
   }
 
   card_number(cardSerialNumber: string): string {
-    return message("card_number", `Nº tarjeta: ${cardSerialNumber}`, [cardSerialNumber]);
+    return message("card_number", [cardSerialNumber]);
   }
 
   company_buys(companyName: string): string {
-    return message("company_buys", `Empresa compra: ${companyName}`, [companyName]);
+    return message("company_buys", [companyName]);
   }
 
   /** The amount in the active locale's currency format, with "€" and two decimals. */
   euro_x(amount: number): string {
     const formatted = formatEuro(amount);
-    return message("euro_x", formatted, [formatted]);
+    return message("euro_x", [formatted]);
   }
 
   expires(date: string): string {
-    return message("expires", `Caduca ${date}`, [date]);
+    return message("expires", [date]);
   }
 
   id(ticketId: number): string {
-    return message("id", `ID ${argText(ticketId)}`, [ticketId]);
+    return message("id", [ticketId]);
   }
 
   id_company_price(id: MessageArg, price: string): string {
-    return message("id_company_price", `ID ${argText(id)} | Corvena | ${price} €`, [id, price]);
+    return message("id_company_price", [id, price]);
   }
 
   msg_dialog_change_default_pay(lastDigits: string): string {
-    return message(
-      "msg_dialog_change_default_pay",
-      `¿Deseas establecer la tarjeta terminada en ${lastDigits} como predeterminada para efectuar futuros pagos?`,
-      [lastDigits],
-    );
+    return message("msg_dialog_change_default_pay", [lastDigits]);
   }
 
   msg_select_purse(rechargeName: string): string {
-    return message(
-      "msg_select_purse",
-      `Selecciona la cantidad de dinero que quieres añadir a la recarga de ${rechargeName}:`,
-      [rechargeName],
-    );
+    return message("msg_select_purse", [rechargeName]);
   }
 
   msg_select_trips(rechargeName: string): string {
-    return message(
-      "msg_select_trips",
-      `Selecciona el número de viajes que quieres añadir a la recarga de ${rechargeName}:`,
-      [rechargeName],
-    );
+    return message("msg_select_trips", [rechargeName]);
   }
 
   pending_recharge_incidence(
@@ -109,11 +87,7 @@ export class S {
     titleName: MessageArg,
     amount: MessageArg,
   ): string {
-    return message(
-      "pending_recharge_incidence",
-      `${rechargeIncidenceOpening(rechargeId, cardNumber, titleName, amount)} No se permite la grabación de la recarga.`,
-      [rechargeId, cardNumber, titleName, amount],
-    );
+    return message("pending_recharge_incidence", [rechargeId, cardNumber, titleName, amount]);
   }
 
   pending_recharge_incidence_time_expired_body(
@@ -122,22 +96,20 @@ export class S {
     titleName: MessageArg,
     amount: MessageArg,
   ): string {
-    return message(
-      "pending_recharge_incidence_time_expired_body",
-      `${rechargeIncidenceOpening(rechargeId, cardNumber, titleName, amount)} Ha expirado el tiempo de recarga tras compra, recarga no grabada en tarjeta.`,
-      [rechargeId, cardNumber, titleName, amount],
-    );
+    return message("pending_recharge_incidence_time_expired_body", [
+      rechargeId,
+      cardNumber,
+      titleName,
+      amount,
+    ]);
   }
 
   recharge_info(dateAndHour: string): string {
-    return message("recharge_info", `Recarga comprada ${dateAndHour}`, [dateAndHour]);
+    return message("recharge_info", [dateAndHour]);
   }
 
   recharge_validity(timeUnits: MessageArg, description: MessageArg): string {
-    return message("recharge_validity", `Validez ${argText(timeUnits)} ${argText(description)}`, [
-      timeUnits,
-      description,
-    ]);
+    return message("recharge_validity", [timeUnits, description]);
   }
 
   /** The amount is a real: 10 is written "10.0". */
@@ -148,1353 +120,1220 @@ export class S {
     amount: number | Real,
   ): string {
     const realAmount = amount instanceof Real ? amount : new Real(amount);
-    return message(
-      "suggestion_recharge_exceeded_max_attemps",
-      `${rechargeIncidenceOpening(rechargeId, cardNumber, titleName, realAmount)} Se han agotado los intentos de grabación sin éxito, recarga no grabada en tarjeta.`,
-      [rechargeId, cardNumber, titleName, realAmount],
-    );
+    return message("suggestion_recharge_exceeded_max_attemps", [
+      rechargeId,
+      cardNumber,
+      titleName,
+      realAmount,
+    ]);
   }
 
   ticket_generated_date(dateAndHour: string): string {
-    return message("ticket_generated_date", `Generado ${dateAndHour}`, [dateAndHour]);
+    return message("ticket_generated_date", [dateAndHour]);
   }
 
   ticket_purchased(dateAndHour: string): string {
-    return message("ticket_purchased", `Un billete comprado ${dateAndHour}`, [dateAndHour]);
+    return message("ticket_purchased", [dateAndHour]);
   }
 
   trips_x(count: number): string {
-    const forms = { zero: "0 viajes", one: `${argText(count)} viaje`, other: `${argText(count)} viajes` };
-    return message("trips_x", pluralForm(count, forms), [count]);
+    return message("trips_x", [count]);
   }
 
   valid_text_tickets_sale(validityLength: MessageArg, validityUnit: string, travellers: MessageArg): string {
-    return message(
-      "valid_text_tickets_sale",
-      `Válido: ${argText(validityLength)}${validityUnit}. Viajeros: ${argText(travellers)}`,
-      [validityLength, validityUnit, travellers],
-    );
+    return message("valid_text_tickets_sale", [validityLength, validityUnit, travellers]);
   }
 
   get accept(): string {
-    return message("accept", "Aceptar");
+    return message("accept");
   }
 
   get access(): string {
-    return message("access", "Acceso");
+    return message("access");
   }
 
   get activate_notifications_line(): string {
-    return message("activate_notifications_line", "Recibir notificaciones de esta línea");
+    return message("activate_notifications_line");
   }
 
   get activate_notifications_stop(): string {
-    return message("activate_notifications_stop", "Recibir notificaciones de esta parada");
+    return message("activate_notifications_stop");
   }
 
   get active(): string {
-    return message("active", "Activo");
+    return message("active");
   }
 
   get add_credit_card(): string {
-    return message("add_credit_card", "Añadir tarjeta");
+    return message("add_credit_card");
   }
 
   get add_credit_card_content(): string {
-    return message(
-      "add_credit_card_content",
-      "Necesitas añadir una tarjeta de crédito antes de realizar la compra.",
-    );
+    return message("add_credit_card_content");
   }
 
   get add_favourites(): string {
-    return message("add_favourites", "Añadir favoritos");
+    return message("add_favourites");
   }
 
   get add_manually(): string {
-    return message("add_manually", "Añadir manualmente");
+    return message("add_manually");
   }
 
   get add_new_credit_card(): string {
-    return message("add_new_credit_card", "+ AÑADIR NUEVA TARJETA");
+    return message("add_new_credit_card");
   }
 
   get add_noficiation(): string {
-    return message("add_noficiation", "Añadir aviso");
+    return message("add_noficiation");
   }
 
   get add_payment(): string {
-    return message("add_payment", "Añadir tarjeta");
+    return message("add_payment");
   }
 
   get alert(): string {
-    return message("alert", "Avísame");
+    return message("alert");
   }
 
   get alert_optimization_dialog_content(): string {
-    return message(
-      "alert_optimization_dialog_content",
-      "Es posible que, en ciertos dispositivos, las alertas no se envien si la aplicación está en segundo plano.\n\nPara solucionar este problema, debes desactivar la optimización de batería en los ajustes de la aplicación.",
-    );
+    return message("alert_optimization_dialog_content");
   }
 
   get alert_optimization_dialog_title(): string {
-    return message("alert_optimization_dialog_title", "¡Aviso importante!");
+    return message("alert_optimization_dialog_title");
   }
 
   get alert_placeholder_message(): string {
-    return message(
-      "alert_placeholder_message",
-      "Aún no tienes avisos.\nPulsa “+” para crear uno.\n\n¿Quieres recibir alertas de llegada de una línea a una parada?\nRecibirás una notificación cuando el bus esté en la parada deseada.",
-    );
+    return message("alert_placeholder_message");
   }
 
   get alert_placeholder_title(): string {
-    return message("alert_placeholder_title", "No hay avisos");
+    return message("alert_placeholder_title");
   }
 
   get already_account(): string {
-    return message("already_account", "¿Ya tienes cuenta? ");
+    return message("already_account");
   }
 
   get amount(): string {
-    return message("amount", "Importe");
+    return message("amount");
   }
 
   get and(): string {
-    return message("and", "y");
+    return message("and");
   }
 
   get auth_failure_message(): string {
-    return message("auth_failure_message", "Fallo de autenticación.");
+    return message("auth_failure_message");
   }
 
   get balance(): string {
-    return message("balance", "Saldo");
+    return message("balance");
   }
 
   get before(): string {
-    return message("before", "ANTES");
+    return message("before");
   }
 
   get before_modal(): string {
-    return message("before_modal", "Antes de");
+    return message("before_modal");
   }
 
   get birthDay(): string {
-    return message("birthDay", "Fecha de nacimiento");
+    return message("birthDay");
   }
 
   get birthDayError(): string {
-    return message("birthDayError", "La fecha introducida es incorrecta. Debe ser mayor de edad");
+    return message("birthDayError");
   }
 
   get bring_your_card_closer_to_the_device(): string {
-    return message("bring_your_card_closer_to_the_device", "Acerca tu tarjeta al dispositivo");
+    return message("bring_your_card_closer_to_the_device");
   }
 
   get brisolt(): string {
-    return message("brisolt", "Brisolt");
+    return message("brisolt");
   }
 
   get buy_ticket(): string {
-    return message("buy_ticket", "Comprar billete");
+    return message("buy_ticket");
   }
 
   get buy_ticket_content(): string {
-    return message("buy_ticket_content", "¿Quieres continuar con la compra de este billete?");
+    return message("buy_ticket_content");
   }
 
   get buy_tickets(): string {
-    return message("buy_tickets", "Comprar billetes");
+    return message("buy_tickets");
   }
 
   get can_not_travel(): string {
-    return message("can_not_travel", "No puede viajar");
+    return message("can_not_travel");
   }
 
   get can_travel(): string {
-    return message("can_travel", "Puede viajar");
+    return message("can_travel");
   }
 
   get cancel(): string {
-    return message("cancel", "Cancelar");
+    return message("cancel");
   }
 
   get cancel_pxn_recharge_done(): string {
-    return message("cancel_pxn_recharge_done", "Se ha cancelado la recarga");
+    return message("cancel_pxn_recharge_done");
   }
 
   get cancel_pxn_recharge_error(): string {
-    return message("cancel_pxn_recharge_error", "No se ha podido cancelar la recarga");
+    return message("cancel_pxn_recharge_error");
   }
 
   get canceled(): string {
-    return message("canceled", "Cancelado");
+    return message("canceled");
   }
 
   get card_reading(): string {
-    return message("card_reading", "Lectura de tarjeta");
+    return message("card_reading");
   }
 
   get cards(): string {
-    return message("cards", "Tarjetas");
+    return message("cards");
   }
 
   get charging_alert_me(): string {
-    return message("charging_alert_me", "Obteniendo avisos...");
+    return message("charging_alert_me");
   }
 
   get charging_balance(): string {
-    return message("charging_balance", "Obteniendo tarjetas...");
+    return message("charging_balance");
   }
 
   get charging_favourites(): string {
-    return message("charging_favourites", "Recuperando favoritos...");
+    return message("charging_favourites");
   }
 
   get charging_line(): string {
-    return message("charging_line", "Cargando línea...");
+    return message("charging_line");
   }
 
   get charging_login(): string {
-    return message("charging_login", "Iniciando sesión...");
+    return message("charging_login");
   }
 
   get charging_my_purchases(): string {
-    return message("charging_my_purchases", "Recuperando compras...");
+    return message("charging_my_purchases");
   }
 
   get charging_payment_details(): string {
-    return message("charging_payment_details", "Cargando medios de pago...");
+    return message("charging_payment_details");
   }
 
   get choose_type_card_title(): string {
-    return message("choose_type_card_title", "Escoge tipo de recarga");
+    return message("choose_type_card_title");
   }
 
   get close(): string {
-    return message("close", "Cerrar");
+    return message("close");
   }
 
   get co2(): string {
-    return message("co2", "CO2");
+    return message("co2");
   }
 
   get confirm_payment(): string {
-    return message("confirm_payment", "Confirmar pago");
+    return message("confirm_payment");
   }
 
   get confirm_pending_orders(): string {
-    return message("confirm_pending_orders", "Es necesario confirmar los siguientes pagos pendientes:");
+    return message("confirm_pending_orders");
   }
 
   get connections(): string {
-    return message("connections", "Conexiones");
+    return message("connections");
   }
 
   get council(): string {
-    return message("council", "Ayuntamiento");
+    return message("council");
   }
 
   get date(): string {
-    return message("date", "Fecha");
+    return message("date");
   }
 
   get default_paymentdata(): string {
-    return message("default_paymentdata", "Pago por defecto");
+    return message("default_paymentdata");
   }
 
   get delete(): string {
-    return message("delete", "Borrar");
+    return message("delete");
   }
 
   get delete_account(): string {
-    return message("delete_account", "Eliminar cuenta de usuario");
+    return message("delete_account");
   }
 
   get delete_card(): string {
-    return message("delete_card", "Eliminar tarjeta");
+    return message("delete_card");
   }
 
   get delete_transport_card(): string {
-    return message("delete_transport_card", "Eliminar tarjeta de transporte");
+    return message("delete_transport_card");
   }
 
   get delete_transport_card_body(): string {
-    return message(
-      "delete_transport_card_body",
-      "Este proceso no se puede deshacer, para poder recargar esta tarjeta tendrás que añadirla nuevamente.\n\n¿Quieres eliminar esta tarjeta de transporte de tus tarjetas? Para continuar debes introducir tu contraseña",
-    );
+    return message("delete_transport_card_body");
   }
 
   get deny_notifications_line(): string {
-    return message("deny_notifications_line", "Dejar de recibir notificaciones de esta línea");
+    return message("deny_notifications_line");
   }
 
   get deny_notifications_stop(): string {
-    return message("deny_notifications_stop", "Dejar de recibir notificaciones de esta parada");
+    return message("deny_notifications_stop");
   }
 
   get destination(): string {
-    return message("destination", "Destino");
+    return message("destination");
   }
 
   get direction(): string {
-    return message("direction", "Dirección ");
+    return message("direction");
   }
 
   get disabled_section(): string {
-    return message("disabled_section", "Funcionalidad no disponible");
+    return message("disabled_section");
   }
 
   get download_app(): string {
-    return message(
-      "download_app",
-      "Descarga la app de Corvena Bus para estar siempre atento a cómo moverte por tu ciudad en este enlace:",
-    );
+    return message("download_app");
   }
 
   get download_error_invoice(): string {
-    return message(
-      "download_error_invoice",
-      "Ha surgido un error al intentar descargar la factura, vuelva a intentarlo más tarde.",
-    );
+    return message("download_error_invoice");
   }
 
   get email_invalid(): string {
-    return message("email_invalid", "Introduce un email valido");
+    return message("email_invalid");
   }
 
   get empty_field(): string {
-    return message("empty_field", "El campo está vacío");
+    return message("empty_field");
   }
 
   get empty_itinerary_issues(): string {
-    return message("empty_itinerary_issues", "No hay incidencias en esta linea.");
+    return message("empty_itinerary_issues");
   }
 
   get empty_stop_issues(): string {
-    return message("empty_stop_issues", "No hay incidencias en esta parada.");
+    return message("empty_stop_issues");
   }
 
   get error_back_change_recharge_state(): string {
-    return message("error_back_change_recharge_state", "No se ha podido actualizar el estado de la recarga");
+    return message("error_back_change_recharge_state");
   }
 
   get error_changing_profile_image(): string {
-    return message(
-      "error_changing_profile_image",
-      "Ha habido un error cambiando la imagen de perfil, vuelva a intentarlo más tarde.",
-    );
+    return message("error_changing_profile_image");
   }
 
   get error_delete_card(): string {
-    return message(
-      "error_delete_card",
-      "Ha surgido un error intentando borrar esta tarjeta. Vuelva a intentarlo más tarde.",
-    );
+    return message("error_delete_card");
   }
 
   get error_opening_app_server(): string {
-    return message(
-      "error_opening_app_server",
-      "Error al iniciar la aplicación. Conexión con servidor fallida.",
-    );
+    return message("error_opening_app_server");
   }
 
   get error_record_recharge(): string {
-    return message(
-      "error_record_recharge",
-      "No ha sido posible realizar la recarga en tu tarjeta. Se ha notificado la incidencia para resolver el problema, ponte en contacto con Brisolt para hacer seguimiento, por favor.",
-    );
+    return message("error_record_recharge");
   }
 
   get error_send_suggestion(): string {
-    return message(
-      "error_send_suggestion",
-      "Ha habido un problema al enviar la sugerencia, vuelva a intentarlo más tarde.",
-    );
+    return message("error_send_suggestion");
   }
 
   get expand(): string {
-    return message("expand", "Ampliar");
+    return message("expand");
   }
 
   get expired(): string {
-    return message("expired", "Caducado");
+    return message("expired");
   }
 
   get expiry_date_text(): string {
-    return message("expiry_date_text", "Caduca");
+    return message("expiry_date_text");
   }
 
   get failed_login(): string {
-    return message(
-      "failed_login",
-      "Las credenciales introducidas no son correctas. Por favor, revisa la información e intentalo de nuevo.",
-    );
+    return message("failed_login");
   }
 
   get favorite_stops(): string {
-    return message("favorite_stops", "Paradas favoritas");
+    return message("favorite_stops");
   }
 
   get favorites(): string {
-    return message("favorites", "Favoritas");
+    return message("favorites");
   }
 
   get finish_recharge(): string {
-    return message("finish_recharge", "Finalizar recarga");
+    return message("finish_recharge");
   }
 
   get finish_recharge_message(): string {
-    return message(
-      "finish_recharge_message",
-      "Sitúa la tarjeta de transporte en la parte posterior de tu smartphone para poder finalizar la recarga en tu tarjeta.",
-    );
+    return message("finish_recharge_message");
   }
 
   get finished_recharge(): string {
-    return message("finished_recharge", "Recarga finalizada");
+    return message("finished_recharge");
   }
 
   get finished_recharge_msg(): string {
-    return message(
-      "finished_recharge_msg",
-      "Puedes comenzar a utilizar tu recarga de tu tarjeta de transporte.",
-    );
+    return message("finished_recharge_msg");
   }
 
   get friday(): string {
-    return message("friday", "Viernes");
+    return message("friday");
   }
 
   get from(): string {
-    return message("from", "De");
+    return message("from");
   }
 
   get gallery_image(): string {
-    return message("gallery_image", "Imagen de galería");
+    return message("gallery_image");
   }
 
   get generic_error(): string {
-    return message("generic_error", "Ha ocurrido un error.");
+    return message("generic_error");
   }
 
   get getting_data(): string {
-    return message("getting_data", "Obteniendo información...");
+    return message("getting_data");
   }
 
   get help_pege_title(): string {
-    return message("help_pege_title", "Ayuda");
+    return message("help_pege_title");
   }
 
   get help_text_qr(): string {
-    return message("help_text_qr", "Acerca el código al lector QR del autobús para validar tu billete.");
+    return message("help_text_qr");
   }
 
   get info(): string {
-    return message("info", "INFO");
+    return message("info");
   }
 
   get information(): string {
-    return message("information", "Información");
+    return message("information");
   }
 
   get input_password_not_equal(): string {
-    return message("input_password_not_equal", "Los campos de contraseña deben coincidir.");
+    return message("input_password_not_equal");
   }
 
   get issues(): string {
-    return message("issues", "Incidencias");
+    return message("issues");
   }
 
   get kg_co2(): string {
-    return message("kg_co2", "de CO2");
+    return message("kg_co2");
   }
 
   get let_me_know(): string {
-    return message("let_me_know", "Avísame");
+    return message("let_me_know");
   }
 
   get line(): string {
-    return message("line", "Línea");
+    return message("line");
   }
 
   get line_added_favorites(): string {
-    return message("line_added_favorites", "Línea añadida a favoritos");
+    return message("line_added_favorites");
   }
 
   get line_deleted_favorites(): string {
-    return message("line_deleted_favorites", "Línea eliminada de favoritos");
+    return message("line_deleted_favorites");
   }
 
   get lines(): string {
-    return message("lines", "Líneas");
+    return message("lines");
   }
 
   get login(): string {
-    return message("login", "Iniciar sesión");
+    return message("login");
   }
 
   get login_content(): string {
-    return message("login_content", "Para realizar esta acción es obligatorio haber iniciado sesión.");
+    return message("login_content");
   }
 
   get login_email_textfield(): string {
-    return message("login_email_textfield", "Email");
+    return message("login_email_textfield");
   }
 
   get login_failed_title(): string {
-    return message("login_failed_title", "Fallo al intentar acceder");
+    return message("login_failed_title");
   }
 
   get login_password_textfield(): string {
-    return message("login_password_textfield", "Contraseña");
+    return message("login_password_textfield");
   }
 
   get login_privacy(): string {
-    return message("login_privacy", "Política de privacidad");
+    return message("login_privacy");
   }
 
   get login_signup_1(): string {
-    return message("login_signup_1", "¿Aún no eres usuario? ");
+    return message("login_signup_1");
   }
 
   get login_signup_2(): string {
-    return message("login_signup_2", "Registrate");
+    return message("login_signup_2");
   }
 
   get login_subtitle(): string {
-    return message("login_subtitle", "Introduce tus datos de registro para identificarte.");
+    return message("login_subtitle");
   }
 
   get login_title(): string {
-    return message("login_title", "¡Hola de nuevo!");
+    return message("login_title");
   }
 
   get logout(): string {
-    return message("logout", "Cerrar sesión");
+    return message("logout");
   }
 
   get logout_dialog_msg(): string {
-    return message("logout_dialog_msg", "¿Estás seguro de que quieres cerrar tu sesión actual?");
+    return message("logout_dialog_msg");
   }
 
   get message_no_credit_cards(): string {
-    return message(
-      "message_no_credit_cards",
-      'Actualmente no tienes tarjetas de crédito asociadas a tu cuenta de usuario.\n\nPuedes añadir tarjetas de crédito pulsando en "Añadir tarjeta"',
-    );
+    return message("message_no_credit_cards");
   }
 
   get message_recover_passwd(): string {
-    return message(
-      "message_recover_passwd",
-      "Se ha enviado un correo a la dirección indicada con instrucciones para recuperar la contraseña",
-    );
+    return message("message_recover_passwd");
   }
 
   get min_before(): string {
-    return message("min_before", "minutos antes");
+    return message("min_before");
   }
 
   get min_purse_trips(): string {
-    return message("min_purse_trips", "Importe recarga mínima: ");
+    return message("min_purse_trips");
   }
 
   get min_symbol(): string {
-    return message("min_symbol", "min");
+    return message("min_symbol");
   }
 
   get min_trips(): string {
-    return message("min_trips", "Nº mínimo viajes: ");
+    return message("min_trips");
   }
 
   get monday(): string {
-    return message("monday", "Lunes");
+    return message("monday");
   }
 
   get more_options(): string {
-    return message("more_options", "Más opciones");
+    return message("more_options");
   }
 
   get movements(): string {
-    return message("movements", "Movimientos");
+    return message("movements");
   }
 
   get msg_alert_me_error(): string {
-    return message("msg_alert_me_error", "No se ha podido crear la nueva alerta");
+    return message("msg_alert_me_error");
   }
 
   get msg_confirm_delete_ticket(): string {
-    return message("msg_confirm_delete_ticket", "¿Está seguro de que desea anular el billete seleccionado?");
+    return message("msg_confirm_delete_ticket");
   }
 
   get msg_confirm_delete_user(): string {
-    return message("msg_confirm_delete_user", "Su cuenta ha sido eliminada correctamente");
+    return message("msg_confirm_delete_user");
   }
 
   get msg_dialog_add_user_card_manually(): string {
-    return message("msg_dialog_add_user_card_manually", "Introduce el número de tu tarjeta de transporte");
+    return message("msg_dialog_add_user_card_manually");
   }
 
   get msg_dialog_delete_account(): string {
-    return message(
-      "msg_dialog_delete_account",
-      "Estamos a punto de eliminar tu cuenta y todos los datos asociados de forma permanente. Para continuar debes introducir tu contraseña",
-    );
+    return message("msg_dialog_delete_account");
   }
 
   get msg_dialog_delete_paymentdata(): string {
-    return message(
-      "msg_dialog_delete_paymentdata",
-      "¿Estás seguro de que deseas eliminar esta tarjeta de pago?",
-    );
+    return message("msg_dialog_delete_paymentdata");
   }
 
   get msg_dialog_error_add_payment(): string {
-    return message(
-      "msg_dialog_error_add_payment",
-      "Ha ocurrido un error al intentar realizar el paso de verificación",
-    );
+    return message("msg_dialog_error_add_payment");
   }
 
   get msg_limit_alerts(): string {
-    return message(
-      "msg_limit_alerts",
-      "Has alcanzado el número máximo de alertas de llegada que es posible configurar, edita o elimina aquellas que no necesites.",
-    );
+    return message("msg_limit_alerts");
   }
 
   get msg_payment_done(): string {
-    return message(
-      "msg_payment_done",
-      "Sitúa la tarjeta de transporte en la parte posterior de tu smartphone para poder recargar los viajes que has comprado.",
-    );
+    return message("msg_payment_done");
   }
 
   get msg_wrong_card(): string {
-    return message("msg_wrong_card", "La tarjeta que ha leído no es la seleccionada");
+    return message("msg_wrong_card");
   }
 
   get my_kmv(): string {
-    return message("my_kmv", "Mi KMV");
+    return message("my_kmv");
   }
 
   get my_shopping(): string {
-    return message("my_shopping", "Mis compras");
+    return message("my_shopping");
   }
 
   get n_serie(): string {
-    return message("n_serie", "Nº de serie");
+    return message("n_serie");
   }
 
   get nan(): string {
-    return message("nan", "NaN");
+    return message("nan");
   }
 
   get network_recharge_error(): string {
-    return message(
-      "network_recharge_error",
-      "Es necesario disponer de acceso a internet para realizar la recarga. Revisa tu conexión e inténtalo de nuevo, por favor.",
-    );
+    return message("network_recharge_error");
   }
 
   get new_version_title(): string {
-    return message("new_version_title", "Nueva version disponible");
+    return message("new_version_title");
   }
 
   get next_bus(): string {
-    return message("next_bus", "Próximo bus");
+    return message("next_bus");
   }
 
   get no_credit_card_content(): string {
-    return message(
-      "no_credit_card_content",
-      "Actualmente no tienes tarjetas de transporte asociadas a tu cuenta de usuario.\n\nSi tienes tu tarjeta a mano puedes escanearla o introducir el número de tarjeta manualmente para añadirla.",
-    );
+    return message("no_credit_card_content");
   }
 
   get no_estimations(): string {
-    return message("no_estimations", "No existen autobuses proximos.");
+    return message("no_estimations");
   }
 
   get no_fav_message(): string {
-    return message(
-      "no_fav_message",
-      "Aún no tienes favoritos en la lista. Añade los que necesites para su consulta rápida.",
-    );
+    return message("no_fav_message");
   }
 
   get no_favourites(): string {
-    return message("no_favourites", "No hay favoritos");
+    return message("no_favourites");
   }
 
   get no_matches(): string {
-    return message("no_matches", "No hay coincidencias");
+    return message("no_matches");
   }
 
   get no_matches_message(): string {
-    return message(
-      "no_matches_message",
-      "No hay paradas que mostrar cerca de su ubicación. Puede mantener pulsado sobre el mapa para definir una posición.",
-    );
+    return message("no_matches_message");
   }
 
   get no_matches_tickets_message(): string {
-    return message("no_matches_tickets_message", "No hay billetes que coincidan con la búsqueda realizada.");
+    return message("no_matches_tickets_message");
   }
 
   get no_sales_body(): string {
-    return message("no_sales_body", "No has realizado ninguna compra para el periodo seleccionado.");
+    return message("no_sales_body");
   }
 
   get no_sales_title(): string {
-    return message("no_sales_title", "No tienes compras");
+    return message("no_sales_title");
   }
 
   get no_tickets(): string {
-    return message("no_tickets", "No hay ticket");
+    return message("no_tickets");
   }
 
   get notification_activated(): string {
-    return message("notification_activated", "Notificación activada");
+    return message("notification_activated");
   }
 
   get notification_bottom_1(): string {
-    return message("notification_bottom_1", "Avisarme ");
+    return message("notification_bottom_1");
   }
 
   get notification_bottom_2(): string {
-    return message("notification_bottom_2", "de los buses de la ");
+    return message("notification_bottom_2");
   }
 
   get notification_bottom_3(): string {
-    return message("notification_bottom_3", " al paso por la parada ");
+    return message("notification_bottom_3");
   }
 
   get notification_bottom_4(): string {
-    return message("notification_bottom_4", "de ");
+    return message("notification_bottom_4");
   }
 
   get notification_bottom_5(): string {
-    return message("notification_bottom_5", "a ");
+    return message("notification_bottom_5");
   }
 
   get notification_bottom_6(): string {
-    return message("notification_bottom_6", "de su llegada.");
+    return message("notification_bottom_6");
   }
 
   get notification_disabled(): string {
-    return message("notification_disabled", "Notificación desactivada");
+    return message("notification_disabled");
   }
 
   get notify_me(): string {
-    return message("notify_me", "Notifícame");
+    return message("notify_me");
   }
 
   get notify_placeholder_message(): string {
-    return message(
-      "notify_placeholder_message",
-      "¿Quieres recibir notificaciones de tus líneas y paradas favoritas?\n\nRecibirás información sobre incidencias o modificaciones de las mismas.",
-    );
+    return message("notify_placeholder_message");
   }
 
   get notify_placeholder_title(): string {
-    return message("notify_placeholder_title", "No hay notificaciones");
+    return message("notify_placeholder_title");
   }
 
   get num_trips(): string {
-    return message("num_trips", "Nº viajes: ");
+    return message("num_trips");
   }
 
   get operate_with_card(): string {
-    return message("operate_with_card", "Operar con tarjeta");
+    return message("operate_with_card");
   }
 
   get operation(): string {
-    return message("operation", "Operación");
+    return message("operation");
   }
 
   get operator(): string {
-    return message("operator", "Operador");
+    return message("operator");
   }
 
   get password_length_error(): string {
-    return message("password_length_error", "La contraseña debe tener minimo 8 carácteres");
+    return message("password_length_error");
   }
 
   get payment_data(): string {
-    return message("payment_data", "Datos\npago");
+    return message("payment_data");
   }
 
   get pending_orders_error(): string {
-    return message(
-      "pending_orders_error",
-      "No se han podido confirmar las compras pendientes debido a un error inesperado.",
-    );
+    return message("pending_orders_error");
   }
 
   get pending_orders_failed(): string {
-    return message(
-      "pending_orders_failed",
-      "No ha sido posible confirmar si hay compras pendientes de validar, por favor intentalo de nuevo.",
-    );
+    return message("pending_orders_failed");
   }
 
   get pending_recharge(): string {
-    return message("pending_recharge", "Recarga pendiente");
+    return message("pending_recharge");
   }
 
   get pending_recharge_incidence_body(): string {
-    return message(
-      "pending_recharge_incidence_body",
-      "No se ha podido finalizar la recarga pendiente y se ha notificado la incidencia a atención al cliente para su resolución. La recarga dejará de mostrarse como pendiente hasta que el caso sea revisado.\nPuede continuar haciendo uso de la tarjeta en otras expendedoras.",
-    );
+    return message("pending_recharge_incidence_body");
   }
 
   get pending_recharge_incidence_title(): string {
-    return message("pending_recharge_incidence_title", "Incidencia con una recarga pendiente");
+    return message("pending_recharge_incidence_title");
   }
 
   get pending_reload(): string {
-    return message("pending_reload", "Recarga pendiente");
+    return message("pending_reload");
   }
 
   get place_the_transportation_card_on_the_back_of_your_smartphone(): string {
-    return message(
-      "place_the_transportation_card_on_the_back_of_your_smartphone",
-      "Sitúa la tarjeta de transporte en la parte posterior de tu smartphone para poder realizar la lectura.",
-    );
+    return message("place_the_transportation_card_on_the_back_of_your_smartphone");
   }
 
   get placeholder_input_add_user_card(): string {
-    return message("placeholder_input_add_user_card", "Nº tarjeta de transporte");
+    return message("placeholder_input_add_user_card");
   }
 
   get pointOfSale(): string {
-    return message("pointOfSale", "Punto de recarga");
+    return message("pointOfSale");
   }
 
   get privacy_policy(): string {
-    return message("privacy_policy", "Política de privacidad");
+    return message("privacy_policy");
   }
 
   get profile(): string {
-    return message("profile", "Perfil");
+    return message("profile");
   }
 
   get profile_title(): string {
-    return message("profile_title", "Estoy registrado con el email");
+    return message("profile_title");
   }
 
   get progress_lines_map(): string {
-    return message("progress_lines_map", "Recuperando información...");
+    return message("progress_lines_map");
   }
 
   get progress_suggest(): string {
-    return message("progress_suggest", "Enviando sugerencia...");
+    return message("progress_suggest");
   }
 
   get qr(): string {
-    return message("qr", "QR");
+    return message("qr");
   }
 
   get qr_error(): string {
-    return message("qr_error", "Error al escanear el QR");
+    return message("qr_error");
   }
 
   get qr_not_valid(): string {
-    return message("qr_not_valid", "El QR escaneado no es valido.");
+    return message("qr_not_valid");
   }
 
   get qr_stop_not_found(): string {
-    return message("qr_stop_not_found", "No se ha podido encontrar la parada.");
+    return message("qr_stop_not_found");
   }
 
   get rates(): string {
-    return message("rates", "Tarifas");
+    return message("rates");
   }
 
   get read_card_error_body(): string {
-    return message(
-      "read_card_error_body",
-      "No ha sido posible realizar la detección de tu tarjeta de transporte. Por favor, inténtalo de nuevo",
-    );
+    return message("read_card_error_body");
   }
 
   get read_card_error_title(): string {
-    return message("read_card_error_title", "Tarjeta no detectada");
+    return message("read_card_error_title");
   }
 
   get read_card_no_nfc_available_body(): string {
-    return message(
-      "read_card_no_nfc_available_body",
-      "Es necesario que tu smartphone disponga de conectividad NFC para poder utilizar esta función",
-    );
+    return message("read_card_no_nfc_available_body");
   }
 
   get read_card_no_nfc_available_title(): string {
-    return message("read_card_no_nfc_available_title", "NFC no disponible");
+    return message("read_card_no_nfc_available_title");
   }
 
   get read_card_no_nfc_body(): string {
-    return message(
-      "read_card_no_nfc_body",
-      "Es necesario tener el NFC de tu smartphone activado para poder leer la tarjeta de transporte.",
-    );
+    return message("read_card_no_nfc_body");
   }
 
   get read_card_no_nfc_button(): string {
-    return message("read_card_no_nfc_button", "Activar NFC");
+    return message("read_card_no_nfc_button");
   }
 
   get read_card_no_nfc_title(): string {
-    return message("read_card_no_nfc_title", "NFC desactivado");
+    return message("read_card_no_nfc_title");
   }
 
   get recharge(): string {
-    return message("recharge", "Recarga");
+    return message("recharge");
   }
 
   get recharge_card(): string {
-    return message("recharge_card", "Recargar tarjeta");
+    return message("recharge_card");
   }
 
   get recharge_historic(): string {
-    return message("recharge_historic", "Histórico de recargas");
+    return message("recharge_historic");
   }
 
   get recharge_online(): string {
-    return message("recharge_online", "Recarga por internet");
+    return message("recharge_online");
   }
 
   get register(): string {
-    return message("register", "Registro");
+    return message("register");
   }
 
   get register_me(): string {
-    return message("register_me", "Registrarme");
+    return message("register_me");
   }
 
   get register_subtitle(): string {
-    return message("register_subtitle", "Regístrate con tu email y contraseña");
+    return message("register_subtitle");
   }
 
   get reloads(): string {
-    return message("reloads", "Recargas");
+    return message("reloads");
   }
 
   get repeat(): string {
-    return message("repeat", "Repetir");
+    return message("repeat");
   }
 
   get repeat_password(): string {
-    return message("repeat_password", "Repetir contraseña");
+    return message("repeat_password");
   }
 
   get request_data(): string {
-    return message("request_data", "Solicitando información...");
+    return message("request_data");
   }
 
   get retry(): string {
-    return message("retry", "Reintentar");
+    return message("retry");
   }
 
   get retry_record_recharge(): string {
-    return message("retry_record_recharge", "No se ha podido grabar la recarga, intenténtelo de nuevo");
+    return message("retry_record_recharge");
   }
 
   get sales_confirmed_content(): string {
-    return message(
-      "sales_confirmed_content",
-      "Todos los pagos pendientes han sido confirmados correctamente.",
-    );
+    return message("sales_confirmed_content");
   }
 
   get sales_confirmed_title(): string {
-    return message("sales_confirmed_title", "Compras confirmadas");
+    return message("sales_confirmed_title");
   }
 
   get saturday(): string {
-    return message("saturday", "Sabado");
+    return message("saturday");
   }
 
   get scan_help_text(): string {
-    return message("scan_help_text", "Toque la pantalla y enfoque el código QR de la parada para escanear");
+    return message("scan_help_text");
   }
 
   get scan_stop(): string {
-    return message("scan_stop", "Escanear parada");
+    return message("scan_stop");
   }
 
   get scanner_qr(): string {
-    return message("scanner_qr", "Lector QR");
+    return message("scanner_qr");
   }
 
   get schedule(): string {
-    return message("schedule", "Horarios");
+    return message("schedule");
   }
 
   get search(): string {
-    return message("search", "Buscar...");
+    return message("search");
   }
 
   get select_credit_card(): string {
-    return message("select_credit_card", "Seleccionar tarjeta");
+    return message("select_credit_card");
   }
 
   get select_credit_card_content(): string {
-    return message(
-      "select_credit_card_content",
-      "Selecciona una tarjeta de crédito o añade una nueva para realizar el pago.",
-    );
+    return message("select_credit_card_content");
   }
 
   get select_in_map(): string {
-    return message("select_in_map", "Seleccionar en mapa");
+    return message("select_in_map");
   }
 
   get select_in_map_message(): string {
-    return message("select_in_map_message", "Pulsa sobre el mapa durante\n1 segundo para definir el punto");
+    return message("select_in_map_message");
   }
 
   get select_map(): string {
-    return message("select_map", "Seleccionar en el mapa");
+    return message("select_map");
   }
 
   get select_profile_image(): string {
-    return message("select_profile_image", "Seleccionar imagen de perfil");
+    return message("select_profile_image");
   }
 
   get select_ticket(): string {
-    return message("select_ticket", "Selecciona billete");
+    return message("select_ticket");
   }
 
   get send_suggestion(): string {
-    return message("send_suggestion", "Envíanos una sugerencia");
+    return message("send_suggestion");
   }
 
   get send_suggestion_btn(): string {
-    return message("send_suggestion_btn", "Enviar sugerencias");
+    return message("send_suggestion_btn");
   }
 
   get server_error(): string {
-    return message("server_error", "Error de servidor");
+    return message("server_error");
   }
 
   get settings(): string {
-    return message("settings", "Ajustes");
+    return message("settings");
   }
 
   get shop(): string {
-    return message("shop", "Tienda");
+    return message("shop");
   }
 
   get show_favourites(): string {
-    return message("show_favourites", "Ver favoritas");
+    return message("show_favourites");
   }
 
   get show_topups_titles(): string {
-    return message("show_topups_titles", "Mostrar títulos para recargar");
+    return message("show_topups_titles");
   }
 
   get sign_up(): string {
-    return message("sign_up", "Registro");
+    return message("sign_up");
   }
 
   get skip_alarm(): string {
-    return message("skip_alarm", "Posponer aviso");
+    return message("skip_alarm");
   }
 
   get stop_added_favorites(): string {
-    return message("stop_added_favorites", "Parada agregada a favoritos");
+    return message("stop_added_favorites");
   }
 
   get stop_alarm(): string {
-    return message("stop_alarm", "Dejar de avisar");
+    return message("stop_alarm");
   }
 
   get stop_deleted_favorites(): string {
-    return message("stop_deleted_favorites", "Parada eliminada de favoritos");
+    return message("stop_deleted_favorites");
   }
 
   get stop_not_found(): string {
-    return message(
-      "stop_not_found",
-      "No se ha encontrado la parada en el sistema, es posible que esta parada ya no exista.",
-    );
+    return message("stop_not_found");
   }
 
   get stops(): string {
-    return message("stops", "Paradas");
+    return message("stops");
   }
 
   get suggest(): string {
-    return message("suggest", "Sugerir");
+    return message("suggest");
   }
 
   get suggest_label(): string {
-    return message("suggest_label", "Os sugiero...");
+    return message("suggest_label");
   }
 
   get suggestion_help_text(): string {
-    return message(
-      "suggestion_help_text",
-      "Selecciona el tipo de sugerencia para que podamos tenerlo en cuenta.",
-    );
+    return message("suggestion_help_text");
   }
 
   get suggestion_subtitle(): string {
-    return message(
-      "suggestion_subtitle",
-      "Desde Brisolt agradecemos tus consultas, comentarios o peticiones.",
-    );
+    return message("suggestion_subtitle");
   }
 
   get suggestion_success(): string {
-    return message("suggestion_success", "Sugerencia enviada con exito.");
+    return message("suggestion_success");
   }
 
   get suggestion_type_label(): string {
-    return message("suggestion_type_label", "Tipo de sugerencia");
+    return message("suggestion_type_label");
   }
 
   get sunday(): string {
-    return message("sunday", "Domingo");
+    return message("sunday");
   }
 
   get take_photo(): string {
-    return message("take_photo", "Tomar nueva foto");
+    return message("take_photo");
   }
 
   get text_btn_delete_account(): string {
-    return message("text_btn_delete_account", "Eliminar definitivamente");
+    return message("text_btn_delete_account");
   }
 
   get text_co2(): string {
-    return message("text_co2", "Con tu colaboración sólo en Corvena hemos ahorrado");
+    return message("text_co2");
   }
 
   get text_select_topups(): string {
-    return message("text_select_topups", "Selecciona la recarga que quieres realizar:");
+    return message("text_select_topups");
   }
 
   get thanks(): string {
-    return message("thanks", "¡Gracias por usar transporte público!");
+    return message("thanks");
   }
 
   get thursday(): string {
-    return message("thursday", "Jueves");
+    return message("thursday");
   }
 
   get ticket(): string {
-    return message("ticket", "Billete");
+    return message("ticket");
   }
 
   get ticket_sale_in_progress(): string {
-    return message("ticket_sale_in_progress", "Solicitando compra...");
+    return message("ticket_sale_in_progress");
   }
 
   get tickets(): string {
-    return message("tickets", "Billetes");
+    return message("tickets");
   }
 
   get tickets_placeholder_message(): string {
-    return message(
-      "tickets_placeholder_message",
-      "Actualmente no tienes billetes válidos. Pulsa sobre “Comprar billete” para obtener tu billete de viaje.",
-    );
+    return message("tickets_placeholder_message");
   }
 
   get tickets_placeholder_title(): string {
-    return message("tickets_placeholder_title", "No tienes billetes");
+    return message("tickets_placeholder_title");
   }
 
   get tickets_sale_error_help(): string {
-    return message(
-      "tickets_sale_error_help",
-      `Si el problema persiste escríbenos a ${customerSupportEmail} `,
-    );
+    return message("tickets_sale_error_help");
   }
 
   get tickets_sale_error_subtitle(): string {
-    return message(
-      "tickets_sale_error_subtitle",
-      "Parece que ha ocurrido un error al procesar el pago, inténtalo de nuevo.",
-    );
+    return message("tickets_sale_error_subtitle");
   }
 
   get tickets_sale_error_title(): string {
-    return message("tickets_sale_error_title", "Error de compra");
+    return message("tickets_sale_error_title");
   }
 
   get tickets_sale_in_progress_body(): string {
-    return message(
-      "tickets_sale_in_progress_body",
-      "Solicitando tu compra, este proceso puede demorarse un tiempo.",
-    );
+    return message("tickets_sale_in_progress_body");
   }
 
   get tickets_sale_info_text(): string {
-    return message("tickets_sale_info_text", "Pulsa sobre el billete para comprarlo");
+    return message("tickets_sale_info_text");
   }
 
   get tickets_sale_success_subtitle(): string {
-    return message("tickets_sale_success_subtitle", "Puedes comenzar a utilizar tu ticket de transporte.");
+    return message("tickets_sale_success_subtitle");
   }
 
   get tickets_sale_success_title(): string {
-    return message("tickets_sale_success_title", "Compra finalizada");
+    return message("tickets_sale_success_title");
   }
 
   get title_alert_me(): string {
-    return message("title_alert_me", "Avisos");
+    return message("title_alert_me");
   }
 
   get title_alert_me_error(): string {
-    return message("title_alert_me_error", "Error crear nueva alerta");
+    return message("title_alert_me_error");
   }
 
   get title_confirm_delete_ticket(): string {
-    return message("title_confirm_delete_ticket", "Borrar ticket");
+    return message("title_confirm_delete_ticket");
   }
 
   get title_confirm_delete_user(): string {
-    return message("title_confirm_delete_user", "Cuenta eliminada");
+    return message("title_confirm_delete_user");
   }
 
   get title_dialog_add_user_card_manually(): string {
-    return message("title_dialog_add_user_card_manually", "Añadir tarjeta de transporte");
+    return message("title_dialog_add_user_card_manually");
   }
 
   get title_dialog_change_default_pay(): string {
-    return message("title_dialog_change_default_pay", "Tarjeta predeterminada");
+    return message("title_dialog_change_default_pay");
   }
 
   get title_dialog_delete_account(): string {
-    return message("title_dialog_delete_account", "Eliminar cuenta");
+    return message("title_dialog_delete_account");
   }
 
   get title_dialog_delete_paymentdata(): string {
-    return message("title_dialog_delete_paymentdata", "Eliminar tarjeta de pago");
+    return message("title_dialog_delete_paymentdata");
   }
 
   get title_dialog_error_add_payment(): string {
-    return message("title_dialog_error_add_payment", "Error añadir tarjeta de pago");
+    return message("title_dialog_error_add_payment");
   }
 
   get title_limit_alerts(): string {
-    return message("title_limit_alerts", "Limite alertas");
+    return message("title_limit_alerts");
   }
 
   get title_no_credit_cards(): string {
-    return message("title_no_credit_cards", "No tienes tarjetas");
+    return message("title_no_credit_cards");
   }
 
   get title_payment_data(): string {
-    return message("title_payment_data", "Datos de pago");
+    return message("title_payment_data");
   }
 
   get title_payment_done(): string {
-    return message("title_payment_done", "Pago realizado");
+    return message("title_payment_done");
   }
 
   get title_recover_password(): string {
-    return message("title_recover_password", "Recuperar contraseña");
+    return message("title_recover_password");
   }
 
   get title_select_purse(): string {
-    return message("title_select_purse", "Seleccionar cantidad");
+    return message("title_select_purse");
   }
 
   get title_select_trips(): string {
-    return message("title_select_trips", "Seleccionar viajes");
+    return message("title_select_trips");
   }
 
   get title_wrong_card(): string {
-    return message("title_wrong_card", "Tarjeta incorrecta");
+    return message("title_wrong_card");
   }
 
   get titles(): string {
-    return message("titles", "Títulos");
+    return message("titles");
   }
 
   get to(): string {
-    return message("to", "A");
+    return message("to");
   }
 
   get top_ups(): string {
-    return message("top_ups", "Recargas");
+    return message("top_ups");
   }
 
   get transactions(): string {
-    return message("transactions", "Movimientos");
+    return message("transactions");
   }
 
   get transport_card(): string {
-    return message("transport_card", "Tarjeta de transporte");
+    return message("transport_card");
   }
 
   get transport_card_number(): string {
-    return message("transport_card_number", "Nº tarjeta de transporte");
+    return message("transport_card_number");
   }
 
   get transport_cards(): string {
-    return message("transport_cards", "Tarjetas de transporte");
+    return message("transport_cards");
   }
 
   get trips(): string {
-    return message("trips", "Viajes");
+    return message("trips");
   }
 
   get trips_used(): string {
-    return message("trips_used", "Viajes utilizados");
+    return message("trips_used");
   }
 
   get tuesday(): string {
-    return message("tuesday", "Martes");
+    return message("tuesday");
   }
 
   get update(): string {
-    return message("update", "Actualizar");
+    return message("update");
   }
 
   get update_alert_message(): string {
-    return message(
-      "update_alert_message",
-      "Hay una nueva versión de la app disponible, descárgala para poder seguir utilizando nuestros servicios, por favor.",
-    );
+    return message("update_alert_message");
   }
 
   get user_registered(): string {
-    return message("user_registered", "La cuenta de usuario no existe o está pendiente de verificación");
+    return message("user_registered");
   }
 
   get valid_from(): string {
-    return message("valid_from", "Válido a partir del");
+    return message("valid_from");
   }
 
   get waiting_time(): string {
-    return message("waiting_time", "Tiempos de espera");
+    return message("waiting_time");
   }
 
   get warning(): string {
-    return message("warning", "¡Atención!");
+    return message("warning");
   }
 
   get wednesday(): string {
-    return message("wednesday", "Miércoles");
+    return message("wednesday");
   }
 
   get welcome(): string {
-    return message("welcome", "¡Bienvenido!");
+    return message("welcome");
   }
 
   get zone(): string {
-    return message("zone", "Zona");
+    return message("zone");
   }
 }
 

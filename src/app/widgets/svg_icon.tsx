@@ -1,22 +1,72 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, useEffect, useState } from "react";
+import { logger } from "../../core/logging/logger";
 import { type Color, toCssColor } from "../resources/colors";
 import { du } from "../resources/design_scale";
 import styles from "./svg_icon.module.css";
 import type { SvgIconName, SvgIconRef } from "./svg_icon_names";
 
-const sources = import.meta.glob<string>("../../assets/images/svg/*.svg", {
-  query: "?raw",
-  import: "default",
-  eager: true,
-});
+const log = logger("SvgIcon");
+
+// The icons the splash and the home menu draw come with the entry, so the first screen never waits.
+const firstScreenSources = import.meta.glob<string>(
+  [
+    "../../assets/images/svg/ic_launcher.svg",
+    "../../assets/images/svg/ic-escudo-corvena.svg",
+    "../../assets/images/svg/ic-corvena-bus.svg",
+    "../../assets/images/svg/logo-brisolt-white.svg",
+    "../../assets/images/svg/ic-favourite.svg",
+    "../../assets/images/svg/ic-bus-line.svg",
+    "../../assets/images/svg/ic-bus-next.svg",
+    "../../assets/images/svg/ic-qr-scan.svg",
+    "../../assets/images/svg/ic-notification.svg",
+    "../../assets/images/svg/ic-mobile-warn.svg",
+    "../../assets/images/svg/ic-new-card-id.svg",
+    "../../assets/images/svg/ic-ticket-shop.svg",
+    "../../assets/images/svg/ic-account.svg",
+    "../../assets/images/svg/ic-chevron-right.svg",
+  ],
+  { query: "?raw", import: "default", eager: true },
+);
+// Every other icon is its own small chunk, fetched the first time it is drawn.
+const sourceLoaders = import.meta.glob<string>(
+  [
+    "../../assets/images/svg/*.svg",
+    "!../../assets/images/svg/ic_launcher.svg",
+    "!../../assets/images/svg/ic-escudo-corvena.svg",
+    "!../../assets/images/svg/ic-corvena-bus.svg",
+    "!../../assets/images/svg/logo-brisolt-white.svg",
+    "!../../assets/images/svg/ic-favourite.svg",
+    "!../../assets/images/svg/ic-bus-line.svg",
+    "!../../assets/images/svg/ic-bus-next.svg",
+    "!../../assets/images/svg/ic-qr-scan.svg",
+    "!../../assets/images/svg/ic-notification.svg",
+    "!../../assets/images/svg/ic-mobile-warn.svg",
+    "!../../assets/images/svg/ic-new-card-id.svg",
+    "!../../assets/images/svg/ic-ticket-shop.svg",
+    "!../../assets/images/svg/ic-account.svg",
+    "!../../assets/images/svg/ic-chevron-right.svg",
+  ],
+  { query: "?raw", import: "default" },
+);
 const urls = import.meta.glob<string>("../../assets/images/svg/*.svg", {
   query: "?url",
   import: "default",
   eager: true,
 });
 
+const loadedSources = new Map<SvgIconName, string>(
+  Object.entries(firstScreenSources).map(([file, source]) => [fileName(file), source]),
+);
+
+/** The icons that come with the entry. */
+export const firstScreenIcons: readonly SvgIconName[] = [...loadedSources.keys()];
+
 function fileKey(name: SvgIconName): string {
   return `../../assets/images/svg/${name}.svg`;
+}
+
+function fileName(key: string): SvgIconName {
+  return svgIconName(key.replace("../../", "") as SvgIconRef);
 }
 
 export function svgIconName(icon: SvgIconRef): SvgIconName {
@@ -24,10 +74,21 @@ export function svgIconName(icon: SvgIconRef): SvgIconName {
   return (match ? match[1] : icon) as SvgIconName;
 }
 
-/** The SVG text of an icon (the app's own asset). */
-export function svgIconSource(icon: SvgIconRef): string {
-  const source = sources[fileKey(svgIconName(icon))];
-  if (source === undefined) throw new Error(`No icon named "${icon}"`);
+/** The SVG text of an icon once it is loaded (a first-screen icon always is); undefined before. */
+export function svgIconSource(icon: SvgIconRef): string | undefined {
+  return loadedSources.get(svgIconName(icon));
+}
+
+/** The SVG text of an icon (the app's own asset), fetched if it is not loaded yet. */
+export async function loadSvgIconSource(icon: SvgIconRef): Promise<string> {
+  const name = svgIconName(icon);
+  const loaded = loadedSources.get(name);
+  if (loaded !== undefined) return loaded;
+  // The first-screen icons are not in this table: they are loaded already.
+  const load = sourceLoaders[fileKey(name)];
+  if (load === undefined) throw new Error(`No icon named "${icon}"`);
+  const source = await load();
+  loadedSources.set(name, source);
   return source;
 }
 
@@ -36,6 +97,27 @@ export function svgIconUrl(icon: SvgIconRef): string {
   const url = urls[fileKey(svgIconName(icon))];
   if (url === undefined) throw new Error(`No icon named "${icon}"`);
   return url;
+}
+
+/** The icon's SVG text: at once when loaded, else after it is fetched (undefined until then). */
+function useSvgIconSource(name: SvgIconName): string | undefined {
+  const [fetched, setFetched] = useState<{ readonly name: SvgIconName; readonly source: string }>();
+  const source = svgIconSource(name) ?? (fetched?.name === name ? fetched.source : undefined);
+  const missing = source === undefined;
+  useEffect(() => {
+    if (!missing) return;
+    let active = true;
+    loadSvgIconSource(name).then(
+      (loaded) => {
+        if (active) setFetched({ name, source: loaded });
+      },
+      (error: unknown) => log.error(`The icon "${name}" could not be loaded`, error),
+    );
+    return () => {
+      active = false;
+    };
+  }, [name, missing]);
+  return source;
 }
 
 export interface SvgIconProps {
@@ -52,9 +134,13 @@ export interface SvgIconProps {
   readonly style?: CSSProperties;
 }
 
-/** One of the app's SVG icons, drawn inline so that it can be tinted. */
+/**
+ * One of the app's SVG icons, drawn inline so that it can be tinted. An icon that is not loaded yet is an
+ * empty box of the same size until its file arrives.
+ */
 export function SvgIcon({ icon, color, size = 24, width, height, label, className, style }: SvgIconProps) {
   const name = svgIconName(icon);
+  const source = useSvgIconSource(name);
   const tinted = color !== undefined;
   const classes = [styles.icon, tinted ? styles.tinted : "", className ?? ""].filter(Boolean).join(" ");
   const common = {
@@ -68,7 +154,7 @@ export function SvgIcon({ icon, color, size = 24, width, height, label, classNam
       ...style,
     },
     // The app's own bundled SVG files, never outside input.
-    dangerouslySetInnerHTML: { __html: svgIconSource(name).trim() },
+    dangerouslySetInnerHTML: { __html: source?.trim() ?? "" },
   };
   return label ? <span role="img" aria-label={label} {...common} /> : <span aria-hidden {...common} />;
 }

@@ -1,4 +1,5 @@
-// The Spanish catalog: the app's own language, and the wording of every accessor's default text.
+// The Spanish catalog: the app's own language, which answers every key another catalog lacks. It comes
+// with the app's entry (no fetch), so it is the one copy of the Spanish texts.
 import {
   m0,
   m1,
