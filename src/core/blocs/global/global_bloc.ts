@@ -1,7 +1,4 @@
 import type { Result } from "neverthrow";
-import { LocalRecharge, LocalRechargeState } from "../../../data/models/top_ups/local_recharge";
-import { UpdateChargeHistoryRequest } from "../../../data/models/top_ups/update_charge_history_request";
-import { TransportCardNFCRechargeOptionModel } from "../../../data/models/transport_card/transport_card_nfc_recharge_option_model";
 import type { CityProvider } from "../../../data/providers/city_provider/city_provider";
 import type { OrderHistoryProvider } from "../../../data/providers/order_history_provider/order_history_provider";
 import type { UserProvider } from "../../../data/providers/user_provider/user_provider";
@@ -157,6 +154,16 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
   private async recordDataToNFC(emit: Emitter<GlobalState>): Promise<void> {
     const card = this.state.data.transportCardNFC;
     if (!card) return;
+    // Writing a recharge comes after a purchase: its models are not part of the first screen.
+    const [
+      { LocalRecharge, LocalRechargeState },
+      { UpdateChargeHistoryRequest },
+      { TransportCardNFCRechargeOptionModel },
+    ] = await Promise.all([
+      import("../../../data/models/top_ups/local_recharge"),
+      import("../../../data/models/top_ups/update_charge_history_request"),
+      import("../../../data/models/transport_card/transport_card_nfc_recharge_option_model"),
+    ]);
     const history = await this.getChargeHistory.call();
     if (history.isErr() || this.isClosed) return;
     const entry = history.value.filter((candidate) => candidate.data.cardNum === card.cardNumber).at(-1);

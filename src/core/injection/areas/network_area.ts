@@ -1,3 +1,4 @@
+import { FileApiService } from "../../../data/api/file_api_service";
 import type { ItineraryDataSource } from "../../../data/datasources/itinerary/itinerary_data_source";
 import { ItineraryDataSourceImpl } from "../../../data/datasources/itinerary/itinerary_data_source_impl";
 import { ItineraryRepositoryImpl } from "../../../data/repositories/itinerary/itinerary_repository_impl";
@@ -8,6 +9,7 @@ import type { AreaModule } from "../area_loader";
 
 declare module "../container" {
   interface ServiceRegistry {
+    FileApiService: FileApiService;
     ItineraryDataSource: ItineraryDataSource;
     ItineraryRepository: ItineraryRepository;
     GetItineraryUsecase: GetItineraryUsecase;
@@ -18,6 +20,7 @@ declare module "../container" {
 /** The network: lines, stops and their documents (the city itself is loaded by the start road). */
 export const networkArea: AreaModule = {
   register(sl) {
+    sl.registerLazySingleton("FileApiService", () => new FileApiService(sl.get("HttpClient")));
     sl.registerLazySingleton(
       "ItineraryDataSource",
       () =>

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { json, LocalHttpServer } from "../../../test/local_http_server";
 import { EnvironmentValues } from "../../startup/environment_values";
+import { networkArea } from "../areas/network_area";
 import { ServiceLocator } from "../container";
 import { registerCoreModule } from "./core_module";
 import { registerSessionModule } from "./session_module";
@@ -53,8 +54,9 @@ describe("core and session registrations", () => {
     expect(container.get("UserProvider")).toBe(container.get("UserProvider"));
   });
 
-  it("gives the file download the plain client, which has no base URL", () => {
+  it("gives the network's file download the plain client, which has no base URL", () => {
     expect(container.get("HttpClient").baseUrl).toBeUndefined();
+    networkArea.register(container);
     expect(container.get("FileApiService")).toBe(container.get("FileApiService"));
   });
 });

@@ -1,6 +1,12 @@
 import { HomeBloc } from "../../../app/pages/home/bloc/home_bloc";
+import {
+  type HomeEvent,
+  HomeShowAlertModal,
+  HomeShowNotificationModal,
+} from "../../../app/pages/home/bloc/home_event";
 import { SplashBloc } from "../../../app/pages/splash/bloc/splash_bloc";
 import {
+  type HomeNotice,
   NotificationServiceImpl,
   type RemoteNotificationService,
 } from "../../../devices/services/notification_service";
@@ -19,12 +25,22 @@ declare module "../container" {
   }
 }
 
+/** The home menu's dialog for a tapped notice. */
+export function homeEventFor(notice: HomeNotice): HomeEvent {
+  return notice.kind === "arrivalAlert"
+    ? new HomeShowAlertModal(notice.title, notice.body, notice.alertId)
+    : new HomeShowNotificationModal(notice.title, notice.body, notice.url);
+}
+
 /**
  * The app's start road: the push service, and the splash, home, global and notification blocs. What
  * they call of other areas only after a tap reaches those areas through their loader.
  */
 export function registerStartRoadModule(sl: ServiceLocator): void {
-  sl.registerLazySingleton("RemoteNotificationService", () => new NotificationServiceImpl());
+  sl.registerLazySingleton(
+    "RemoteNotificationService",
+    () => new NotificationServiceImpl((notice) => sl.get("HomeBloc").add(homeEventFor(notice))),
+  );
   sl.registerLazySingleton(
     "NotificationBloc",
     () => new NotificationBloc(sl.get("RemoteNotificationService")),

@@ -49,7 +49,7 @@ export class AuthenticationDataSourceImpl implements AuthenticationDataSource {
   async signUp(email: string, password: string, birthday: string): Promise<SignUpResponse> {
     try {
       return await this.apiService.signUp(
-        LoginModel.forSignUp(email, password, birthday),
+        await LoginModel.forSignUp(email, password, birthday),
         SignUpResponse.fromJson,
       );
     } catch (error) {
