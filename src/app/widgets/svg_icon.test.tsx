@@ -1,6 +1,6 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { firstScreenIcons, loadSvgIconSource, SvgIcon, svgIconSource, svgIconUrl } from "./svg_icon";
+import { firstScreenIcons, loadSvgIconSource, loadSvgIconUrl, SvgIcon, svgIconSource } from "./svg_icon";
 import { svgIconNames } from "./svg_icon_names";
 
 describe("SvgIcon", () => {
@@ -8,7 +8,8 @@ describe("SvgIcon", () => {
 
   it.each(svgIconNames)("%s is an SVG file of the app", async (name) => {
     expect(await loadSvgIconSource(name)).toMatch(/^<svg [^>]*viewBox="[\d .]+"/);
-    expect(svgIconUrl(`assets/images/svg/${name}.svg`)).toBeTruthy();
+    const url = await loadSvgIconUrl(`assets/images/svg/${name}.svg`);
+    expect(decodeURIComponent(url.replace("data:image/svg+xml;charset=utf-8,", ""))).toMatch(/^<svg /);
   });
 
   it("draws the icon inline, tinted in one colour when a colour is given", () => {

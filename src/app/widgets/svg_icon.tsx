@@ -27,33 +27,6 @@ const firstScreenSources = import.meta.glob<string>(
   ],
   { query: "?raw", import: "default", eager: true },
 );
-// Every other icon is its own small chunk, fetched the first time it is drawn.
-const sourceLoaders = import.meta.glob<string>(
-  [
-    "../../assets/images/svg/*.svg",
-    "!../../assets/images/svg/ic_launcher.svg",
-    "!../../assets/images/svg/ic-escudo-corvena.svg",
-    "!../../assets/images/svg/ic-corvena-bus.svg",
-    "!../../assets/images/svg/logo-brisolt-white.svg",
-    "!../../assets/images/svg/ic-favourite.svg",
-    "!../../assets/images/svg/ic-bus-line.svg",
-    "!../../assets/images/svg/ic-bus-next.svg",
-    "!../../assets/images/svg/ic-qr-scan.svg",
-    "!../../assets/images/svg/ic-notification.svg",
-    "!../../assets/images/svg/ic-mobile-warn.svg",
-    "!../../assets/images/svg/ic-new-card-id.svg",
-    "!../../assets/images/svg/ic-ticket-shop.svg",
-    "!../../assets/images/svg/ic-account.svg",
-    "!../../assets/images/svg/ic-chevron-right.svg",
-  ],
-  { query: "?raw", import: "default" },
-);
-const urls = import.meta.glob<string>("../../assets/images/svg/*.svg", {
-  query: "?url",
-  import: "default",
-  eager: true,
-});
-
 const loadedSources = new Map<SvgIconName, string>(
   Object.entries(firstScreenSources).map(([file, source]) => [fileName(file), source]),
 );
@@ -74,6 +47,20 @@ export function svgIconName(icon: SvgIconRef): SvgIconName {
   return (match ? match[1] : icon) as SvgIconName;
 }
 
+let otherSources: Promise<Readonly<Record<string, string>>> | undefined;
+
+/** Every other icon, in one chunk fetched the first time one of them is drawn (again after a failed fetch). */
+function fetchOtherSources(): Promise<Readonly<Record<string, string>>> {
+  otherSources ??= import("./svg_icon_other_sources").then(
+    (module) => module.otherIconSources,
+    (error: unknown) => {
+      otherSources = undefined;
+      throw error;
+    },
+  );
+  return otherSources;
+}
+
 /** The SVG text of an icon once it is loaded (a first-screen icon always is); undefined before. */
 export function svgIconSource(icon: SvgIconRef): string | undefined {
   return loadedSources.get(svgIconName(icon));
@@ -84,19 +71,15 @@ export async function loadSvgIconSource(icon: SvgIconRef): Promise<string> {
   const name = svgIconName(icon);
   const loaded = loadedSources.get(name);
   if (loaded !== undefined) return loaded;
-  // The first-screen icons are not in this table: they are loaded already.
-  const load = sourceLoaders[fileKey(name)];
-  if (load === undefined) throw new Error(`No icon named "${icon}"`);
-  const source = await load();
+  const source = (await fetchOtherSources())[fileKey(name)];
+  if (source === undefined) throw new Error(`No icon named "${icon}"`);
   loadedSources.set(name, source);
   return source;
 }
 
-/** The URL of an icon's file, for images drawn outside the DOM (map markers). */
-export function svgIconUrl(icon: SvgIconRef): string {
-  const url = urls[fileKey(svgIconName(icon))];
-  if (url === undefined) throw new Error(`No icon named "${icon}"`);
-  return url;
+/** An icon as an image address (a data URL of its SVG), for images drawn outside the DOM (map markers). */
+export async function loadSvgIconUrl(icon: SvgIconRef): Promise<string> {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent((await loadSvgIconSource(icon)).trim())}`;
 }
 
 /** The icon's SVG text: at once when loaded, else after it is fetched (undefined until then). */
