@@ -20,5 +20,12 @@ export default defineConfig({
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
   // The browsers and web views the app runs in preload modules themselves: no polyfill in the entry.
-  build: { target: "es2022", sourcemap: true, modulePreload: { polyfill: false } },
+  build: {
+    target: "es2022",
+    sourcemap: true,
+    modulePreload: { polyfill: false },
+    // Images referenced by URL stay image files: inlined, they would travel inside the JavaScript the
+    // first screen loads. (Icons drawn inline are imported as text, which this does not touch.)
+    assetsInlineLimit: (file) => (/\.(svg|png|jpe?g|webp|gif)$/.test(file) ? false : undefined),
+  },
 });

@@ -52,49 +52,30 @@ export interface RootProviderSlot {
   readonly provider: RootProvider | null;
 }
 
+/** The start road's root blocs; every other row is filled by its area when the area loads. */
+const startRoadRootProviders: AreaRootProviders = {
+  GlobalBloc: { type: GlobalBloc, create: () => sl.get("GlobalBloc") },
+  HomeBloc: {
+    type: HomeBloc,
+    create: () =>
+      createRootHomeBloc({
+        requestPushService: () => sl.get("RemoteNotificationService"),
+        requestBloc: () => sl.get("HomeBloc"),
+        loadEvent: () => new HomeLoadDataEvent(),
+      }),
+  },
+  NotificationBloc: { type: NotificationBloc, create: () => sl.get("NotificationBloc") },
+};
+
 /**
- * The root table: the start road's rows; every other row is filled by its area when the area loads
- * (its module's `rootProviders`, e.g. `IssuesBloc: { type: IssuesBloc, create: () => sl.get("IssuesBloc") }`;
- * AlertMeBloc's with `createRootAlertMeBloc`).
+ * The root table, one row per root bloc. An area's module fills its rows with its `rootProviders`,
+ * e.g. `IssuesBloc: { type: IssuesBloc, create: () => sl.get("IssuesBloc") }` (AlertMeBloc's with
+ * `createRootAlertMeBloc`).
  */
-export const rootProviderTable: readonly RootProviderSlot[] = [
-  { bloc: "GlobalBloc", provider: { type: GlobalBloc, create: () => sl.get("GlobalBloc") } },
-  {
-    bloc: "HomeBloc",
-    provider: {
-      type: HomeBloc,
-      create: () =>
-        createRootHomeBloc({
-          requestPushService: () => sl.get("RemoteNotificationService"),
-          requestBloc: () => sl.get("HomeBloc"),
-          loadEvent: () => new HomeLoadDataEvent(),
-        }),
-    },
-  },
-  { bloc: "IssuesBloc", provider: null },
-  { bloc: "ProfileBloc", provider: null },
-  { bloc: "InformationBloc", provider: null },
-  { bloc: "TicketsBloc", provider: null },
-  { bloc: "FavouritesBloc", provider: null },
-  { bloc: "SearchBloc", provider: null },
-  { bloc: "NotifyMeBloc", provider: null },
-  { bloc: "HelpBloc", provider: null },
-  { bloc: "NextBusBloc", provider: null },
-  { bloc: "AlertMeBloc", provider: null },
-  { bloc: "LineBloc", provider: null },
-  { bloc: "StopDetailBloc", provider: null },
-  { bloc: "AlertMeConfigBloc", provider: null },
-  { bloc: "PaymentDataBloc", provider: null },
-  { bloc: "TopUpsBloc", provider: null },
-  { bloc: "CardDetailsBloc", provider: null },
-  { bloc: "CardBalanceBloc", provider: null },
-  { bloc: "TransportCardsBloc", provider: null },
-  {
-    bloc: "NotificationBloc",
-    provider: { type: NotificationBloc, create: () => sl.get("NotificationBloc") },
-  },
-  { bloc: "TicketsAndBondsBloc", provider: null },
-];
+export const rootProviderTable: readonly RootProviderSlot[] = rootBlocNames.map((bloc) => ({
+  bloc,
+  provider: startRoadRootProviders[bloc] ?? null,
+}));
 
 /**
  * HomeBloc's creation at the root: request the push service, start it with "ONE_SIGNAL_ID" without

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useState } from "react";
+import { loadOnce } from "../../core/injection/load_once";
 import { logger } from "../../core/logging/logger";
 import { type Color, toCssColor } from "../resources/colors";
 import { du } from "../resources/design_scale";
@@ -47,19 +48,8 @@ export function svgIconName(icon: SvgIconRef): SvgIconName {
   return (match ? match[1] : icon) as SvgIconName;
 }
 
-let otherSources: Promise<Readonly<Record<string, string>>> | undefined;
-
-/** Every other icon, in one chunk fetched the first time one of them is drawn (again after a failed fetch). */
-function fetchOtherSources(): Promise<Readonly<Record<string, string>>> {
-  otherSources ??= import("./svg_icon_other_sources").then(
-    (module) => module.otherIconSources,
-    (error: unknown) => {
-      otherSources = undefined;
-      throw error;
-    },
-  );
-  return otherSources;
-}
+/** Every other icon, in one chunk fetched the first time one of them is drawn. */
+const fetchOtherSources = loadOnce(async () => (await import("./svg_icon_other_sources")).otherIconSources);
 
 /** The SVG text of an icon once it is loaded (a first-screen icon always is); undefined before. */
 export function svgIconSource(icon: SvgIconRef): string | undefined {

@@ -1,4 +1,4 @@
-import { defer, from, map, Observable, Subject, type Subscription } from "rxjs";
+import { defer, Observable, Subject, type Subscription } from "rxjs";
 import { BlocRuntime } from "./bloc_observer";
 import { equalityFor, type StateEquality } from "./equality";
 import { concurrent, type EventTransformer } from "./transformers";
@@ -136,7 +136,7 @@ export abstract class Bloc<Event, State> implements BlocBase {
           finish();
         }
       })();
-      return from(running).pipe(map(() => undefined));
+      return running;
     });
   }
 

@@ -3,10 +3,9 @@ import type { LocalStorageInterface } from "../../../devices/database/local_stor
 import type { ApiService } from "../../api/api_service";
 import { HttpClientError, serverExceptionFrom } from "../../api/http_client_error";
 import { firstHeaderValue } from "../../api/raw_response";
-import { LoginModel } from "../../models/authentication/login_model";
 import { LoginModelResponse } from "../../models/authentication/login_model_response";
 import { RefreshTokenModel } from "../../models/authentication/refresh_token_model";
-import { SignUpResponse } from "../../models/authentication/sign_up_response";
+import type { SignUpResponse } from "../../models/authentication/sign_up_response";
 import type { AuthenticationDataSource } from "./authentication_data_source";
 
 const BEARER = "Bearer ";
@@ -21,6 +20,15 @@ function refreshError(error: unknown): unknown {
   return serverExceptionFrom(error);
 }
 
+/** The bodies of sign-in and sign-up, fetched on the first one: the start only refreshes sessions. */
+async function signInModels() {
+  const [{ LoginModel }, { SignUpResponse }] = await Promise.all([
+    import("../../models/authentication/login_model"),
+    import("../../models/authentication/sign_up_response"),
+  ]);
+  return { LoginModel, SignUpResponse };
+}
+
 export class AuthenticationDataSourceImpl implements AuthenticationDataSource {
   private sessionRefresh?: Promise<LoginModelResponse>;
   private kwrpRefresh?: Promise<string>;
@@ -33,6 +41,7 @@ export class AuthenticationDataSourceImpl implements AuthenticationDataSource {
   async login(email: string, password: string): Promise<LoginModelResponse> {
     let answer: LoginModelResponse;
     try {
+      const { LoginModel } = await signInModels();
       answer = await this.apiService.postLogin(
         LoginModel.forLogin(email, password),
         LoginModelResponse.fromJson,
@@ -48,6 +57,7 @@ export class AuthenticationDataSourceImpl implements AuthenticationDataSource {
 
   async signUp(email: string, password: string, birthday: string): Promise<SignUpResponse> {
     try {
+      const { LoginModel, SignUpResponse } = await signInModels();
       return await this.apiService.signUp(
         await LoginModel.forSignUp(email, password, birthday),
         SignUpResponse.fromJson,
