@@ -21,7 +21,7 @@ export interface AppBuild {
 
 /**
  * Builds the app as it ships (production mode, React's production build) into a fresh temporary
- * folder, with the build manifest, pointed at `apiBaseUrl`.
+ * folder, with the build manifest and source maps, pointed at `apiBaseUrl`.
  */
 export async function buildApp(apiBaseUrl: string): Promise<AppBuild> {
   const outDir = await mkdtemp(join(tmpdir(), "ruvel-bench-app-"));
@@ -34,7 +34,7 @@ export async function buildApp(apiBaseUrl: string): Promise<AppBuild> {
   await build({
     mode: "production",
     logLevel: "error",
-    build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false },
+    build: { outDir, emptyOutDir: true, manifest: true, sourcemap: true },
   });
   const manifest = JSON.parse(
     await readFile(join(outDir, ".vite", "manifest.json"), "utf8"),

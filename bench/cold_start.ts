@@ -1,55 +1,87 @@
-import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
+import { FIRST_SCREEN_BUDGET_KB, gzipBytes, kilobytes } from "./first_screen_size";
 import { type BenchResult, median } from "./report";
 import { CPU_SLOWDOWN, withThrottledPage } from "./throttled_page";
 
-/** Runs of each page; the first of each is a warm-up of the browser and is not counted. */
-const RUNS = 11;
+/** Rounds of the three pages; the first round warms the browser up and is not counted. */
+const ROUNDS = 11;
 const PAGE_TIMEOUT_MS = 60_000;
+/** The passengers' language: the app then needs no catalog beyond the Spanish one it ships with. */
+const LOCALE = "es-ES";
 
 /**
- * Marks, in the page, the moment the home menu's nine buttons are on screen: when they are in the DOM
- * of a visible home page, the time of the second animation frame after (the frame that drew them has
- * been presented by then), in ms since navigation start. A script text, so that the page gets it as
- * written.
+ * Marks, in the page, the moment the home menu is really visible: its nine buttons in the top page,
+ * which is not hidden, has finished fading in (opacity 1 on it and every ancestor) and has its fonts
+ * loaded; the mark is the time of the animation frame after the one that showed it (that frame has
+ * been presented by then), in ms since navigation start. It also lists the JavaScript files requested
+ * before that moment. A script text, so that the page gets it as written.
  */
 const WATCH_FOR_HOME_MENU = `(() => {
+  const opaque = (element) => {
+    for (let node = element; node instanceof Element; node = node.parentElement)
+      if (getComputedStyle(node).opacity !== "1") return false;
+    return true;
+  };
   const shown = () => {
     const home = document.querySelector('section[data-route="home"]');
     if (!home || home.getAttribute("aria-hidden") === "true" || getComputedStyle(home).visibility === "hidden")
       return false;
-    return home.querySelectorAll('nav[aria-label="menu"] button').length === 9;
+    if (home.querySelectorAll('nav[aria-label="menu"] button').length !== 9) return false;
+    return document.fonts.status === "loaded" && opaque(home);
   };
-  const observer = new MutationObserver(() => {
-    if (!shown()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => requestAnimationFrame(() => { window.__homeMenuShownAt = performance.now(); }));
-  });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  const watch = () => {
+    if (!shown()) {
+      requestAnimationFrame(watch);
+      return;
+    }
+    requestAnimationFrame(() => {
+      const at = performance.now();
+      const scripts = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime < at && new URL(entry.name).pathname.endsWith(".js"))
+        .map((entry) => entry.name);
+      window.__homeMenu = { at, scripts };
+    });
+  };
+  requestAnimationFrame(watch);
 })();`;
 
 interface HomeMenuRun {
   readonly ms: number;
-  /** Gzip bytes of the JavaScript files the page had received when the menu was seen. */
+  /** Gzip bytes of the JavaScript files requested before the menu was visible. */
   readonly javascriptGzipBytes: number;
+  readonly javascriptFiles: number;
 }
 
-async function homeMenuTime(page: Page, url: string): Promise<HomeMenuRun> {
-  const scripts: Promise<number>[] = [];
+async function homeMenuRun(page: Page, url: string): Promise<HomeMenuRun> {
+  const bodies = new Map<string, Promise<number>>();
   page.on("response", (response) => {
     if (new URL(response.url()).pathname.endsWith(".js"))
-      scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length));
+      bodies.set(
+        response.url(),
+        response.body().then((body) => gzipBytes(body)),
+      );
   });
   await page.addInitScript(WATCH_FOR_HOME_MENU);
   await page.goto(url);
   const handle = await page.waitForFunction(
-    () => (window as Window & { __homeMenuShownAt?: number }).__homeMenuShownAt,
+    () => (window as Window & { __homeMenu?: { at: number; scripts: string[] } }).__homeMenu,
     undefined,
     { timeout: PAGE_TIMEOUT_MS, polling: 50 },
   );
-  const ms = (await handle.jsonValue()) as number;
-  const sizes = await Promise.all(scripts.slice());
-  return { ms, javascriptGzipBytes: sizes.reduce((sum, size) => sum + size, 0) };
+  const { at, scripts } = (await handle.jsonValue()) as { at: number; scripts: string[] };
+  const sizes = await Promise.all(
+    scripts.map((script) => {
+      const size = bodies.get(script);
+      if (!size) throw new Error(`No answer was seen for ${script}`);
+      return size;
+    }),
+  );
+  return {
+    ms: at,
+    javascriptGzipBytes: sizes.reduce((sum, size) => sum + size, 0),
+    javascriptFiles: scripts.length,
+  };
 }
 
 async function firstPaintTime(page: Page, url: string): Promise<number> {
@@ -63,43 +95,95 @@ async function firstPaintTime(page: Page, url: string): Promise<number> {
 }
 
 export interface ColdStartTargets {
-  /** The built app, served on loopback and pointed at a sandbox on loopback. */
+  /** The built app, served on loopback and pointed at a sandbox with the 300-stop sample city. */
   readonly appUrl: string;
+  /** The same app pointed at a sandbox with the 10,000-stop city. */
+  readonly largeCityAppUrl: string;
   /** The blank React page, served the same way. */
   readonly blankPageUrl: string;
 }
 
+const list = (values: readonly number[]) => values.map((value) => Math.round(value)).join(", ");
+
 /**
- * Cold start to the home menu against twice the first paint of a blank React page, both in fresh
- * contexts at 4× CPU slowdown, runs of the two alternating so that both see the same machine.
+ * The cold start to the home menu with each city, beside the first paint of a blank React page, all in
+ * fresh Spanish contexts at 4× CPU slowdown, the three pages taking turns so that all see the same
+ * machine; and the JavaScript the app requested before its menu was visible, from the network.
  */
-export async function measureColdStart(browser: Browser, targets: ColdStartTargets): Promise<BenchResult> {
-  const app: number[] = [];
+export async function measureColdStart(browser: Browser, targets: ColdStartTargets): Promise<BenchResult[]> {
   const blank: number[] = [];
-  let javascriptGzipBytes = 0;
-  for (let run = 0; run < RUNS; run++) {
-    const blankTime = await withThrottledPage(browser, (page) => firstPaintTime(page, targets.blankPageUrl));
-    const appRun = await withThrottledPage(browser, (page) => homeMenuTime(page, targets.appUrl));
-    if (run === 0) continue;
+  const sample: HomeMenuRun[] = [];
+  const large: HomeMenuRun[] = [];
+  const options = { locale: LOCALE };
+  for (let round = 0; round < ROUNDS; round++) {
+    const blankTime = await withThrottledPage(
+      browser,
+      (page) => firstPaintTime(page, targets.blankPageUrl),
+      options,
+    );
+    const sampleRun = await withThrottledPage(browser, (page) => homeMenuRun(page, targets.appUrl), options);
+    const largeRun = await withThrottledPage(
+      browser,
+      (page) => homeMenuRun(page, targets.largeCityAppUrl),
+      options,
+    );
+    if (round === 0) continue;
     blank.push(blankTime);
-    app.push(appRun.ms);
-    javascriptGzipBytes = Math.max(javascriptGzipBytes, appRun.javascriptGzipBytes);
+    sample.push(sampleRun);
+    large.push(largeRun);
   }
   const blankMedian = median(blank);
-  const list = (values: readonly number[]) => values.map((value) => Math.round(value)).join(", ");
-  return {
-    name: `Cold start to the home menu (Chromium, ${CPU_SLOWDOWN}× CPU slowdown, sandbox on loopback)`,
-    kind: "measured",
-    value: median(app),
-    budget: 2 * blankMedian,
-    unit: "ms",
-    notes: [
-      `median of ${app.length} runs, each in a fresh browser context (no cache, no storage), after a warm-up run`,
-      "app: navigation start to the second animation frame after the nine home-menu buttons are in a visible home page",
-      `app runs: ${list(app)} ms`,
-      `JavaScript the app had fetched by then: ${(javascriptGzipBytes / 1024).toFixed(1)} KB gzip (first-screen bundle plus what it loads on the way)`,
-      `budget: twice the median first contentful paint of a blank React 19 page (${Math.round(blankMedian)} ms), measured in the same run`,
-      `blank page runs: ${list(blank)} ms`,
-    ],
-  };
+  const sampleMedian = median(sample.map((run) => run.ms));
+  const largeMedian = median(large.map((run) => run.ms));
+  const where = `Chromium, ${CPU_SLOWDOWN}× CPU slowdown, sandbox on loopback, locale ${LOCALE}`;
+  const runs = `median of ${blank.length} runs each, every run in a fresh browser context (no cache, no storage), after a warm-up round`;
+  const mark =
+    "navigation start to the frame after the home menu is really visible: nine buttons in the top page, faded in (opacity 1), fonts loaded";
+  const budget = `budget: twice the blank React page's first paint (${Math.round(blankMedian)} ms), measured in the same run`;
+  const javascript = sample.map((run) => run.javascriptGzipBytes);
+  return [
+    {
+      name: `Blank React 19 page, first contentful paint (${where})`,
+      kind: "reference",
+      value: blankMedian,
+      unit: "ms",
+      notes: [runs, `runs: ${list(blank)} ms`],
+    },
+    {
+      name: `Cold start to the home menu, 300-stop sample city (${where})`,
+      kind: "measured",
+      value: sampleMedian,
+      budget: 2 * blankMedian,
+      unit: "ms",
+      notes: [
+        mark,
+        `${(sampleMedian / blankMedian).toFixed(2)}× the blank page`,
+        `runs: ${list(sample.map((run) => run.ms))} ms`,
+        budget,
+      ],
+    },
+    {
+      name: `Cold start to the home menu, 10,000-stop city (${where})`,
+      kind: "measured",
+      value: largeMedian,
+      budget: 2 * blankMedian,
+      unit: "ms",
+      notes: [
+        `${(largeMedian / blankMedian).toFixed(2)}× the blank page; ${(largeMedian / sampleMedian).toFixed(2)}× the start with the 300-stop city`,
+        `runs: ${list(large.map((run) => run.ms))} ms`,
+        budget,
+      ],
+    },
+    {
+      name: "JavaScript fetched before the home menu shows (gzip, from the network)",
+      kind: "measured",
+      value: kilobytes(Math.max(...javascript)),
+      budget: FIRST_SCREEN_BUDGET_KB,
+      unit: "KB",
+      notes: [
+        `the largest of ${javascript.length} cold starts with the 300-stop city; every .js file requested before the menu was visible (${sample[0].javascriptFiles} files in the first), each gzipped at level 9`,
+        `smallest run: ${kilobytes(Math.min(...javascript)).toFixed(1)} KB`,
+      ],
+    },
+  ];
 }

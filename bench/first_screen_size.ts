@@ -2,26 +2,57 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { AppBuild, BuildManifest } from "./app_build";
-import type { BenchResult } from "./report";
 
+/** The budget of the JavaScript fetched before the home menu shows. */
 export const FIRST_SCREEN_BUDGET_KB = 120;
 
 /**
- * The manifest keys of the chunks index.html loads before the app can draw: the entry and,
- * transitively, its static imports. Dynamic imports are left out: they load on demand.
+ * The chunks the start road fetches by dynamic import before the home menu shows, by manifest key.
+ * None in Spanish: its texts come with the entry. (A device in another of the five languages also
+ * fetches that catalog.)
  */
-export function firstScreenChunks(manifest: BuildManifest): string[] {
+export const START_ROAD_DYNAMIC_IMPORTS: readonly string[] = [];
+
+/** Code that only the areas loaded on demand run: none of it may be in what the first screen loads. */
+export const AREA_ONLY_SOURCES: readonly string[] = [
+  "src/core/injection/areas/",
+  "src/data/datasources/alert_me/",
+  "src/data/datasources/itinerary/",
+  "src/data/datasources/tickets/",
+  "src/data/datasources/top_ups/",
+  "src/data/datasources/transport_card/",
+  "src/data/repositories/authentication/",
+  "src/devices/platform/card_module/",
+];
+
+/** The size of a file as a server sends it gzipped (level 9), which is what the budgets count. */
+export function gzipBytes(bytes: Uint8Array): number {
+  return gzipSync(bytes, { level: 9 }).length;
+}
+
+export const kilobytes = (bytes: number): number => bytes / 1024;
+
+/**
+ * The manifest keys of the chunks fetched before the home menu shows: the entry, the start road's
+ * dynamic imports, and transitively their static imports (index.html preloads the entry's). Every other
+ * dynamic import loads on demand.
+ */
+export function firstScreenChunks(
+  manifest: BuildManifest,
+  dynamicImports: readonly string[] = START_ROAD_DYNAMIC_IMPORTS,
+): string[] {
   const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
   if (entries.length !== 1)
     throw new Error(`Expected one entry in the build manifest, found ${entries.length}`);
   const found: string[] = [];
   const visit = (key: string) => {
     if (found.includes(key)) return;
+    if (!manifest[key]) throw new Error(`No chunk "${key}" in the build manifest`);
     found.push(key);
     for (const imported of manifest[key].imports ?? []) visit(imported);
   };
-  visit(entries[0]);
-  return found;
+  for (const key of [entries[0], ...dynamicImports]) visit(key);
+  return found.filter((key) => manifest[key].file.endsWith(".js"));
 }
 
 export interface ChunkSize {
@@ -29,32 +60,37 @@ export interface ChunkSize {
   readonly gzipBytes: number;
 }
 
-export async function firstScreenSizes(app: AppBuild): Promise<ChunkSize[]> {
-  return Promise.all(
-    firstScreenChunks(app.manifest).map(async (key) => {
-      const file = app.manifest[key].file;
-      const bytes = await readFile(join(app.outDir, file));
-      return { file, gzipBytes: gzipSync(bytes, { level: 9 }).length };
-    }),
-  );
+export interface FirstScreenCount {
+  readonly chunks: readonly ChunkSize[];
+  readonly totalGzipBytes: number;
+  /** Files of JavaScript chunks that the first screen does not load. */
+  readonly onDemandFiles: readonly string[];
+  /** Modules of `AREA_ONLY_SOURCES` found in the first screen's chunks (from their source maps). */
+  readonly areaSourcesInFirstScreen: readonly string[];
 }
 
-export async function measureFirstScreenSize(app: AppBuild): Promise<BenchResult> {
-  const sizes = await firstScreenSizes(app);
-  const total = sizes.reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
-  const onDemand = Object.values(app.manifest).filter(
-    (chunk) => chunk.file.endsWith(".js") && !sizes.some((size) => size.file === chunk.file),
-  ).length;
+async function sourcesOf(app: AppBuild, file: string): Promise<string[]> {
+  const map = JSON.parse(await readFile(join(app.outDir, `${file}.map`), "utf8")) as { sources: string[] };
+  return map.sources.map((source) => source.replace(/^(\.\.\/)+/, ""));
+}
+
+/** Counts, from the build manifest, the JavaScript the first screen loads. The build needs source maps. */
+export async function countFirstScreen(app: AppBuild): Promise<FirstScreenCount> {
+  const keys = firstScreenChunks(app.manifest);
+  const files = keys.map((key) => app.manifest[key].file);
+  const chunks = await Promise.all(
+    files.map(async (file) => ({ file, gzipBytes: gzipBytes(await readFile(join(app.outDir, file))) })),
+  );
+  const sources = (await Promise.all(files.map((file) => sourcesOf(app, file)))).flat();
+  const onDemandFiles = [...new Set(Object.values(app.manifest).map((chunk) => chunk.file))].filter(
+    (file) => file.endsWith(".js") && !files.includes(file),
+  );
   return {
-    name: "First-screen JavaScript (gzip)",
-    kind: "measured",
-    value: total / 1024,
-    budget: FIRST_SCREEN_BUDGET_KB,
-    unit: "KB",
-    notes: [
-      "production build; the entry chunk and its static imports, as index.html loads them (gzip -9)",
-      ...sizes.map((chunk) => `${chunk.file}: ${(chunk.gzipBytes / 1024).toFixed(1)} KB`),
-      `${onDemand} more JavaScript chunks load on demand`,
-    ],
+    chunks,
+    totalGzipBytes: chunks.reduce((sum, chunk) => sum + chunk.gzipBytes, 0),
+    onDemandFiles,
+    areaSourcesInFirstScreen: sources.filter((source) =>
+      AREA_ONLY_SOURCES.some((prefix) => source.startsWith(prefix)),
+    ),
   };
 }

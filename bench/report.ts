@@ -1,4 +1,7 @@
-/** One benchmark's outcome: a measured value against its budget, or a benchmark that was not run. */
+/**
+ * One benchmark's outcome: a measured value against its budget, a reference shown beside the measured
+ * values (no budget of its own), or a budget that was not measured.
+ */
 export type BenchResult =
   | {
       readonly name: string;
@@ -9,20 +12,35 @@ export type BenchResult =
       /** How the value was measured, printed under the result. */
       readonly notes: readonly string[];
     }
+  | {
+      readonly name: string;
+      readonly kind: "reference";
+      readonly value: number;
+      readonly unit: string;
+      readonly notes: readonly string[];
+    }
   | { readonly name: string; readonly kind: "skipped"; readonly reason: string };
 
+/** Whether the result meets its budget: a budget that was not measured is not met. */
 export function passes(result: BenchResult): boolean {
-  return result.kind === "skipped" || result.value <= result.budget;
+  if (result.kind === "skipped") return false;
+  return result.kind === "reference" || result.value <= result.budget;
 }
 
 function amount(value: number, unit: string): string {
-  const digits = value >= 100 ? 0 : value >= 10 ? 1 : 2;
+  const digits = unit === "KB" ? 1 : value >= 100 ? 0 : value >= 10 ? 1 : 2;
   return `${value.toFixed(digits)} ${unit}`;
 }
 
 /** The lines a result prints: its value against its budget, the verdict, then its notes. */
 export function formatResult(result: BenchResult): string[] {
-  if (result.kind === "skipped") return [`${result.name}`, `  SKIPPED: ${result.reason}`];
+  if (result.kind === "skipped") return [`${result.name}`, `  NOT MET, not measured: ${result.reason}`];
+  if (result.kind === "reference")
+    return [
+      `${result.name}`,
+      `  measured ${amount(result.value, result.unit)} (reference, no budget of its own)`,
+      ...result.notes.map((note) => `  - ${note}`),
+    ];
   return [
     `${result.name}`,
     `  measured ${amount(result.value, result.unit)} / budget ${amount(result.budget, result.unit)}`,

@@ -1,10 +1,9 @@
-// `npm run bench`: the budgets that can be measured now, each printed against its budget; exit code 1
-// when one is broken.
+// `npm run bench`: every budget, each printed against its budget beside its reference; exit code 1 when
+// one is broken or could not be measured.
 import { readdir, readFile, rm } from "node:fs/promises";
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { dirname, join } from "node:path";
-import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { launchChromium } from "../e2e/harness/chromium";
 import { serveStatic } from "../e2e/harness/static_server";
@@ -12,7 +11,7 @@ import { startSandbox } from "../sandbox/server";
 import { buildApp } from "./app_build";
 import { buildBlankReactPage } from "./blank_react_page";
 import { measureColdStart } from "./cold_start";
-import { measureFirstScreenSize } from "./first_screen_size";
+import { countFirstScreen, gzipBytes, kilobytes } from "./first_screen_size";
 import { type BenchResult, formatResult, passes } from "./report";
 import { measureStopSearch } from "./stop_search";
 
@@ -25,8 +24,8 @@ async function javascriptGzipKb(root: string): Promise<number> {
   const folder = join(root, "assets");
   const files = (await readdir(folder)).filter((file) => file.endsWith(".js"));
   let bytes = 0;
-  for (const file of files) bytes += gzipSync(await readFile(join(folder, file)), { level: 9 }).length;
-  return bytes / 1024;
+  for (const file of files) bytes += gzipBytes(await readFile(join(folder, file)));
+  return kilobytes(bytes);
 }
 
 function closeServer(server: Server): Promise<void> {
@@ -35,55 +34,66 @@ function closeServer(server: Server): Promise<void> {
 
 async function main(): Promise<number> {
   const results: BenchResult[] = [];
+  const report = (result: BenchResult) => {
+    results.push(result);
+    console.log(`${formatResult(result).join("\n")}\n`);
+  };
   const cleanups: (() => Promise<unknown>)[] = [];
   let browser: Browser | undefined;
   try {
     const sandbox = await startSandbox({ mode: "test", host: "127.0.0.1", port: 0 });
     cleanups.push(() => sandbox.close());
-    console.log(`Building the app (production) against the sandbox at ${sandbox.url} ...`);
+    const largeSandbox = await startSandbox({ mode: "test", host: "127.0.0.1", port: 0, city: "large" });
+    cleanups.push(() => largeSandbox.close());
+    console.log("Building the app (production) against the two sandboxes, and the blank React page ...");
     const app = await buildApp(sandbox.url);
     cleanups.push(() => rm(app.outDir, { recursive: true, force: true }));
+    const largeCityApp = await buildApp(largeSandbox.url);
+    cleanups.push(() => rm(largeCityApp.outDir, { recursive: true, force: true }));
     const blankPage = await buildBlankReactPage();
     cleanups.push(() => rm(dirname(blankPage), { recursive: true, force: true }));
 
-    const size = await measureFirstScreenSize(app);
-    results.push(
-      size.kind === "measured"
-        ? {
-            ...size,
-            notes: [
-              ...size.notes,
-              `for reference, the blank React 19 page: ${(await javascriptGzipKb(blankPage)).toFixed(1)} KB`,
-            ],
-          }
-        : size,
-    );
-    console.log(formatResult(results[results.length - 1]).join("\n"));
-
     const appServer = await serve(app.outDir);
+    const largeCityServer = await serve(largeCityApp.outDir);
     const blankServer = await serve(blankPage);
     cleanups.push(
       () => closeServer(appServer.server),
+      () => closeServer(largeCityServer.server),
       () => closeServer(blankServer.server),
     );
     browser = await launchChromium();
 
-    console.log("\nMeasuring the cold start ...");
-    results.push(await measureColdStart(browser, { appUrl: appServer.url, blankPageUrl: blankServer.url }));
-    console.log(formatResult(results[results.length - 1]).join("\n"));
-
-    console.log("\nMeasuring the stop search ...");
-    for (const result of await measureStopSearch(browser)) {
-      results.push(result);
-      console.log(formatResult(result).join("\n"));
+    console.log("Measuring the cold start ...\n");
+    const coldStart = await measureColdStart(browser, {
+      appUrl: appServer.url,
+      largeCityAppUrl: largeCityServer.url,
+      blankPageUrl: blankServer.url,
+    });
+    const manifest = await countFirstScreen(app);
+    for (const result of coldStart) {
+      // The network's count beside the build manifest's, which `npm test` checks.
+      report(
+        result.kind === "measured" && result.unit === "KB"
+          ? {
+              ...result,
+              notes: [
+                ...result.notes,
+                `the build manifest counts ${kilobytes(manifest.totalGzipBytes).toFixed(1)} KB: ${manifest.chunks.map((chunk) => `${chunk.file} ${kilobytes(chunk.gzipBytes).toFixed(1)} KB`).join(", ")}; ${manifest.onDemandFiles.length} more chunks load on demand`,
+                `for reference, the blank React 19 page: ${(await javascriptGzipKb(blankPage)).toFixed(1)} KB`,
+              ],
+            }
+          : result,
+      );
     }
 
-    results.push({
+    console.log("Measuring the stop search ...\n");
+    for (const result of await measureStopSearch(browser)) report(result);
+
+    report({
       name: "All-stops map with 10,000 stops (first markers, pan update)",
       kind: "skipped",
       reason: "the app has no map page yet; this benchmark lands with it",
     });
-    console.log(`\n${formatResult(results[results.length - 1]).join("\n")}`);
   } finally {
     await browser?.close();
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
@@ -92,8 +102,8 @@ async function main(): Promise<number> {
   const broken = results.filter((result) => !passes(result));
   console.log(
     broken.length === 0
-      ? "\nEvery measured budget holds."
-      : `\nBudgets broken: ${broken.map((result) => result.name).join("; ")}`,
+      ? "Every budget holds."
+      : `Budgets not met: ${broken.map((result) => result.name).join("; ")}`,
   );
   return broken.length === 0 ? 0 : 1;
 }

@@ -1,7 +1,7 @@
 import { mkdtemp } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { buildSandbox } from "../sandbox/server";
 import { type BenchResult, median, percentile } from "./report";
@@ -11,7 +11,8 @@ import { CPU_SLOWDOWN, withThrottledPage } from "./throttled_page";
 export const KEYSTROKE_BUDGET_MS = 3;
 /** Searches per keystroke, averaged: one search is near the page clock's resolution. */
 const REPEATS = 20;
-const FIRST_KEYSTROKE_TRIES = 15;
+/** Fresh pages, each timing its truly first search. */
+const FIRST_KEYSTROKE_ROUNDS = 15;
 
 /** The large city's answer, as the app's city request receives it. */
 async function largeCityAnswer(): Promise<string> {
@@ -53,19 +54,32 @@ async function buildSearchScript(): Promise<string> {
  */
 export async function measureStopSearch(browser: Browser): Promise<BenchResult[]> {
   const [answer, script] = await Promise.all([largeCityAnswer(), buildSearchScript()]);
-  const times = await withThrottledPage(browser, async (page): Promise<StopSearchTimes> => {
+  const searchPage = async (page: Page): Promise<SearchPage> => {
     await page.setContent("<!doctype html><title>Stop search</title>");
     await page.addScriptTag({ path: script });
     await page.evaluate((text) => window.__stopSearchBench?.load(text), answer);
-    return page.evaluate(
-      (options) => {
-        const bench = window.__stopSearchBench;
-        if (!bench) throw new Error("The search script did not load");
-        return bench.run(options);
-      },
-      { repeats: REPEATS, firstKeystrokeTries: FIRST_KEYSTROKE_TRIES },
+    // The functions below run in the page, where `window.__stopSearchBench` is.
+    return {
+      firstKeystroke: () =>
+        page.evaluate(() => {
+          if (!window.__stopSearchBench) throw new Error("The search script did not load");
+          return window.__stopSearchBench.firstKeystroke();
+        }),
+      run: (options) =>
+        page.evaluate((given) => {
+          if (!window.__stopSearchBench) throw new Error("The search script did not load");
+          return window.__stopSearchBench.run(given);
+        }, options),
+    };
+  };
+  const firstKeystrokes: number[] = [];
+  for (let round = 0; round < FIRST_KEYSTROKE_ROUNDS; round++)
+    firstKeystrokes.push(
+      await withThrottledPage(browser, async (page) => (await searchPage(page)).firstKeystroke()),
     );
-  });
+  const times = await withThrottledPage(browser, async (page) =>
+    (await searchPage(page)).run({ repeats: REPEATS }),
+  );
   const where = `Chromium at ${CPU_SLOWDOWN}× CPU slowdown through the DevTools protocol (Node cannot be slowed down)`;
   const typed = times.typed.map((text) => `"${text}"`).join(", ");
   return [
@@ -82,15 +96,20 @@ export async function measureStopSearch(browser: Browser): Promise<BenchResult[]
       ],
     },
     {
-      name: "Stop search, first keystroke after the city is installed",
+      name: "Stop search, the truly first keystroke after the city is installed",
       kind: "measured",
-      value: median(times.firstKeystrokes),
+      value: median(firstKeystrokes),
       budget: KEYSTROKE_BUDGET_MS,
       unit: "ms",
       notes: [
-        `median of ${times.firstKeystrokes.length} tries (slowest ${Math.max(...times.firstKeystrokes).toFixed(2)} ms), one search each`,
+        `median of ${firstKeystrokes.length} fresh pages, each timing its first search (one letter) right after reading and installing the city: ${firstKeystrokes.map((ms) => ms.toFixed(2)).join(", ")} ms`,
         where,
       ],
     },
   ];
+}
+
+interface SearchPage {
+  firstKeystroke(): Promise<number>;
+  run(options: { readonly repeats: number }): Promise<StopSearchTimes>;
 }

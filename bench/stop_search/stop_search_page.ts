@@ -10,14 +10,14 @@ export interface StopSearchTimes {
   readonly typed: readonly string[];
   /** Mean ms per search of each keystroke once the index is built, every session's keystrokes in order. */
   readonly keystrokes: readonly number[];
-  /** Ms of the first search after the city was installed, one per try. */
-  readonly firstKeystrokes: readonly number[];
 }
 
 export interface StopSearchBench {
   /** Reads the city answer and installs it; gives the number of line stops. */
   load(cityAnswer: string): number;
-  run(options: { readonly repeats: number; readonly firstKeystrokeTries: number }): StopSearchTimes;
+  /** Ms of one search for the first letter of a stop name: the page's first search, right after `load`. */
+  firstKeystroke(): number;
+  run(options: { readonly repeats: number }): StopSearchTimes;
 }
 
 declare global {
@@ -60,22 +60,22 @@ window.__stopSearchBench = {
     provider.updateCity(city);
     return provider.lineStops?.length ?? 0;
   },
-  run({ repeats, firstKeystrokeTries }) {
+  firstKeystroke() {
+    if (!city) throw new Error("No city loaded");
+    const letter = typingSessions(provider.lineStops ?? [])[0].slice(0, 1);
+    const start = performance.now();
+    provider.findStopByName(letter);
+    return performance.now() - start;
+  },
+  run({ repeats }) {
     if (!city) throw new Error("No city loaded");
     const stops = provider.lineStops ?? [];
     const typed = typingSessions(stops);
-    const firstKeystrokes: number[] = [];
-    for (let i = 0; i < firstKeystrokeTries; i++) {
-      provider.updateCity(city);
-      const start = performance.now();
-      provider.findStopByName(typed[i % typed.length].slice(0, 1));
-      firstKeystrokes.push(performance.now() - start);
-    }
     const keystrokes: number[] = [];
     for (const text of typed) {
       for (let length = 1; length <= text.length; length++)
         keystrokes.push(timeKeystroke(text.slice(0, length - 1), text.slice(0, length), repeats));
     }
-    return { stopCount: stops.length, typed, keystrokes, firstKeystrokes };
+    return { stopCount: stops.length, typed, keystrokes };
   },
 };

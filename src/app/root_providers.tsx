@@ -1,8 +1,9 @@
-import type { ReactNode } from "react";
-import { type Bloc, BlocProvider, MultiBlocProvider } from "../core/bloc";
+import { type ReactNode, useCallback, useSyncExternalStore } from "react";
+import { Bloc, BlocProvider, MultiBlocProvider } from "../core/bloc";
 import type { BlocClass } from "../core/bloc/bloc_react";
 import { GlobalBloc } from "../core/blocs/global/global_bloc";
 import { NotificationBloc } from "../core/blocs/notification/notification_bloc";
+import type { AreaRootProviders } from "../core/injection/area_loader";
 import { sl } from "../core/injection/container";
 import { EnvironmentValues } from "../core/startup/environment_values";
 import { HomeBloc } from "./pages/home/bloc/home_bloc";
@@ -51,49 +52,30 @@ export interface RootProviderSlot {
   readonly provider: RootProvider | null;
 }
 
+/** The start road's root blocs; every other row is filled by its area when the area loads. */
+const startRoadRootProviders: AreaRootProviders = {
+  GlobalBloc: { type: GlobalBloc, create: () => sl.get("GlobalBloc") },
+  HomeBloc: {
+    type: HomeBloc,
+    create: () =>
+      createRootHomeBloc({
+        requestPushService: () => sl.get("RemoteNotificationService"),
+        requestBloc: () => sl.get("HomeBloc"),
+        loadEvent: () => new HomeLoadDataEvent(),
+      }),
+  },
+  NotificationBloc: { type: NotificationBloc, create: () => sl.get("NotificationBloc") },
+};
+
 /**
- * The root table. Each bloc's row gets its provider when the bloc lands, e.g.
- *   { bloc: "IssuesBloc", provider: { type: IssuesBloc, create: () => sl.get("IssuesBloc") } },
- * HomeBloc's with `createRootHomeBloc`, AlertMeBloc's with `createRootAlertMeBloc`.
+ * The root table, one row per root bloc. An area's module fills its rows with its `rootProviders`,
+ * e.g. `IssuesBloc: { type: IssuesBloc, create: () => sl.get("IssuesBloc") }` (AlertMeBloc's with
+ * `createRootAlertMeBloc`).
  */
-export const rootProviderTable: readonly RootProviderSlot[] = [
-  { bloc: "GlobalBloc", provider: { type: GlobalBloc, create: () => sl.get("GlobalBloc") } },
-  {
-    bloc: "HomeBloc",
-    provider: {
-      type: HomeBloc,
-      create: () =>
-        createRootHomeBloc({
-          requestPushService: () => sl.get("RemoteNotificationService"),
-          requestBloc: () => sl.get("HomeBloc"),
-          loadEvent: () => new HomeLoadDataEvent(),
-        }),
-    },
-  },
-  { bloc: "IssuesBloc", provider: null },
-  { bloc: "ProfileBloc", provider: null },
-  { bloc: "InformationBloc", provider: null },
-  { bloc: "TicketsBloc", provider: null },
-  { bloc: "FavouritesBloc", provider: null },
-  { bloc: "SearchBloc", provider: null },
-  { bloc: "NotifyMeBloc", provider: null },
-  { bloc: "HelpBloc", provider: null },
-  { bloc: "NextBusBloc", provider: null },
-  { bloc: "AlertMeBloc", provider: null },
-  { bloc: "LineBloc", provider: null },
-  { bloc: "StopDetailBloc", provider: null },
-  { bloc: "AlertMeConfigBloc", provider: null },
-  { bloc: "PaymentDataBloc", provider: null },
-  { bloc: "TopUpsBloc", provider: null },
-  { bloc: "CardDetailsBloc", provider: null },
-  { bloc: "CardBalanceBloc", provider: null },
-  { bloc: "TransportCardsBloc", provider: null },
-  {
-    bloc: "NotificationBloc",
-    provider: { type: NotificationBloc, create: () => sl.get("NotificationBloc") },
-  },
-  { bloc: "TicketsAndBondsBloc", provider: null },
-];
+export const rootProviderTable: readonly RootProviderSlot[] = rootBlocNames.map((bloc) => ({
+  bloc,
+  provider: startRoadRootProviders[bloc] ?? null,
+}));
 
 /**
  * HomeBloc's creation at the root: request the push service, start it with "ONE_SIGNAL_ID" without
@@ -123,24 +105,44 @@ export function createRootAlertMeBloc<E, B extends { add(event: E): void }>(step
   return bloc;
 }
 
-/** The root providers around the app: every bloc is created on its first read, none before. */
+/** Where the rows of loaded areas come from: the app's area loader, or a test's. */
+export interface AreaRootProviderSource {
+  readonly rootProviders: AreaRootProviders;
+  subscribe(listener: () => void): () => void;
+}
+
+const noAreas: AreaRootProviderSource = { rootProviders: {}, subscribe: () => () => {} };
+
+// Stands in a row that has no bloc yet, so that every row keeps its provider and filling one later
+// re-renders the tree below instead of mounting it again. It is never created.
+abstract class UnfilledRootRow extends Bloc<object, null> {
+  constructor() {
+    super(null);
+  }
+}
+
+/**
+ * The root providers around the app: every bloc is created on its first read, none before. The rows of
+ * an area appear when the area loads.
+ */
 export function RootProviders({
   children,
   table = rootProviderTable,
+  areas = sl.isRegistered("AreaLoader") ? sl.get("AreaLoader") : noAreas,
 }: {
   readonly children: ReactNode;
   readonly table?: readonly RootProviderSlot[];
+  readonly areas?: AreaRootProviderSource;
 }) {
-  const providers = table.flatMap(({ provider }) =>
-    provider
-      ? [
-          (child: ReactNode) => (
-            <BlocProvider type={provider.type} create={provider.create}>
-              {child}
-            </BlocProvider>
-          ),
-        ]
-      : [],
-  );
+  const subscribe = useCallback((notify: () => void) => areas.subscribe(notify), [areas]);
+  const areaRows = useSyncExternalStore(subscribe, () => areas.rootProviders);
+  const providers = table.map(({ bloc, provider }) => {
+    const row = provider ?? areaRows[bloc];
+    return (child: ReactNode) => (
+      <BlocProvider type={row?.type ?? UnfilledRootRow} create={row?.create}>
+        {child}
+      </BlocProvider>
+    );
+  });
   return <MultiBlocProvider providers={providers}>{children}</MultiBlocProvider>;
 }

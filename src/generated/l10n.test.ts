@@ -29,8 +29,8 @@ describe("S", () => {
     expect(() => fresh.S.current).toThrow(/before S.load/);
   });
 
-  it("has 298 plain accessors and 18 that take arguments", () => {
-    expect(getterKeys).toHaveLength(298);
+  it("has a plain accessor for each of the 348 Spanish texts without arguments, and 18 that take arguments", () => {
+    expect(getterKeys).toHaveLength(348);
     expect(methodKeys).toHaveLength(18);
   });
 
@@ -54,12 +54,13 @@ describe("S", () => {
   });
 
   it.each(["ca", "de", "en", "fr"])(
-    "under %s plain texts are Spanish but the five plain ones that differ",
+    "under %s plain texts are Spanish but the six plain ones that differ",
     async (tag) => {
       const differing = {
         delete_transport_card_body:
           "Este proceso no se puede deshacer, para poder recargar esta tarjeta tendrás que añadirla nuevamente.\n\n¿Quieres eliminar esta tarjeta de transporte de tus tarjetas?",
         disabled_section: "Sección desabilitada",
+        email_not_found: "Email not found",
         msg_dialog_delete_account:
           "Estamos a punto de eliminar tu cuenta y todos los datos asociados de forma permanente. Ten en cuenta que esta acción no se puede deshacer.\n\n¿Estás seguro de que deseas eliminar tu cuenta de forma definitiva?",
         register_subtitle: "Regístrate con tu email y contraseña o utiliza tu cuenta de Facebook.",

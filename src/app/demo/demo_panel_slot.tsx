@@ -1,4 +1,5 @@
 import { lazy, Suspense } from "react";
+import { loadArea } from "../../core/injection/area_loader";
 import { isNativePlatform } from "../../devices/platform/platform";
 
 /**
@@ -8,7 +9,11 @@ import { isNativePlatform } from "../../devices/platform/platform";
  */
 const DemoPanel =
   import.meta.env.RUVEL_DEMO_PANEL === "true"
-    ? lazy(async () => ({ default: (await import("./demo_panel")).DemoPanel }))
+    ? lazy(async () => {
+        // The panel drives the simulated card module, which the cards area registers.
+        const [{ DemoPanel }] = await Promise.all([import("./demo_panel"), loadArea("cards")]);
+        return { default: DemoPanel };
+      })
     : undefined;
 
 export function DemoPanelSlot() {

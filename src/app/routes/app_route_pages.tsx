@@ -13,12 +13,17 @@ import type { RoutePageTable } from "./router_view";
  * page when the page lands.
  *
  * Only the first screen (splash and home) is in the entry bundle. Every other real page is its own
- * chunk, fetched when it is first opened: declare it once with `lazyPage` and hand it its arguments,
- *   const StopDetailPage = lazyPage(async () => (await import("../pages/stop_detail/stop_detail_page")).StopDetailPage);
+ * chunk, fetched with its area when it is first opened: declare it once with `areaPage` and hand it its
+ * arguments,
+ *   const StopDetailPage = areaPage("network", async () => (await import("../pages/stop_detail/stop_detail_page")).StopDetailPage);
  *   stopDetail: (args) => <StopDetailPage {...args} />,
- * where the page takes `PageArgs["stopDetail"]` as its props. The extra is read before the page's code
- * arrives, so a wrong extra fails as before. The placeholders share one small component, which stays in
- * the entry.
+ * where the page takes `PageArgs["stopDetail"]` as its props. `areaPage` fetches the page and
+ * `loadArea("network")` together: the area's module (src/core/injection/areas/network_area.ts) registers
+ * its services and blocs and fills its rows of the root providers, once. Code of another area reaches it
+ * the same way, never by a static import:
+ *   await loadArea("network"); sl.get("FavouritesBloc").add(new LoadFavouritesEvent());
+ * The extra is read before the page's code arrives, so a wrong extra fails as before. The placeholders
+ * share one small component, which stays in the entry.
  */
 
 function placeholder(

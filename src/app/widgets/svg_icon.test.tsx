@@ -1,14 +1,15 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { SvgIcon, svgIconSource, svgIconUrl } from "./svg_icon";
+import { firstScreenIcons, loadSvgIconSource, loadSvgIconUrl, SvgIcon, svgIconSource } from "./svg_icon";
 import { svgIconNames } from "./svg_icon_names";
 
 describe("SvgIcon", () => {
   afterEach(cleanup);
 
-  it.each(svgIconNames)("%s is an SVG file of the app", (name) => {
-    expect(svgIconSource(name)).toMatch(/^<svg [^>]*viewBox="[\d .]+"/);
-    expect(svgIconUrl(`assets/images/svg/${name}.svg`)).toBeTruthy();
+  it.each(svgIconNames)("%s is an SVG file of the app", async (name) => {
+    expect(await loadSvgIconSource(name)).toMatch(/^<svg [^>]*viewBox="[\d .]+"/);
+    const url = await loadSvgIconUrl(`assets/images/svg/${name}.svg`);
+    expect(decodeURIComponent(url.replace("data:image/svg+xml;charset=utf-8,", ""))).toMatch(/^<svg /);
   });
 
   it("draws the icon inline, tinted in one colour when a colour is given", () => {
@@ -31,7 +32,15 @@ describe("SvgIcon", () => {
     expect(icon.getAttribute("role")).toBe("img");
   });
 
-  it("fails for an icon that is not one of the app's", () => {
-    expect(() => svgIconSource("ic-nothing" as never)).toThrow();
+  it("fails for an icon that is not one of the app's", async () => {
+    await expect(loadSvgIconSource("ic-nothing" as never)).rejects.toThrow(/No icon named/);
+  });
+
+  it("has the splash's and the home menu's icons without fetching them", () => {
+    expect(firstScreenIcons).toHaveLength(14);
+    expect(firstScreenIcons).toEqual(
+      expect.arrayContaining(["ic_launcher", "ic-escudo-corvena", "ic-account"]),
+    );
+    for (const name of firstScreenIcons) expect(svgIconSource(name), name).toMatch(/^<svg /);
   });
 });

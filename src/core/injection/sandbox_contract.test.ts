@@ -32,6 +32,7 @@ describe("the app's data layers against the sandbox", () => {
       new WebEnvironment({ ENV: "test", RUVEL_API_SERVICE_BASE_URL: sandbox.url, ONE_SIGNAL_ID: "test" }),
     );
     await configureDependencies(sl);
+    await sl.get("AreaLoader").loadAll();
   });
   afterAll(async () => {
     await sandbox.close();

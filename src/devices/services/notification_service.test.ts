@@ -1,33 +1,27 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { HomeBloc } from "../../app/pages/home/bloc/home_bloc";
-import { HomeShowAlertModal, HomeShowNotificationModal } from "../../app/pages/home/bloc/home_event";
 import { NotificationBloc, NotificationInitial } from "../../core/blocs/notification/notification_bloc";
 import { sl } from "../../core/injection/container";
 import type { LocalStorage } from "../database/local_storage";
 import { SimulatedPushService } from "../platform/push/push.web";
-import { NotificationServiceImpl } from "./notification_service";
+import { type HomeNotice, NotificationServiceImpl } from "./notification_service";
 import type { RemoteNotificationReplay } from "./remote_notification_replay";
 
 describe("NotificationServiceImpl", () => {
   let push: SimulatedPushService;
   let service: NotificationServiceImpl;
   let userId: number;
-  let homeEvents: unknown[];
+  let homeNotices: HomeNotice[];
 
   beforeEach(() => {
     sl.reset();
     userId = -1;
-    homeEvents = [];
+    homeNotices = [];
     sl.registerLazySingleton(
       "LocalStorage",
       () => ({ userId: async () => userId }) as unknown as LocalStorage,
     );
-    sl.registerLazySingleton(
-      "HomeBloc",
-      () => ({ add: (event: unknown) => homeEvents.push(event) }) as unknown as HomeBloc,
-    );
     push = new SimulatedPushService();
-    service = new NotificationServiceImpl(push);
+    service = new NotificationServiceImpl((notice) => homeNotices.push(notice), push);
   });
 
   it.each([
@@ -47,25 +41,25 @@ describe("NotificationServiceImpl", () => {
     await service.init("app");
     push.handle.tap({ title: "t", body: "b", additionalData: { url: "https://example.org" } });
     expect(push.handle.calls.filter((call) => call === "addClickListener")).toHaveLength(1);
-    expect(homeEvents).toHaveLength(1);
+    expect(homeNotices).toHaveLength(1);
   });
 
   it.each([
     [
       "an arrival alert, even with a stop",
       { arrivalAlert: 7, lineStop: 3 },
-      new HomeShowAlertModal("t", "b", 7),
+      { kind: "arrivalAlert", title: "t", body: "b", alertId: 7 },
     ],
     [
       "a link only",
       { url: "https://example.org" },
-      new HomeShowNotificationModal("t", "b", "https://example.org"),
+      { kind: "message", title: "t", body: "b", url: "https://example.org" },
     ],
-    ["nothing it knows", {}, new HomeShowNotificationModal("t", "b", undefined)],
-  ])("shows a home dialog for %s", async (_, data, event) => {
+    ["nothing it knows", {}, { kind: "message", title: "t", body: "b", url: undefined }],
+  ])("hands the home menu %s", async (_, data, notice) => {
     await service.init("app");
     push.handle.tap({ title: "t", body: "b", additionalData: data });
-    expect(homeEvents).toEqual([event]);
+    expect(homeNotices).toEqual([notice]);
   });
 
   it.each([
@@ -82,13 +76,13 @@ describe("NotificationServiceImpl", () => {
     const seen: RemoteNotificationReplay[] = [];
     service.notificationStream.subscribe((replay) => seen.push(replay));
     expect(seen.map((replay) => replay.choice)).toEqual([choice]);
-    expect(homeEvents).toEqual([]);
+    expect(homeNotices).toEqual([]);
   });
 
   it("ignores a tap without data and rejects a value of the wrong type", async () => {
     await service.init("app");
     push.handle.tap({ title: "t" });
-    expect(homeEvents).toEqual([]);
+    expect(homeNotices).toEqual([]);
     expect(() => push.handle.tap({ additionalData: { arrivalAlert: "7" } })).toThrow(TypeError);
   });
 

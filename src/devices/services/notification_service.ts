@@ -1,5 +1,4 @@
 import { type Observable, ReplaySubject } from "rxjs";
-import { HomeShowAlertModal, HomeShowNotificationModal } from "../../app/pages/home/bloc/home_event";
 import { sl } from "../../core/injection/container";
 import { logger } from "../../core/logging/logger";
 import { choosePort } from "../platform/platform";
@@ -18,6 +17,16 @@ export interface RemoteNotificationService {
   /** Tapped stop and itinerary notices, replayed to every new listener. */
   readonly notificationStream: Observable<RemoteNotificationReplay>;
 }
+
+/** A tapped notice that the home menu shows as a dialog: an arrival alert, or a message with an optional link. */
+export type HomeNotice =
+  | { readonly kind: "arrivalAlert"; readonly title: string; readonly body: string; readonly alertId: number }
+  | {
+      readonly kind: "message";
+      readonly title: string;
+      readonly body: string;
+      readonly url: string | undefined;
+    };
 
 function optionalText(data: Readonly<Record<string, unknown>>, key: string): string | undefined {
   const value = data[key];
@@ -38,6 +47,8 @@ export class NotificationServiceImpl implements RemoteNotificationService {
   private listening = false;
 
   constructor(
+    /** Hands a tapped notice to the home menu (the composition root turns it into a home event). */
+    private readonly showOnHome: (notice: HomeNotice) => void,
     private readonly push: PushService = choosePort<PushService>({
       native: () => new NativePushService(),
       web: () => new SimulatedPushService(),
@@ -75,9 +86,9 @@ export class NotificationServiceImpl implements RemoteNotificationService {
     const title = tap.title ?? "";
     const body = tap.body ?? "";
     if ("arrivalAlert" in data) {
-      sl.get("HomeBloc").add(new HomeShowAlertModal(title, body, requiredInteger(data, "arrivalAlert")));
+      this.showOnHome({ kind: "arrivalAlert", title, body, alertId: requiredInteger(data, "arrivalAlert") });
     } else if (!("lineStop" in data) && !("lineItinerary" in data)) {
-      sl.get("HomeBloc").add(new HomeShowNotificationModal(title, body, optionalText(data, "url")));
+      this.showOnHome({ kind: "message", title, body, url: optionalText(data, "url") });
     } else {
       this.taps.next(RemoteNotificationReplayModel.fromMap(data));
     }

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+const spanish = "La cuenta de usuario no existe o está pendiente de verificación";
+
 // Each case gets fresh modules, so that no catalog is registered yet.
 async function freshLookup() {
   vi.resetModules();
@@ -18,15 +20,15 @@ describe("catalogs loaded on demand", () => {
     const { initializeMessages, lookupMessage, setActiveLocaleName } = await freshLookup();
     expect(await initializeMessages("en")).toBe(true);
     setActiveLocaleName("fr");
-    // "fr" was never installed: its texts are the defaults, "en" still answers under its own name.
-    expect(lookupMessage("user_registered", "default")).toBe("default");
+    // "fr" was never installed: its texts are Spanish, "en" still answers under its own name.
+    expect(lookupMessage("user_registered")).toBe(spanish);
     setActiveLocaleName("en");
-    expect(lookupMessage("user_registered", "default")).toBe(
+    expect(lookupMessage("user_registered")).toBe(
       "Los datos introducidos ya estan registrados en la plataforma.",
     );
   });
 
-  it("keeps the defaults when a catalog cannot be fetched, and fetches it again on the next request", async () => {
+  it("keeps the Spanish texts when a catalog cannot be fetched, and fetches it again on the next request", async () => {
     let fetches = 0;
     vi.doMock("./messages_fr", async (importOriginal) => {
       fetches += 1;
@@ -38,12 +40,20 @@ describe("catalogs loaded on demand", () => {
     setActiveLocaleName("fr");
 
     expect(await initializeMessages("fr")).toBe(false);
-    expect(lookupMessage("user_registered", "default")).toBe("default");
+    expect(lookupMessage("user_registered")).toBe(spanish);
 
     // The module loader forgets the failed fetch, as a browser does when the network is back.
     vi.resetModules();
     expect(await initializeMessages("fr")).toBe(true);
-    expect(lookupMessage("user_registered", "default")).not.toBe("default");
+    expect(lookupMessage("user_registered")).toBe(
+      "Los datos introducidos ya estan registrados en la plataforma.",
+    );
     expect(fetches).toBe(2);
+  });
+
+  it("answers in Spanish before any catalog is installed, and refuses a key no catalog has", async () => {
+    const { lookupMessage } = await freshLookup();
+    expect(lookupMessage("trips_x", [2])).toBe("2 viajes");
+    expect(() => lookupMessage("no_such_key")).toThrow(/No message "no_such_key"/);
   });
 });

@@ -3,6 +3,7 @@ import { logger } from "../../core/logging/logger";
 import { currentLocaleName } from "./active_locale";
 import { canonicalizedLocale, verifiedLocale } from "./locale_names";
 import type { MessageArg, MessageLookup } from "./message_lookup";
+import * as spanish from "./messages_es";
 
 const log = logger("MessageLookup");
 
@@ -10,12 +11,14 @@ interface CatalogModule {
   readonly catalog: () => MessageLookup;
 }
 
-// Each catalog is its own chunk, fetched when its locale is first installed: only the active one loads.
+// The Spanish catalog comes with the app: it answers every key another catalog lacks, so the first
+// screen's texts never wait for a fetch. Each other catalog is its own chunk, fetched when its locale is
+// first installed.
 const catalogs: Readonly<Record<string, () => Promise<CatalogModule>>> = {
   ca: () => import("./messages_ca"),
   de: () => import("./messages_de"),
   en: () => import("./messages_en"),
-  es: () => import("./messages_es"),
+  es: async () => spanish,
   fr: () => import("./messages_fr"),
 };
 
@@ -69,7 +72,7 @@ let messageLookup: CompositeMessageLookup | undefined;
 /**
  * Registers the catalog that serves `localeName` with the message lookup. Resolves to false, and
  * registers nothing, when no catalog serves the name or its catalog cannot be fetched (the texts then
- * keep their Spanish defaults; a later request tries again).
+ * stay Spanish; a later request tries again).
  */
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const served = verifiedLocale(localeName, (candidate) => Object.hasOwn(catalogs, candidate));
@@ -84,7 +87,9 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   return true;
 }
 
-/** The active catalog's text for `key` with `args`, or `defaultText` when no catalog has the key. */
-export function lookupMessage(key: string, defaultText: string, args: readonly MessageArg[] = []): string {
-  return messageLookup?.lookupMessage(key, args) ?? defaultText;
+/** The active catalog's text for `key` with `args`, or the Spanish one when that catalog lacks the key. */
+export function lookupMessage(key: string, args: readonly MessageArg[] = []): string {
+  const text = messageLookup?.lookupMessage(key, args) ?? spanish.catalog().evaluate(key, args);
+  if (text === undefined) throw new Error(`No message "${key}"`);
+  return text;
 }

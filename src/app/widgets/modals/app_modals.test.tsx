@@ -238,9 +238,11 @@ describe("AppModals", () => {
     await expect(sheet.closed).resolves.toBe(true);
   });
 
-  it("shows the enlarged QR code of a ticket with its name, status, date and id, and closes by its button", () => {
+  it("shows the enlarged QR code of a ticket with its name, status, date and id, and closes by its button", async () => {
     const handle = open(() => modals.showQRZoom(ticket, <span>Activo</span>));
     const dialog = screen.getByRole("dialog");
+    // The dialog's code is fetched when it first opens.
+    await screen.findByText("Bono 10");
     expect(dialog.textContent).toContain("Bono 10");
     expect(dialog.textContent).toContain("Activo");
     expect(dialog.textContent).toContain(S.current.ticket_generated_date("05/03/2024 - 09:07"));

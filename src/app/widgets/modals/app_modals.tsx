@@ -10,13 +10,17 @@ import { S } from "../../../generated/l10n";
 import { textClass } from "../../resources/app_text_style";
 import { AppColors } from "../../resources/colors";
 import type { AppRouter } from "../../routes/app_router";
+import { lazyPage } from "../../routes/lazy_page";
 import type { ModalHandle, ModalOptions } from "../../routes/modal_host";
 import { CustomAlertDialog, DialogTextAction } from "../custom_alert_dialog";
 import { PlaceholderTemplate } from "../placeholder_template";
 import feedback from "../tap_feedback.module.css";
 import styles from "./app_modals.module.css";
 import { type PendingOrderView, pendingOrderLine } from "./pending_order_line";
-import { type ProvidedBloc, QrZoomDialog, type QrZoomTicket } from "./qr_zoom_dialog";
+import type { ProvidedBloc, QrZoomTicket } from "./qr_zoom_dialog";
+
+// The QR dialog is opened from the ticket screens only: its code is fetched when it first opens.
+const QrZoomDialog = lazyPage(async () => (await import("./qr_zoom_dialog")).QrZoomDialog);
 
 /** Opens this app's page in the system settings. */
 export interface AppSettingsOpener {

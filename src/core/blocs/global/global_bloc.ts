@@ -1,7 +1,4 @@
 import type { Result } from "neverthrow";
-import { LocalRecharge, LocalRechargeState } from "../../../data/models/top_ups/local_recharge";
-import { UpdateChargeHistoryRequest } from "../../../data/models/top_ups/update_charge_history_request";
-import { TransportCardNFCRechargeOptionModel } from "../../../data/models/transport_card/transport_card_nfc_recharge_option_model";
 import type { CityProvider } from "../../../data/providers/city_provider/city_provider";
 import type { OrderHistoryProvider } from "../../../data/providers/order_history_provider/order_history_provider";
 import type { UserProvider } from "../../../data/providers/user_provider/user_provider";
@@ -13,11 +10,8 @@ import type { GetOrderHistoryUsecase } from "../../../domain/usecases/order_hist
 import type { GetPurchaseStateUsecase } from "../../../domain/usecases/tickets/get_purchase_state_usecase";
 import type { GetChargeHistoryUsecase } from "../../../domain/usecases/top_ups/get_charge_history_usecase";
 import type { UpdateChargeHistoryUsecase } from "../../../domain/usecases/top_ups/update_charge_history_usecase";
-import { S } from "../../../generated/l10n";
 import { Bloc, type Emitter } from "../../bloc/bloc";
-import { type Failure, NFCRechargeFailure, NotLoggedInFailure } from "../../errors/failures";
-import { JsonObject } from "../../json/json_reader";
-import { DateTime } from "../../time/date_time";
+import { type Failure, NotLoggedInFailure } from "../../errors/failures";
 import {
   CheckPendingCharges,
   CheckPendingOrders,
@@ -29,13 +23,10 @@ import {
   SavePurchasedTicket,
 } from "./global_event";
 import {
-  GlobalChangeHistoryRechargeError,
-  GlobalDisabledNFC,
   GlobalError,
   GlobalInitial,
   GlobalLoading,
   GlobalPendingRecharge,
-  GlobalRecordRechargeError,
   GlobalSavePurchasedTicket,
   type GlobalState,
   GlobalStateData,
@@ -167,50 +158,17 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
   private async recordDataToNFC(emit: Emitter<GlobalState>): Promise<void> {
     const card = this.state.data.transportCardNFC;
     if (!card) return;
-    const history = await this.getChargeHistory.call();
-    if (history.isErr() || this.isClosed) return;
-    const entry = history.value.filter((candidate) => candidate.data.cardNum === card.cardNumber).at(-1);
-    if (!entry) return;
-    // Written onto the card already but not confirmed: writing it again would charge the card twice.
-    // The card list confirms such a record with the server when it next loads.
-    const stored = await this.localStorage.getLocalRecharges(LocalRecharge.fromJson);
-    if (stored.some((record) => record.id === entry.id && record.state === LocalRechargeState.SUCCESS))
-      return;
-    const option = TransportCardNFCRechargeOptionModel.fromJson(
-      JsonObject.from(entry.data.rechargeInfo, "rechargeInfo"),
-    );
-    await this.localStorage.savePendingRecharges(LocalRecharge.pending(entry.id, card.cardNumber, option));
-
-    const written = await this.recordDataNFCCard.call(card.serialNumber, option);
+    // Writing a recharge comes after a purchase: its code is fetched then, not with the first screen.
+    const { recordPaidRecharge } = await import("./paid_recharge_recording");
     if (this.isClosed) return;
-    if (written.isErr()) {
-      const failure = written.error;
-      const message =
-        failure instanceof NFCRechargeFailure ? failure.message : S.current.retry_record_recharge;
-      emit(new GlobalRecordRechargeError(this.state.data, message));
-      return;
-    }
-    const result = JsonObject.from(written.value, "recharge result");
-    if (!result.bool("success")) return;
-    const response = result.string("rechargeResponse");
-
-    await this.localStorage.updatePendingRecharge(entry.id, response, LocalRechargeState.SUCCESS);
-    const updated = await this.updateChargeHistory.call(
-      String(entry.id),
-      new UpdateChargeHistoryRequest({
-        data: option,
-        recordDate: DateTime.now().format("yyyy-MM-dd HH:mm:ss"),
-        chargeStatus: LocalRechargeState.SUCCESS,
-        tembloraData: response,
-      }),
-    );
-    if (this.isClosed) return;
-    if (updated.isErr()) {
-      emit(new GlobalChangeHistoryRechargeError(this.state.data));
-      return;
-    }
-    if (updated.value.chargeStatus !== LocalRechargeState.SUCCESS) return;
-    await this.localStorage.deletePendingRecharge(entry.id);
-    if (!this.isClosed) emit(new GlobalDisabledNFC(this.state.data));
+    await recordPaidRecharge(card, {
+      getChargeHistory: this.getChargeHistory,
+      localStorage: this.localStorage,
+      recordDataNFCCard: this.recordDataNFCCard,
+      updateChargeHistory: this.updateChargeHistory,
+      isClosed: () => this.isClosed,
+      data: () => this.state.data,
+      emit,
+    });
   }
 }

@@ -88,6 +88,7 @@ describe("GlobalListener writing a paid recharge onto the card", () => {
     globalThis.indexedDB = new IDBFactory();
     sl.reset();
     await configureDependencies(sl);
+    await sl.get("AreaLoader").loadAll();
     expect((await sl.get("GetQuorellConfigurationUsecase").call()).isOk()).toBe(true);
     expect((await sl.get("LoginUsecase").call(ACCOUNT.email, ACCOUNT.password)).isOk()).toBe(true);
     sl.get("UserProvider").isLogged = true;

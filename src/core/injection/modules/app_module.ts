@@ -8,8 +8,6 @@ import { NativeOrientation } from "../../../devices/platform/orientation/orienta
 import { WebOrientation } from "../../../devices/platform/orientation/orientation.web";
 import type { OrientationPort } from "../../../devices/platform/orientation/orientation_port";
 import { choosePort } from "../../../devices/platform/platform";
-import { NativeShare } from "../../../devices/platform/share/share.native";
-import { WebShare } from "../../../devices/platform/share/share.web";
 import type { SharePort } from "../../../devices/platform/share/share_port";
 import { NativeStatusBar } from "../../../devices/platform/status_bar/status_bar.native";
 import { WebStatusBar } from "../../../devices/platform/status_bar/status_bar.web";
@@ -17,10 +15,9 @@ import type { StatusBarPort } from "../../../devices/platform/status_bar/status_
 import { NativeTextZoom } from "../../../devices/platform/text_zoom/text_zoom.native";
 import { WebTextZoom } from "../../../devices/platform/text_zoom/text_zoom.web";
 import type { TextZoomPort } from "../../../devices/platform/text_zoom/text_zoom_port";
-import { NativeUrlLauncher } from "../../../devices/platform/url_launcher/url_launcher.native";
-import { WebUrlLauncher } from "../../../devices/platform/url_launcher/url_launcher.web";
 import type { UrlLauncher } from "../../../devices/platform/url_launcher/url_launcher_port";
 import type { ServiceLocator } from "../container";
+import { loadOnce } from "../load_once";
 
 declare module "../container" {
   interface ServiceRegistry {
@@ -53,10 +50,28 @@ export function registerAppModule(sl: ServiceLocator): void {
   sl.registerLazySingleton("AppExitPort", () =>
     choosePort<AppExitPort>({ native: () => new NativeAppExit(), web: () => new WebAppExit() }),
   );
-  sl.registerLazySingleton("UrlLauncher", () =>
-    choosePort<UrlLauncher>({ native: () => new NativeUrlLauncher(), web: () => new WebUrlLauncher() }),
-  );
-  sl.registerLazySingleton("SharePort", () =>
-    choosePort<SharePort>({ native: () => new NativeShare(), web: () => new WebShare() }),
-  );
+  // Links and the share sheet are used after a tap only: their code is fetched on the first use.
+  const urlLauncher = loadOnce(async () => {
+    const [{ NativeUrlLauncher }, { WebUrlLauncher }] = await Promise.all([
+      import("../../../devices/platform/url_launcher/url_launcher.native"),
+      import("../../../devices/platform/url_launcher/url_launcher.web"),
+    ]);
+    return choosePort<UrlLauncher>({
+      native: () => new NativeUrlLauncher(),
+      web: () => new WebUrlLauncher(),
+    });
+  });
+  sl.registerLazySingleton("UrlLauncher", () => ({
+    launch: async (url) => (await urlLauncher()).launch(url),
+  }));
+  const share = loadOnce(async () => {
+    const [{ NativeShare }, { WebShare }] = await Promise.all([
+      import("../../../devices/platform/share/share.native"),
+      import("../../../devices/platform/share/share.web"),
+    ]);
+    return choosePort<SharePort>({ native: () => new NativeShare(), web: () => new WebShare() });
+  });
+  sl.registerLazySingleton("SharePort", () => ({
+    shareText: async (text) => (await share()).shareText(text),
+  }));
 }

@@ -2,9 +2,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { json, LocalHttpServer } from "../../../test/local_http_server";
 import { EnvironmentValues } from "../../startup/environment_values";
+import { networkArea } from "../areas/network_area";
 import { ServiceLocator } from "../container";
-import { registerAccountModule } from "./account_module";
 import { registerCoreModule } from "./core_module";
+import { registerSessionModule } from "./session_module";
 
 let server: LocalHttpServer;
 let container: ServiceLocator;
@@ -22,10 +23,10 @@ beforeEach(() => {
   vi.spyOn(console, "info").mockImplementation(() => undefined);
   container = new ServiceLocator();
   registerCoreModule(container);
-  registerAccountModule(container);
+  registerSessionModule(container);
 });
 
-describe("core and account registrations", () => {
+describe("core and session registrations", () => {
   it("builds nothing while registering", () => {
     for (const key of ["ApiService", "ApiServiceFake", "LocalStorage", "AuthenticationDataSource"] as const)
       expect(container.isBuilt(key)).toBe(false);
@@ -50,12 +51,12 @@ describe("core and account registrations", () => {
     const dataSource = container.get("AuthenticationDataSource");
     expect(container.isBuilt("ApiServiceFake")).toBe(true);
     expect(container.get("AuthenticationDataSource")).toBe(dataSource);
-    expect(container.get("LoginUsecase")).toBe(container.get("LoginUsecase"));
     expect(container.get("UserProvider")).toBe(container.get("UserProvider"));
   });
 
-  it("gives the file download the plain client, which has no base URL", () => {
+  it("gives the network's file download the plain client, which has no base URL", () => {
     expect(container.get("HttpClient").baseUrl).toBeUndefined();
+    networkArea.register(container);
     expect(container.get("FileApiService")).toBe(container.get("FileApiService"));
   });
 });

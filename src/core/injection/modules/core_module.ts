@@ -1,7 +1,6 @@
 import type { ApiService } from "../../../data/api/api_service";
 import { type ApiServiceFake, ApiServiceFakeImpl } from "../../../data/api/api_service_fake";
 import { ApiServiceInjectable, HttpClientInjectable } from "../../../data/api/api_service_injectable";
-import { FileApiService } from "../../../data/api/file_api_service";
 import type { HttpClient } from "../../../data/api/http_client";
 import { type UserdataApiService, UserdataApiServiceFake } from "../../../data/api/userdata_api_service";
 import { UserProvider } from "../../../data/providers/user_provider/user_provider";
@@ -14,7 +13,6 @@ declare module "../container" {
     ApiServiceFake: ApiServiceFake;
     /** The plain HTTP client: no base URL, no options. */
     HttpClient: HttpClient;
-    FileApiService: FileApiService;
     LocalStorage: LocalStorage;
     UserProvider: UserProvider;
     UserdataApiService: UserdataApiService;
@@ -28,7 +26,6 @@ export function registerCoreModule(sl: ServiceLocator): void {
   sl.registerLazySingleton("ApiService", () => apiServiceInjectable.apiService);
   sl.registerLazySingleton("ApiServiceFake", () => new ApiServiceFakeImpl());
   sl.registerLazySingleton("HttpClient", () => httpClientInjectable.httpClient);
-  sl.registerLazySingleton("FileApiService", () => new FileApiService(sl.get("HttpClient")));
   sl.registerLazySingleton("LocalStorage", () => new LocalStorage());
   sl.registerLazySingleton("UserProvider", () => new UserProvider());
   sl.registerLazySingleton("UserdataApiService", () => new UserdataApiServiceFake());

@@ -1,11 +1,18 @@
 import { HomeBloc } from "../../../app/pages/home/bloc/home_bloc";
+import {
+  type HomeEvent,
+  HomeShowAlertModal,
+  HomeShowNotificationModal,
+} from "../../../app/pages/home/bloc/home_event";
 import { SplashBloc } from "../../../app/pages/splash/bloc/splash_bloc";
 import {
+  type HomeNotice,
   NotificationServiceImpl,
   type RemoteNotificationService,
 } from "../../../devices/services/notification_service";
 import { GlobalBloc } from "../../blocs/global/global_bloc";
 import { NotificationBloc } from "../../blocs/notification/notification_bloc";
+import { usecaseOnDemand } from "../area_loader";
 import type { ServiceLocator } from "../container";
 
 declare module "../container" {
@@ -18,9 +25,22 @@ declare module "../container" {
   }
 }
 
-/** The app's start road: the push service, and the splash, home, global and notification blocs. */
+/** The home menu's dialog for a tapped notice. */
+export function homeEventFor(notice: HomeNotice): HomeEvent {
+  return notice.kind === "arrivalAlert"
+    ? new HomeShowAlertModal(notice.title, notice.body, notice.alertId)
+    : new HomeShowNotificationModal(notice.title, notice.body, notice.url);
+}
+
+/**
+ * The app's start road: the push service, and the splash, home, global and notification blocs. What
+ * they call of other areas only after a tap reaches those areas through their loader.
+ */
 export function registerStartRoadModule(sl: ServiceLocator): void {
-  sl.registerLazySingleton("RemoteNotificationService", () => new NotificationServiceImpl());
+  sl.registerLazySingleton(
+    "RemoteNotificationService",
+    () => new NotificationServiceImpl((notice) => sl.get("HomeBloc").add(homeEventFor(notice))),
+  );
   sl.registerLazySingleton(
     "NotificationBloc",
     () => new NotificationBloc(sl.get("RemoteNotificationService")),
@@ -34,7 +54,7 @@ export function registerStartRoadModule(sl: ServiceLocator): void {
         sl.get("UserProvider"),
         sl.get("MasterDataProvider"),
         sl.get("LocalStorage"),
-        sl.get("StopAlertUsecase"),
+        usecaseOnDemand(sl, "alerts", "StopAlertUsecase"),
       ),
   );
   sl.registerFactory(
@@ -47,10 +67,11 @@ export function registerStartRoadModule(sl: ServiceLocator): void {
         sl.get("LocalStorage"),
         sl.get("OrderHistoryProvider"),
         sl.get("GetOrderHistoryUsecase"),
-        sl.get("GetPurchaseStateUsecase"),
-        sl.get("GetChargeHistoryUsecase"),
-        sl.get("RecordDataNFCCardUsecase"),
-        sl.get("UpdateChargeHistoryUsecase"),
+        // Confirming orders and writing a recharge come after a tap: their areas load then.
+        usecaseOnDemand(sl, "tickets", "GetPurchaseStateUsecase"),
+        usecaseOnDemand(sl, "cards", "GetChargeHistoryUsecase"),
+        usecaseOnDemand(sl, "cards", "RecordDataNFCCardUsecase"),
+        usecaseOnDemand(sl, "cards", "UpdateChargeHistoryUsecase"),
       ),
   );
   sl.registerFactory(

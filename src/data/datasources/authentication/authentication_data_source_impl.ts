@@ -3,10 +3,9 @@ import type { LocalStorageInterface } from "../../../devices/database/local_stor
 import type { ApiService } from "../../api/api_service";
 import { type ServerErrorMapping, withServerErrors } from "../../api/http_client_error";
 import { firstHeaderValue } from "../../api/raw_response";
-import { LoginModel } from "../../models/authentication/login_model";
 import { LoginModelResponse } from "../../models/authentication/login_model_response";
 import { RefreshTokenModel } from "../../models/authentication/refresh_token_model";
-import { SignUpResponse } from "../../models/authentication/sign_up_response";
+import type { SignUpResponse } from "../../models/authentication/sign_up_response";
 import { KWRP_TOKEN_HEADER, sendWithSecondToken } from "../session/second_token";
 import type { AuthenticationDataSource } from "./authentication_data_source";
 
@@ -14,6 +13,15 @@ const BEARER = "Bearer ";
 
 /** A refresh answered 401 means the session is over; other HTTP errors are server failures. */
 const REFRESH_ERRORS: ServerErrorMapping = { unauthorizedEndsSession: true };
+
+/** The bodies of sign-in and sign-up, fetched on the first one: the start only refreshes sessions. */
+async function signInModels() {
+  const [{ LoginModel }, { SignUpResponse }] = await Promise.all([
+    import("../../models/authentication/login_model"),
+    import("../../models/authentication/sign_up_response"),
+  ]);
+  return { LoginModel, SignUpResponse };
+}
 
 export class AuthenticationDataSourceImpl implements AuthenticationDataSource {
   private sessionRefresh?: Promise<LoginModelResponse>;
@@ -25,9 +33,10 @@ export class AuthenticationDataSourceImpl implements AuthenticationDataSource {
   ) {}
 
   async login(email: string, password: string): Promise<LoginModelResponse> {
-    const answer = await withServerErrors(() =>
-      this.apiService.postLogin(LoginModel.forLogin(email, password), LoginModelResponse.fromJson),
-    );
+    const answer = await withServerErrors(async () => {
+      const { LoginModel } = await signInModels();
+      return this.apiService.postLogin(LoginModel.forLogin(email, password), LoginModelResponse.fromJson);
+    });
     await this.storeSession(answer);
     await this.localStorage.setApplicationToken(answer.kwrp.applicationToken);
     await this.localStorage.setKwrpUserToken(answer.kwrp.userToken ?? "");
@@ -35,9 +44,13 @@ export class AuthenticationDataSourceImpl implements AuthenticationDataSource {
   }
 
   signUp(email: string, password: string, birthday: string): Promise<SignUpResponse> {
-    return withServerErrors(() =>
-      this.apiService.signUp(LoginModel.forSignUp(email, password, birthday), SignUpResponse.fromJson),
-    );
+    return withServerErrors(async () => {
+      const { LoginModel, SignUpResponse } = await signInModels();
+      return this.apiService.signUp(
+        await LoginModel.forSignUp(email, password, birthday),
+        SignUpResponse.fromJson,
+      );
+    });
   }
 
   /** Single flight: callers that arrive while a refresh runs share its request and its result. */

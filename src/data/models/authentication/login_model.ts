@@ -1,6 +1,3 @@
-import { md5 } from "@noble/hashes/legacy.js";
-import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
-
 /** The body of login and sign-up, in the server's wire form. */
 export class LoginModel {
   constructor(
@@ -15,8 +12,15 @@ export class LoginModel {
     return new LoginModel(password, email);
   }
 
-  /** Sign-up: the password's MD5 digest (lowercase hex) and the password as typed; birthday "yyyy-MM-dd". */
-  static forSignUp(email: string, password: string, birthday: string): LoginModel {
+  /**
+   * Sign-up: the password's MD5 digest (lowercase hex) and the password as typed; birthday "yyyy-MM-dd".
+   * The digest's code is fetched on the first sign-up: the start never needs it.
+   */
+  static async forSignUp(email: string, password: string, birthday: string): Promise<LoginModel> {
+    const [{ md5 }, { bytesToHex, utf8ToBytes }] = await Promise.all([
+      import("@noble/hashes/legacy.js"),
+      import("@noble/hashes/utils.js"),
+    ]);
     return new LoginModel(bytesToHex(md5(utf8ToBytes(password))), email, password, birthday);
   }
 

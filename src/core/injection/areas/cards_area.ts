@@ -24,7 +24,7 @@ import { DeleteUserTransportCards } from "../../../domain/usecases/transport_car
 import { GetUserTransportCards } from "../../../domain/usecases/transport_card/get_user_transport_cards";
 import { ReadCardDataUseCase } from "../../../domain/usecases/transport_card/read_card_data_use_case";
 import { RecordDataNFCCardUsecase } from "../../../domain/usecases/transport_card/record_data_nfc_card_usecase";
-import type { ServiceLocator } from "../container";
+import type { AreaModule } from "../area_loader";
 
 declare module "../container" {
   interface ServiceRegistry {
@@ -50,80 +50,83 @@ declare module "../container" {
   }
 }
 
-export function registerCardsModule(sl: ServiceLocator): void {
-  sl.registerLazySingleton("SimulatedCardModule", () => new SimulatedCardModule());
-  sl.registerLazySingleton("CardModule", () =>
-    choosePort<CardModule>({
-      native: () => new NativeCardModule(),
-      web: () => sl.get("SimulatedCardModule"),
-    }),
-  );
-  if (!isNativePlatform) exposeCardModuleHandle(() => sl.get("SimulatedCardModule"));
+/** Cards: the card module, the transport cards and their top-ups. */
+export const cardsArea: AreaModule = {
+  register(sl) {
+    sl.registerLazySingleton("SimulatedCardModule", () => new SimulatedCardModule());
+    sl.registerLazySingleton("CardModule", () =>
+      choosePort<CardModule>({
+        native: () => new NativeCardModule(),
+        web: () => sl.get("SimulatedCardModule"),
+      }),
+    );
+    if (!isNativePlatform) exposeCardModuleHandle(() => sl.get("SimulatedCardModule"));
 
-  sl.registerLazySingleton(
-    "TopUpsDatasource",
-    () =>
-      new TopUpsDatasourceImpl(
-        sl.get("ApiService"),
-        sl.get("LocalStorage"),
-        sl.get("AuthenticationDataSource"),
-      ),
-  );
-  sl.registerLazySingleton("TopUpsRepository", () => new TopUpsRepositoryImple(sl.get("TopUpsDatasource")));
-  sl.registerLazySingleton("TopUpsUsecase", () => new TopUpsUsecase(sl.get("TopUpsRepository")));
-  sl.registerLazySingleton(
-    "PurchasteTopUpUsecase",
-    () => new PurchasteTopUpUsecase(sl.get("TopUpsRepository")),
-  );
-  sl.registerLazySingleton(
-    "GetChargeHistoryUsecase",
-    () => new GetChargeHistoryUsecase(sl.get("TopUpsRepository")),
-  );
-  sl.registerLazySingleton(
-    "UpdateChargeHistoryUsecase",
-    () => new UpdateChargeHistoryUsecase(sl.get("TopUpsRepository")),
-  );
+    sl.registerLazySingleton(
+      "TopUpsDatasource",
+      () =>
+        new TopUpsDatasourceImpl(
+          sl.get("ApiService"),
+          sl.get("LocalStorage"),
+          sl.get("AuthenticationDataSource"),
+        ),
+    );
+    sl.registerLazySingleton("TopUpsRepository", () => new TopUpsRepositoryImple(sl.get("TopUpsDatasource")));
+    sl.registerLazySingleton("TopUpsUsecase", () => new TopUpsUsecase(sl.get("TopUpsRepository")));
+    sl.registerLazySingleton(
+      "PurchasteTopUpUsecase",
+      () => new PurchasteTopUpUsecase(sl.get("TopUpsRepository")),
+    );
+    sl.registerLazySingleton(
+      "GetChargeHistoryUsecase",
+      () => new GetChargeHistoryUsecase(sl.get("TopUpsRepository")),
+    );
+    sl.registerLazySingleton(
+      "UpdateChargeHistoryUsecase",
+      () => new UpdateChargeHistoryUsecase(sl.get("TopUpsRepository")),
+    );
 
-  // One instance for the run, so the card module is configured once per run.
-  sl.registerLazySingleton(
-    "TransportCardDatasource",
-    () =>
-      new TransportCardDatasourceImpl(
-        sl.get("ApiService"),
-        sl.get("LocalStorage"),
-        sl.get("QuorellConfigurationProvider"),
-        sl.get("AuthenticationDataSource"),
-        sl.get("CityProvider"),
-        sl.get("CardModule"),
-      ),
-  );
-  sl.registerLazySingleton(
-    "TransportCardRepository",
-    () => new TransportCardRepositoryImpl(sl.get("TransportCardDatasource")),
-  );
-  sl.registerLazySingleton(
-    "GetUserTransportCards",
-    () => new GetUserTransportCards(sl.get("TransportCardRepository")),
-  );
-  sl.registerLazySingleton(
-    "DeleteUserTransportCards",
-    () => new DeleteUserTransportCards(sl.get("TransportCardRepository")),
-  );
-  sl.registerLazySingleton(
-    "ReadCardDataUseCase",
-    () => new ReadCardDataUseCase(sl.get("TransportCardRepository")),
-  );
-  sl.registerLazySingleton(
-    "RecordDataNFCCardUsecase",
-    () => new RecordDataNFCCardUsecase(sl.get("TransportCardRepository")),
-  );
-  sl.registerLazySingleton(
-    "AddNFCCardDataUseCase",
-    () => new AddNFCCardDataUseCase(sl.get("TransportCardRepository")),
-  );
-  sl.registerLazySingleton(
-    "AddPXNCardDataUseCase",
-    () => new AddPXNCardDataUseCase(sl.get("TransportCardRepository")),
-  );
-  sl.registerLazySingleton("AddCardLogsUseCase", () => new AddCardLogsUseCase());
-}
+    // One instance for the run, so the card module is configured once per run.
+    sl.registerLazySingleton(
+      "TransportCardDatasource",
+      () =>
+        new TransportCardDatasourceImpl(
+          sl.get("ApiService"),
+          sl.get("LocalStorage"),
+          sl.get("QuorellConfigurationProvider"),
+          sl.get("AuthenticationDataSource"),
+          sl.get("CityProvider"),
+          sl.get("CardModule"),
+        ),
+    );
+    sl.registerLazySingleton(
+      "TransportCardRepository",
+      () => new TransportCardRepositoryImpl(sl.get("TransportCardDatasource")),
+    );
+    sl.registerLazySingleton(
+      "GetUserTransportCards",
+      () => new GetUserTransportCards(sl.get("TransportCardRepository")),
+    );
+    sl.registerLazySingleton(
+      "DeleteUserTransportCards",
+      () => new DeleteUserTransportCards(sl.get("TransportCardRepository")),
+    );
+    sl.registerLazySingleton(
+      "ReadCardDataUseCase",
+      () => new ReadCardDataUseCase(sl.get("TransportCardRepository")),
+    );
+    sl.registerLazySingleton(
+      "RecordDataNFCCardUsecase",
+      () => new RecordDataNFCCardUsecase(sl.get("TransportCardRepository")),
+    );
+    sl.registerLazySingleton(
+      "AddNFCCardDataUseCase",
+      () => new AddNFCCardDataUseCase(sl.get("TransportCardRepository")),
+    );
+    sl.registerLazySingleton(
+      "AddPXNCardDataUseCase",
+      () => new AddPXNCardDataUseCase(sl.get("TransportCardRepository")),
+    );
+    sl.registerLazySingleton("AddCardLogsUseCase", () => new AddCardLogsUseCase());
+  },
+};

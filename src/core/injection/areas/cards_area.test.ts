@@ -9,7 +9,7 @@ import { SimulatedCardModule } from "../../../devices/platform/card_module/card_
 import { sampleCardAnswer } from "../../../devices/platform/card_module/sample_card_answer";
 import { AuthenticationDouble, freshLocalStorage } from "../../../test/start_road_doubles";
 import { ServiceLocator } from "../container";
-import { registerCardsModule } from "./cards_module";
+import { cardsArea } from "./cards_area";
 
 async function cardsContainer(): Promise<ServiceLocator> {
   const container = new ServiceLocator();
@@ -37,7 +37,7 @@ async function cardsContainer(): Promise<ServiceLocator> {
   container.registerLazySingleton("AuthenticationDataSource", () => new AuthenticationDouble());
   container.registerLazySingleton("QuorellConfigurationProvider", () => configuration);
   container.registerLazySingleton("CityProvider", () => new CityProvider());
-  registerCardsModule(container);
+  cardsArea.register(container);
   return container;
 }
 

@@ -1,12 +1,7 @@
-import type { AlertMeDataSource } from "../../../data/datasources/alert_me/alert_me_data_source";
-import { AlertMeDataSourceImpl } from "../../../data/datasources/alert_me/alert_me_data_source_impl";
 import type { IssueDataSource } from "../../../data/datasources/issues/issue_data_source";
 import { IssueDataSourceImpl } from "../../../data/datasources/issues/issue_data_source_impl";
-import { AlertMeRepositoryImpl } from "../../../data/repositories/alert_me/alert_me_repository_impl";
 import { IssueRepositoryImpl } from "../../../data/repositories/issues/issue_repository_impl";
-import type { AlertMeRepository } from "../../../domain/repositories/alert_me/alert_me_repository";
 import type { IssueRepository } from "../../../domain/repositories/issues/issue_repository";
-import { StopAlertUsecase } from "../../../domain/usecases/alert_me/stop_alert_usecase";
 import { GetIssueUsecase } from "../../../domain/usecases/issues/get_issue_usecase";
 import { GetIssuesUsecase } from "../../../domain/usecases/issues/get_issues_usecase";
 import { GetPrivateIssuesUsecase } from "../../../domain/usecases/issues/get_private_issues_usecase";
@@ -19,14 +14,11 @@ declare module "../container" {
     GetIssuesUsecase: GetIssuesUsecase;
     GetPrivateIssuesUsecase: GetPrivateIssuesUsecase;
     GetIssueUsecase: GetIssueUsecase;
-    AlertMeDataSource: AlertMeDataSource;
-    AlertMeRepository: AlertMeRepository;
-    StopAlertUsecase: StopAlertUsecase;
   }
 }
 
-/** Incidents and the arrival alerts' data layer. */
-export function registerAlertsModule(sl: ServiceLocator): void {
+/** The incidents, which the home menu loads. */
+export function registerIncidentsModule(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     "IssueDataSource",
     () =>
@@ -43,16 +35,4 @@ export function registerAlertsModule(sl: ServiceLocator): void {
     () => new GetPrivateIssuesUsecase(sl.get("IssueRepository")),
   );
   sl.registerLazySingleton("GetIssueUsecase", () => new GetIssueUsecase(sl.get("IssueRepository")));
-
-  sl.registerLazySingleton(
-    "AlertMeDataSource",
-    () =>
-      new AlertMeDataSourceImpl(
-        sl.get("ApiService"),
-        sl.get("LocalStorage"),
-        sl.get("AuthenticationDataSource"),
-      ),
-  );
-  sl.registerLazySingleton("AlertMeRepository", () => new AlertMeRepositoryImpl(sl.get("AlertMeDataSource")));
-  sl.registerLazySingleton("StopAlertUsecase", () => new StopAlertUsecase(sl.get("AlertMeRepository")));
 }

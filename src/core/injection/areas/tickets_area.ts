@@ -3,7 +3,7 @@ import { TicketDatasourceImpl } from "../../../data/datasources/tickets/ticket_d
 import { TicketRepositoryImpl } from "../../../data/repositories/tickets/ticket_repository_impl";
 import type { TicketRepository } from "../../../domain/repositories/tickets/ticket_repository";
 import { GetPurchaseStateUsecase } from "../../../domain/usecases/tickets/get_purchase_state_usecase";
-import type { ServiceLocator } from "../container";
+import type { AreaModule } from "../area_loader";
 
 declare module "../container" {
   interface ServiceRegistry {
@@ -13,20 +13,22 @@ declare module "../container" {
   }
 }
 
-/** The ticket data layer. */
-export function registerTicketsModule(sl: ServiceLocator): void {
-  sl.registerLazySingleton(
-    "TicketDatasource",
-    () =>
-      new TicketDatasourceImpl(
-        sl.get("ApiService"),
-        sl.get("LocalStorage"),
-        sl.get("AuthenticationDataSource"),
-      ),
-  );
-  sl.registerLazySingleton("TicketRepository", () => new TicketRepositoryImpl(sl.get("TicketDatasource")));
-  sl.registerLazySingleton(
-    "GetPurchaseStateUsecase",
-    () => new GetPurchaseStateUsecase(sl.get("TicketRepository")),
-  );
-}
+/** Tickets: the ticket data layer. */
+export const ticketsArea: AreaModule = {
+  register(sl) {
+    sl.registerLazySingleton(
+      "TicketDatasource",
+      () =>
+        new TicketDatasourceImpl(
+          sl.get("ApiService"),
+          sl.get("LocalStorage"),
+          sl.get("AuthenticationDataSource"),
+        ),
+    );
+    sl.registerLazySingleton("TicketRepository", () => new TicketRepositoryImpl(sl.get("TicketDatasource")));
+    sl.registerLazySingleton(
+      "GetPurchaseStateUsecase",
+      () => new GetPurchaseStateUsecase(sl.get("TicketRepository")),
+    );
+  },
+};
