@@ -40,8 +40,11 @@ export class CityProvider {
     this.current = city;
     this.searchIndex = undefined;
     this.lastSearch = undefined;
-    // Lower-cased once here, so that no keystroke of the stop search pays for it.
-    this.index();
+    // Lower-cased once here, and one search run and forgotten, so that not even the first keystroke
+    // of the stop search pays for cold code.
+    const { texts } = this.index();
+    if (texts.length > 0) this.findStopByName(texts[0].charAt(0));
+    this.lastSearch = undefined;
   }
 
   /** The lines of every network, networks in order; a new list on each read. */
@@ -101,9 +104,9 @@ export class CityProvider {
   private index(): SearchIndex {
     if (!this.searchIndex) {
       const stops = this.lineStops ?? [];
-      const texts = stops.map(
-        (stop) => `${stop.name.toLowerCase()}\u0000${stop.importationId.toLowerCase()}`,
-      );
+      // Lower-cased after joining: the result is one flat string, where joined lower-cased parts would
+      // stay a rope that the first search had to flatten, stop by stop.
+      const texts = stops.map((stop) => `${stop.name}\u0000${stop.importationId}`.toLowerCase());
       this.searchIndex = { stops, texts };
     }
     return this.searchIndex;
