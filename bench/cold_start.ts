@@ -9,12 +9,16 @@ const PAGE_TIMEOUT_MS = 60_000;
 /** The passengers' language: the app then needs no catalog beyond the Spanish one it ships with. */
 const LOCALE = "es-ES";
 
+const HOME_MENU_SHOWN = "bench:home-menu-shown ";
+
 /**
  * Marks, in the page, the moment the home menu is really visible: its nine buttons in the top page,
  * which is not hidden, has finished fading in (opacity 1 on it and every ancestor) and has its fonts
  * loaded; the mark is the time of the animation frame after the one that showed it (that frame has
  * been presented by then), in ms since navigation start. It also lists the JavaScript files requested
- * before that moment. A script text, so that the page gets it as written.
+ * before that moment. A script text, so that the page gets it as written. It reports on the console:
+ * waiting with a function evaluated in the page would evaluate the driver's own helper script there,
+ * a long task that lands in the middle of the start it measures.
  */
 const WATCH_FOR_HOME_MENU = `(() => {
   const opaque = (element) => {
@@ -40,7 +44,7 @@ const WATCH_FOR_HOME_MENU = `(() => {
         .getEntriesByType("resource")
         .filter((entry) => entry.startTime < at && new URL(entry.name).pathname.endsWith(".js"))
         .map((entry) => entry.name);
-      window.__homeMenu = { at, scripts };
+      console.debug(${JSON.stringify(HOME_MENU_SHOWN)} + JSON.stringify({ at, scripts }));
     });
   };
   requestAnimationFrame(watch);
@@ -63,13 +67,8 @@ async function homeMenuRun(page: Page, url: string): Promise<HomeMenuRun> {
       );
   });
   await page.addInitScript(WATCH_FOR_HOME_MENU);
-  await page.goto(url);
-  const handle = await page.waitForFunction(
-    () => (window as Window & { __homeMenu?: { at: number; scripts: string[] } }).__homeMenu,
-    undefined,
-    { timeout: PAGE_TIMEOUT_MS, polling: 50 },
-  );
-  const { at, scripts } = (await handle.jsonValue()) as { at: number; scripts: string[] };
+  const [report] = await Promise.all([consoleReport(page, HOME_MENU_SHOWN), page.goto(url)]);
+  const { at, scripts } = JSON.parse(report) as { at: number; scripts: string[] };
   const sizes = await Promise.all(
     scripts.map((script) => {
       const size = bodies.get(script);
@@ -84,14 +83,26 @@ async function homeMenuRun(page: Page, url: string): Promise<HomeMenuRun> {
   };
 }
 
+const FIRST_PAINT = "bench:first-contentful-paint ";
+/** Reports the page's first contentful paint on the console, as the home menu's watch does. */
+const WATCH_FOR_FIRST_PAINT = `new PerformanceObserver((entries) => {
+  for (const entry of entries.getEntriesByName("first-contentful-paint"))
+    console.debug(${JSON.stringify(FIRST_PAINT)} + entry.startTime);
+}).observe({ type: "paint", buffered: true });`;
+
+/** The rest of the first console message of the page that starts with `prefix`. */
+async function consoleReport(page: Page, prefix: string): Promise<string> {
+  const message = await page.waitForEvent("console", {
+    predicate: (candidate) => candidate.text().startsWith(prefix),
+    timeout: PAGE_TIMEOUT_MS,
+  });
+  return message.text().slice(prefix.length);
+}
+
 async function firstPaintTime(page: Page, url: string): Promise<number> {
-  await page.goto(url);
-  const handle = await page.waitForFunction(
-    () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
-    undefined,
-    { timeout: PAGE_TIMEOUT_MS, polling: 50 },
-  );
-  return (await handle.jsonValue()) as number;
+  await page.addInitScript(WATCH_FOR_FIRST_PAINT);
+  const [report] = await Promise.all([consoleReport(page, FIRST_PAINT), page.goto(url)]);
+  return Number(report);
 }
 
 export interface ColdStartTargets {
