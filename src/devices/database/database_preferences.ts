@@ -25,11 +25,9 @@ const DATABASE_VERSION = 2;
 export class DatabasePreferences implements KeyValueStore {
   private constructor(private readonly db: IDBPDatabase<AppCacheSchema>) {}
 
-  /** Opens the database; `onCreated` hears, before the opening ends, that it is being made just now. */
-  static async open(name: string = APP_DATABASE_NAME, onCreated?: () => void): Promise<DatabasePreferences> {
+  static async open(name: string = APP_DATABASE_NAME): Promise<DatabasePreferences> {
     const db = await openDB<AppCacheSchema>(name, DATABASE_VERSION, {
       upgrade(database, oldVersion, _newVersion, transaction) {
-        if (oldVersion === 0) onCreated?.();
         const store =
           oldVersion < 1
             ? database.createObjectStore(APP_CACHE_COLLECTION, { keyPath: "id", autoIncrement: true })

@@ -345,49 +345,6 @@ describe("opening the database", () => {
     db.close();
   });
 
-  it("reads a database it is making as empty, without waiting for the opening to end", async () => {
-    let finishOpening = () => {};
-    const name = `local_storage_test_${++databaseCount}`;
-    const store = new LocalStorage({
-      openDatabase: async (onCreated) => {
-        const opened = DatabasePreferences.open(name, onCreated);
-        await new Promise<void>((resolve) => (finishOpening = resolve));
-        return opened;
-      },
-      secureStorage: null,
-    });
-    await expect(Promise.all([store.userToken(), store.userId(), store.splash()])).resolves.toEqual([
-      "",
-      -1,
-      "",
-    ]);
-    const written = store.saveStringValue("splash", "new.png");
-    finishOpening();
-    await written;
-    await expect(store.splash()).resolves.toBe("new.png");
-  });
-
-  it("waits for the opening once a write was asked for while the database was being made", async () => {
-    let finishOpening = () => {};
-    const name = `local_storage_test_${++databaseCount}`;
-    const order: string[] = [];
-    const store = new LocalStorage({
-      openDatabase: async (onCreated) => {
-        onCreated();
-        await new Promise<void>((resolve) => (finishOpening = resolve));
-        const database = await DatabasePreferences.open(name);
-        order.push("opened");
-        return database;
-      },
-      secureStorage: null,
-    });
-    const written = store.saveStringValue("splash", "new.png");
-    const read = store.splash().then(() => order.push("read"));
-    finishOpening();
-    await Promise.all([written, read]);
-    expect(order).toEqual(["opened", "read"]);
-  });
-
   it("opens once for callers that arrive together", async () => {
     const open = vi.fn(() => DatabasePreferences.open(`local_storage_test_${++databaseCount}`));
     const store = new LocalStorage({ openDatabase: open, secureStorage: null });

@@ -9,11 +9,8 @@ import { SecureStorePreferences } from "./secure_store_preferences";
 import { type KeyValueStore, parseStoredBool, parseStoredInt, type StoredValue } from "./stored_value";
 
 export interface LocalStoragePreferencesOptions {
-  /**
-   * Opens the database, by default the app's IndexedDB database; calls `onCreated` as soon as it knows
-   * that the database is being made (so it holds nothing yet).
-   */
-  readonly openDatabase?: (onCreated: () => void) => Promise<DatabasePreferences>;
+  /** Opens the database; by default the app's IndexedDB database. */
+  readonly openDatabase?: () => Promise<DatabasePreferences>;
   /** Where the secret keys go instead of the database (Android); none keeps them in the database. */
   readonly secureStorage?: SecureStoragePort | null;
   readonly secretKeys?: readonly string[];
@@ -22,12 +19,6 @@ export interface LocalStoragePreferencesOptions {
 }
 
 const LOG_NAME = "LocalStorage";
-
-/** An opening of the database: its end (never a failure), and the news that it is making the database. */
-interface Opening {
-  readonly done: Promise<void>;
-  readonly created: Promise<void>;
-}
 
 /**
  * Typed reads and writes with defaults. Opens the database on first use and never throws: every
@@ -38,19 +29,15 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
   /** Absent until the database is open. */
   protected database?: DatabasePreferences;
   protected readonly queue = new KeyedQueue();
-  private opening?: Opening;
-  /** Set once an opening has made the database; until something is written, every key is absent. */
-  private madeEmpty = false;
-  private written = false;
-  private readonly openDatabase: (onCreated: () => void) => Promise<DatabasePreferences>;
+  private opening?: Promise<void>;
+  private readonly openDatabase: () => Promise<DatabasePreferences>;
   private readonly secureStore?: KeyValueStore;
   private readonly secretKeys: ReadonlySet<string>;
   private readonly crashReporter: () => CrashReporter | null;
   private readonly log = logger(LOG_NAME);
 
   constructor(options: LocalStoragePreferencesOptions = {}) {
-    this.openDatabase =
-      options.openDatabase ?? ((onCreated) => DatabasePreferences.open(undefined, onCreated));
+    this.openDatabase = options.openDatabase ?? (() => DatabasePreferences.open());
     if (options.secureStorage) this.secureStore = new SecureStorePreferences(options.secureStorage);
     this.secretKeys = new Set(options.secretKeys ?? []);
     this.crashReporter = options.crashReporter ?? (() => null);
@@ -59,7 +46,17 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
   /** Opens the database once; callers during the opening wait for it. A failed opening is retried next time. */
   async initialize(): Promise<void> {
     if (this.database) return;
-    await this.open().done;
+    this.opening ??= this.openDatabase()
+      .then((database) => {
+        this.database = database;
+      })
+      .catch((error: unknown) => {
+        this.register(error);
+      })
+      .finally(() => {
+        this.opening = undefined;
+      });
+    await this.opening;
   }
 
   async getStringValue(key: string): Promise<string> {
@@ -77,21 +74,21 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
   }
 
   saveStringValue(key: string, value: string): Promise<void> {
-    return this.queuedWrite([key], () => this.writeNow(key, value));
+    return this.queue.run([key], () => this.writeNow(key, value));
   }
 
   saveIntValue(key: string, value: number): Promise<void> {
-    return this.queuedWrite([key], () => this.writeNow(key, value));
+    return this.queue.run([key], () => this.writeNow(key, value));
   }
 
   saveBooleanValue(key: string, value: boolean): Promise<void> {
-    return this.queuedWrite([key], () => this.writeNow(key, value));
+    return this.queue.run([key], () => this.writeNow(key, value));
   }
 
   /** Writes the keys together (one database transaction), in call order with the other writes of each. */
   saveValues(values: Readonly<Record<string, StoredValue>>): Promise<void> {
     const entries = Object.entries(values);
-    return this.queuedWrite(
+    return this.queue.run(
       entries.map(([key]) => key),
       () => this.writeAllNow(entries),
     );
@@ -103,7 +100,7 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
    * the call and writes nothing; store errors are recorded, as for every other call.
    */
   update(key: string, change: (text: string) => StoredValue | undefined): Promise<void> {
-    return this.queuedWrite([key], async () => {
+    return this.queue.run([key], async () => {
       const value = change(await this.getStringValue(key));
       if (value !== undefined) await this.writeNow(key, value);
     });
@@ -111,7 +108,7 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
 
   /** Runs a task over several keys with no other write of any of them in between. */
   protected exclusive<T>(keys: readonly string[], task: () => Promise<T>): Promise<T> {
-    return this.queuedWrite(keys, task);
+    return this.queue.run(keys, task);
   }
 
   /** A write outside the queue, for use inside `exclusive`. Never throws. */
@@ -138,12 +135,6 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
     }
   }
 
-  /** Queues a task that writes the keys; from then on, no key counts as surely absent. */
-  private queuedWrite<T>(keys: readonly string[], task: () => Promise<T>): Promise<T> {
-    this.written = true;
-    return this.queue.run(keys, task);
-  }
-
   /** Logs and records a store error; nothing reaches the caller. */
   protected register(error: unknown): void {
     this.log.error(errorText(error), error);
@@ -154,7 +145,7 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
 
   private async readText(key: string): Promise<string | undefined> {
     try {
-      const store = await this.storeToRead(key);
+      const store = await this.storeFor(key);
       return await store?.read(key);
     } catch (error) {
       this.register(error);
@@ -166,43 +157,5 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
     if (this.secureStore && this.secretKeys.has(key)) return this.secureStore;
     await this.initialize();
     return this.database;
-  }
-
-  /**
-   * The store to read the key from, or none when the key is sure to be absent: the database is being
-   * made and nothing was written. Such a read does not wait for the opening to end, which on a fresh
-   * install takes more trips to the browser, each behind the page's other work.
-   */
-  private async storeToRead(key: string): Promise<KeyValueStore | undefined> {
-    if (this.database || (this.secureStore && this.secretKeys.has(key))) return this.storeFor(key);
-    const { done, created } = this.open();
-    await Promise.race([done, created]);
-    if (this.madeEmpty && !this.written) return undefined;
-    await done;
-    return this.database;
-  }
-
-  /** The opening under way, or a new one. */
-  private open(): Opening {
-    if (this.opening) return this.opening;
-    let announceCreated = () => {};
-    const created = new Promise<void>((resolve) => {
-      announceCreated = resolve;
-    });
-    const done = this.openDatabase(() => {
-      this.madeEmpty = true;
-      announceCreated();
-    })
-      .then((database) => {
-        this.database = database;
-      })
-      .catch((error: unknown) => {
-        this.register(error);
-      })
-      .finally(() => {
-        this.opening = undefined;
-      });
-    this.opening = { done, created };
-    return this.opening;
   }
 }
