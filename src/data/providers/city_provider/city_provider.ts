@@ -40,10 +40,9 @@ export class CityProvider {
     this.current = city;
     this.searchIndex = undefined;
     this.lastSearch = undefined;
-    // Lower-cased once here, and one search run and forgotten, so that not even the first keystroke
-    // of the stop search pays for cold code.
-    const { texts } = this.index();
-    if (texts.length > 0) this.findStopByName(texts[0].charAt(0));
+    // The texts are lower-cased once here, and one search that matches every stop is run and forgotten,
+    // so that not even the first keystroke of the stop search pays for cold code.
+    this.findStopByName("");
     this.lastSearch = undefined;
   }
 
