@@ -6,11 +6,11 @@ import { textStyleCssVariables, textStyleDesigns } from "./app_text_style";
 describe("text styles", () => {
   it("hands every named style to CSS as the variables of its class", () => {
     expect(textStyleCssVariables()).toMatchObject({
-      "--title-size": "22",
-      "--title-weight": "500",
-      "--title-color": "#ffffff",
-      "--textMedium-size": "14",
-      "--textMedium-color": "#616365",
+      "--style-title-size": "22",
+      "--style-title-weight": "500",
+      "--style-title-color": "#ffffff",
+      "--style-textMedium-size": "14",
+      "--style-textMedium-color": "#616365",
     });
     const textStyleSheet = readFileSync(join(import.meta.dirname, "app_text_style.module.css"), "utf8");
     for (const name of Object.keys(textStyleDesigns)) {
@@ -18,10 +18,10 @@ describe("text styles", () => {
         .map((match) => match[1])
         .join("");
       expect(rule, `.${name}`).toContain(
-        `var(--text-size, var(--${name}-size)) * var(--u) * var(--text-scale)`,
+        `var(--text-size, var(--style-${name}-size)) * var(--u) * var(--text-scale)`,
       );
-      expect(rule, `.${name}`).toContain(`var(--text-weight, var(--${name}-weight))`);
-      expect(rule, `.${name}`).toContain(`var(--text-color, var(--${name}-color))`);
+      expect(rule, `.${name}`).toContain(`var(--text-weight, var(--style-${name}-weight))`);
+      expect(rule, `.${name}`).toContain(`var(--text-color, var(--style-${name}-color))`);
     }
   });
 });

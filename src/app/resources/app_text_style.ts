@@ -24,14 +24,15 @@ export const textClass = Object.fromEntries(
 
 /**
  * The named styles as the custom properties the classes of app_text_style.module.css read:
- * `--title-size` (a design size, unscaled), `--title-weight`, `--title-color`, and so on.
+ * `--style-title-size` (a design size, unscaled), `--style-title-weight`, `--style-title-color`, and
+ * so on; named apart from the --text-* overrides, which a style called "text" would otherwise shadow.
  */
 export function textStyleCssVariables(): Record<`--${string}`, string> {
   return Object.fromEntries(
     Object.entries(textStyleDesigns).flatMap(([name, design]) => [
-      [`--${name}-size`, String(design.fontSize)],
-      [`--${name}-weight`, String(design.fontWeight)],
-      [`--${name}-color`, toCssColor(design.color)],
+      [`--style-${name}-size`, String(design.fontSize)],
+      [`--style-${name}-weight`, String(design.fontWeight)],
+      [`--style-${name}-color`, toCssColor(design.color)],
     ]),
   );
 }
