@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { Profiler } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { textClass } from "../resources/app_text_style";
 import { dotRunMs } from "./jumping_dots_animation";
 import { JumpingDotsProgressIndicator } from "./jumping_dots_progress_indicator";
 
@@ -41,5 +42,14 @@ describe("JumpingDotsProgressIndicator", () => {
       row.style.getPropertyValue("--dots-low-height"),
       row.style.getPropertyValue("--dots-high-height"),
     ]).toEqual(["40", "55"]);
+  });
+
+  it.each([
+    { given: undefined, textStyle: textClass.bodyXL },
+    { given: `${textClass.title} splash-dots`, textStyle: textClass.title },
+  ])("draws the dots in their text class ($given)", ({ given, textStyle }) => {
+    render(<JumpingDotsProgressIndicator dotCount={3} lowHeight={40} highHeight={55} dotClass={given} />);
+    for (const dot of screen.getByRole("progressbar").querySelectorAll("[data-dot]"))
+      expect(dot.className.split(" ")).toContain(textStyle);
   });
 });

@@ -1,6 +1,5 @@
-import { type CSSProperties, useState } from "react";
-import { AppTextStyle, type TextStyle, textStyleCss } from "../resources/app_text_style";
-import { AppColors } from "../resources/colors";
+import type { CSSProperties } from "react";
+import { textClass } from "../resources/app_text_style";
 import { dotCycleMs, dotDelayMs, dotJumpEasing } from "./jumping_dots_animation";
 import styles from "./jumping_dots_progress_indicator.module.css";
 
@@ -8,17 +7,22 @@ export interface JumpingDotsProgressIndicatorProps {
   readonly dotCount: number;
   readonly lowHeight: number;
   readonly highHeight: number;
-  readonly style?: TextStyle;
+  /**
+   * The text classes of the dots: a text class of `textClass`, with its own class beside it that may set
+   * --text-size, --text-weight and --text-color. By default bodyXL, bold and grey.
+   */
+  readonly dotClass?: string;
 }
+
+const defaultDotClass = `${textClass.bodyXL} ${styles.defaultDot}`;
 
 /** Dots that jump one after the other. Drawn once: the browser runs the motion, React never re-renders it. */
 export function JumpingDotsProgressIndicator({
   dotCount,
   lowHeight,
   highHeight,
-  style,
+  dotClass = defaultDotClass,
 }: JumpingDotsProgressIndicatorProps) {
-  const [dotStyle] = useState(() => style ?? AppTextStyle.bodyXL({ fontWeight: 700, color: AppColors.grey }));
   const rowStyle = { "--dots-low-height": lowHeight, "--dots-high-height": highHeight } as CSSProperties;
   const timing: CSSProperties = {
     animationDuration: `${dotCycleMs(dotCount)}ms`,
@@ -31,8 +35,8 @@ export function JumpingDotsProgressIndicator({
           // biome-ignore lint/suspicious/noArrayIndexKey: the dots are a fixed row
           key={index}
           data-dot=""
-          className={styles.dot}
-          style={{ ...textStyleCss(dotStyle), ...timing, animationDelay: `${dotDelayMs(index)}ms` }}
+          className={`${dotClass} ${styles.dot}`}
+          style={{ ...timing, animationDelay: `${dotDelayMs(index)}ms` }}
         >
           .
         </span>

@@ -1,13 +1,4 @@
-import {
-  defer,
-  finalize,
-  from,
-  map,
-  Observable,
-  Subject,
-  type Subscription,
-  type Unsubscribable,
-} from "rxjs";
+import { Observable, Subject, type Subscription, type Unsubscribable } from "rxjs";
 import { BlocRuntime } from "./bloc_observer";
 import { equalityFor, type StateEquality } from "./equality";
 import { concurrent, type EventTransformer } from "./transformers";
@@ -172,7 +163,7 @@ export abstract class Bloc<Event, State> implements BlocBase, ListenableStates<S
   }
 
   private run<E extends Event>(event: E, handler: EventHandler<E, State>): Observable<void> {
-    return defer(() => {
+    return new Observable<void>((subscriber) => {
       let done = false;
       const emit: Emitter<State> = (state) => {
         if (done) {
@@ -180,9 +171,6 @@ export abstract class Bloc<Event, State> implements BlocBase, ListenableStates<S
           return;
         }
         this.emitState(state);
-      };
-      const finish = () => {
-        done = true;
       };
       this.running += 1;
       const handled = (async () => {
@@ -192,15 +180,20 @@ export abstract class Bloc<Event, State> implements BlocBase, ListenableStates<S
           BlocRuntime.observer.onError(this, error);
           BlocRuntime.passOn(error);
         } finally {
-          finish();
+          done = true;
         }
       })();
-      // Counted as running until its transformer has let it go, so that an event added once the
-      // bloc is settled is not dropped as arriving while this one is in hand.
-      return from(handled).pipe(
-        map(() => undefined),
-        finalize(() => this.endRun()),
+      handled.then(
+        () => {
+          subscriber.next();
+          subscriber.complete();
+        },
+        (error: unknown) => subscriber.error(error),
       );
+      // Counted as running until its transformer has let it go (the run completes, fails or is
+      // unsubscribed), so that an event added once the bloc is settled is not dropped as arriving while
+      // this one is in hand.
+      return () => this.endRun();
     });
   }
 

@@ -1,6 +1,5 @@
 import partnersUrl from "../../../assets/images/partners.svg";
-import { AppTextStyle } from "../../resources/app_text_style";
-import { AppColors } from "../../resources/colors";
+import { textClass } from "../../resources/app_text_style";
 import { JumpingDotsProgressIndicator } from "../../widgets/jumping_dots_progress_indicator";
 import { SvgIcon } from "../../widgets/svg_icon";
 import styles from "./splash_body.module.css";
@@ -21,7 +20,7 @@ export function SplashBody({ splash }: SplashBodyProps) {
         dotCount={3}
         lowHeight={40}
         highHeight={55}
-        style={AppTextStyle.bodyXL({ fontSize: 32, fontWeight: 600, color: AppColors.white })}
+        dotClass={`${textClass.bodyXL} ${styles.dots}`}
       />
       <img src={partnersUrl} alt="" className={styles.partners} />
     </div>

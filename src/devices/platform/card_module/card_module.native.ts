@@ -1,5 +1,6 @@
-import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import type { PluginListenerHandle } from "@capacitor/core";
 import { Observable } from "rxjs";
+import { shellPlugin } from "../shell_plugin";
 import {
   CARD_MODULE_EVENT_CHANNEL,
   type CardModule,
@@ -27,7 +28,7 @@ interface TarnixNfcPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
-const plugin = registerPlugin<TarnixNfcPlugin>("TarnixNfc");
+const withPlugin = shellPlugin<TarnixNfcPlugin>("TarnixNfc");
 
 /** A rejected plugin call carries the module's code in `code`. */
 function toCardModuleError(error: unknown): CardModuleError {
@@ -52,9 +53,9 @@ function toEvent(event: NativeCardModuleEvent): CardModuleEvent {
   return { kind: "data", data: event.data };
 }
 
-async function call<T>(invoke: () => Promise<T>): Promise<T> {
+async function call<T>(invoke: (plugin: TarnixNfcPlugin) => Promise<T>): Promise<T> {
   try {
-    return await invoke();
+    return await withPlugin(invoke);
   } catch (error) {
     throw toCardModuleError(error);
   }
@@ -65,12 +66,12 @@ export class NativeCardModule implements CardModule {
   readonly events = new Observable<CardModuleEvent>((subscriber) => {
     let handle: PluginListenerHandle | undefined;
     let closed = false;
-    void plugin
-      .addListener(CARD_MODULE_EVENT_CHANNEL, (event) => subscriber.next(toEvent(event)))
-      .then((added) => {
-        if (closed) void added.remove();
-        else handle = added;
-      });
+    void withPlugin((plugin) =>
+      plugin.addListener(CARD_MODULE_EVENT_CHANNEL, (event) => subscriber.next(toEvent(event))),
+    ).then((added) => {
+      if (closed) void added.remove();
+      else handle = added;
+    });
     return () => {
       closed = true;
       void handle?.remove();
@@ -78,27 +79,27 @@ export class NativeCardModule implements CardModule {
   });
 
   async checkNFCStatus(): Promise<boolean> {
-    const { enabled } = await call(() => plugin.checkNFCStatus());
+    const { enabled } = await call((plugin) => plugin.checkNFCStatus());
     return enabled === true;
   }
 
   configure(configuration: Record<string, unknown>): Promise<void> {
-    return call(() => plugin.configure({ configuration }));
+    return call((plugin) => plugin.configure({ configuration }));
   }
 
   setListener(): Promise<void> {
-    return call(() => plugin.setListener());
+    return call((plugin) => plugin.setListener());
   }
 
   readCard(): Promise<void> {
-    return call(() => plugin.readCard());
+    return call((plugin) => plugin.readCard());
   }
 
   rechargeCard(options: RechargeCardArguments): Promise<void> {
-    return call(() => plugin.rechargeCard(options));
+    return call((plugin) => plugin.rechargeCard(options));
   }
 
   closeListener(): Promise<void> {
-    return call(() => plugin.closeListener());
+    return call((plugin) => plugin.closeListener());
   }
 }

@@ -1,14 +1,14 @@
-import { registerPlugin } from "@capacitor/core";
+import { shellPlugin } from "../shell_plugin";
 import type { CloudCore, CloudSettings } from "./cloud_core_port";
 
 interface CloudCorePlugin {
   initializeApp(options: { name: string; settings: CloudSettings }): Promise<void>;
 }
 
-const plugin = registerPlugin<CloudCorePlugin>("CloudCore");
+const withPlugin = shellPlugin<CloudCorePlugin>("CloudCore");
 
 export class NativeCloudCore implements CloudCore {
   async initializeApp(name: string, settings: CloudSettings): Promise<void> {
-    await plugin.initializeApp({ name, settings });
+    await withPlugin((plugin) => plugin.initializeApp({ name, settings }));
   }
 }

@@ -1,4 +1,5 @@
-import { type PermissionState, registerPlugin } from "@capacitor/core";
+import type { PermissionState } from "@capacitor/core";
+import { shellPlugin } from "../shell_plugin";
 import type { PermissionStatus, PermissionsPort, PlatformPermission } from "./permissions_port";
 
 interface NotificationPermissionPlugin {
@@ -7,7 +8,7 @@ interface NotificationPermissionPlugin {
 }
 
 /** The shell's notification-permission plugin (Android 13 POST_NOTIFICATIONS). */
-const notificationPermission = registerPlugin<NotificationPermissionPlugin>("NotificationPermission");
+const withNotificationPermission = shellPlugin<NotificationPermissionPlugin>("NotificationPermission");
 
 // Fetched on first use, so that the web build does not carry the plugin. Keep the module, not the
 // plugin, in promises: a plugin object answers every property, `then` too.
@@ -31,7 +32,7 @@ function toStatus(state: PermissionState | "limited"): PermissionStatus {
 export class NativePermissions implements PermissionsPort {
   async status(permission: PlatformPermission): Promise<PermissionStatus> {
     if (permission === "notification")
-      return toStatus((await notificationPermission.checkPermissions()).display);
+      return toStatus((await withNotificationPermission((plugin) => plugin.checkPermissions())).display);
     const { Camera } = await cameraPlugin();
     const states = await Camera.checkPermissions();
     return toStatus(permission === "camera" ? states.camera : states.photos);
@@ -39,7 +40,7 @@ export class NativePermissions implements PermissionsPort {
 
   async request(permission: PlatformPermission): Promise<PermissionStatus> {
     if (permission === "notification")
-      return toStatus((await notificationPermission.requestPermissions()).display);
+      return toStatus((await withNotificationPermission((plugin) => plugin.requestPermissions())).display);
     const { Camera } = await cameraPlugin();
     const states = await Camera.requestPermissions({
       permissions: [permission === "camera" ? "camera" : "photos"],

@@ -1,4 +1,4 @@
-import { registerPlugin } from "@capacitor/core";
+import { shellPlugin } from "../shell_plugin";
 import type { PushNotificationTap, PushService } from "./push_port";
 
 interface PushPlugin {
@@ -10,26 +10,26 @@ interface PushPlugin {
   addListener(event: "click", listener: (tap: PushNotificationTap) => void): Promise<unknown>;
 }
 
-const plugin = registerPlugin<PushPlugin>("PushNotifications");
+const withPlugin = shellPlugin<PushPlugin>("PushNotifications");
 
 /** The Android side: the shell's push plugin. */
 export class NativePushService implements PushService {
   initialize(applicationId: string): Promise<void> {
-    return plugin.initialize({ appId: applicationId });
+    return withPlugin((plugin) => plugin.initialize({ appId: applicationId }));
   }
   login(externalUserId: string): Promise<void> {
-    return plugin.login({ externalId: externalUserId });
+    return withPlugin((plugin) => plugin.login({ externalId: externalUserId }));
   }
   logout(): Promise<void> {
-    return plugin.logout();
+    return withPlugin((plugin) => plugin.logout());
   }
   setVerboseLogging(): Promise<void> {
-    return plugin.setLogLevel({ level: "verbose" });
+    return withPlugin((plugin) => plugin.setLogLevel({ level: "verbose" }));
   }
   async requestPermission(fallbackToSettings: boolean): Promise<boolean> {
-    return (await plugin.requestPermission({ fallbackToSettings })).granted;
+    return (await withPlugin((plugin) => plugin.requestPermission({ fallbackToSettings }))).granted;
   }
   addClickListener(listener: (tap: PushNotificationTap) => void): void {
-    void plugin.addListener("click", listener);
+    void withPlugin((plugin) => plugin.addListener("click", listener));
   }
 }
