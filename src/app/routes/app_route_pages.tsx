@@ -84,9 +84,9 @@ function placeholder(
 }
 
 const placeholderPages = Object.fromEntries(
-  Object.entries(placeholders).map(([route, spec]) => [
+  Object.entries(placeholders).map(([route, entry]) => [
     route,
-    (args: Readonly<Record<string, unknown>>) => placeholder(route as AppRouteName, spec, args),
+    (args: Readonly<Record<string, unknown>>) => placeholder(route as AppRouteName, entry, args),
   ]),
 ) as Record<keyof typeof placeholders, (args: Readonly<Record<string, unknown>>) => ReactElement>;
 
