@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type AppSession, closeBrowser, startAppSession } from "./harness/app_session";
+import { describe, expect, it } from "vitest";
+import { type AppSession, appSessionForFile } from "./harness/app_session";
 import { openRoute } from "./harness/passenger";
 
 describe("the design scale on a 720-wide screen", () => {
   let session: AppSession;
 
-  beforeAll(async () => {
-    session = await startAppSession();
-  });
-  afterAll(async () => {
-    await session.close();
-    await closeBrowser();
+  appSessionForFile((started) => {
+    session = started;
   });
 
   it("stops growing at a 480-wide column in a browser, and fills the screen in the Android shell", async () => {

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
 import {
   crashRecords,
@@ -9,7 +9,7 @@ import {
   stackRoutes,
   waitForShownRoute,
 } from "./harness/app_page";
-import { type AppSession, closeBrowser, startAppSession } from "./harness/app_session";
+import { type AppSession, appSessionForFile } from "./harness/app_session";
 import { storeLoggedInSession } from "./harness/app_storage";
 import { openRoute, tapPush, tapText } from "./harness/passenger";
 import { requestsTo } from "./harness/sandbox_client";
@@ -26,16 +26,12 @@ describe("tapped push notifications in Chromium", () => {
   let session: AppSession;
   let page: Page;
 
-  beforeAll(async () => {
-    session = await startAppSession();
-    page = session.page;
+  appSessionForFile(async (started) => {
+    session = started;
+    page = started.page;
     const { email, password } = FIXTURE_ACCOUNTS.demo;
-    await storeLoggedInSession(session, await session.sandbox.login(email, password));
-    await openRoute(session, "home");
-  });
-  afterAll(async () => {
-    await session.close();
-    await closeBrowser();
+    await storeLoggedInSession(started, await started.sandbox.login(email, password));
+    await openRoute(started, "home");
   });
 
   /** Taps the witness notice, gives the stack it leaves, and goes back to the home page. */

@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { crashRecords, routeSection, stackRoutes, waitForShownRoute } from "./harness/app_page";
-import { type AppSession, closeBrowser, startAppSession } from "./harness/app_session";
+import { type AppSession, appSessionForFile } from "./harness/app_session";
 import { openRoute, tapPush, tapText } from "./harness/passenger";
 
 describe("the app shell in Chromium", () => {
   let session: AppSession;
 
-  beforeAll(async () => {
-    session = await startAppSession();
-  });
-  afterAll(async () => {
-    await session.close();
-    await closeBrowser();
+  appSessionForFile((started) => {
+    session = started;
   });
 
   const path = () => new URL(session.page.url()).pathname;

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
 import { findCatalogueTicket } from "../sandbox/fixtures/tickets";
 import {
@@ -10,7 +10,7 @@ import {
   stackRoutes,
   waitForShownRoute,
 } from "./harness/app_page";
-import { type AppSession, closeBrowser, startAppSession } from "./harness/app_session";
+import { type AppSession, appSessionForFile } from "./harness/app_session";
 import { clearAppStore, storeLoggedInSession } from "./harness/app_storage";
 import { HOME_MENU_CAPTIONS, openRoute, tapText } from "./harness/passenger";
 import { requestLines, requestsTo } from "./harness/sandbox_client";
@@ -41,13 +41,9 @@ describe("the start road in Chromium", () => {
   let session: AppSession;
   let page: Page;
 
-  beforeAll(async () => {
-    session = await startAppSession();
-    page = session.page;
-  });
-  afterAll(async () => {
-    await session.close();
-    await closeBrowser();
+  appSessionForFile((started) => {
+    session = started;
+    page = started.page;
   });
   /** The home page's loading overlay, which takes every touch while it shows. */
   const homeOverlay = () => routeSection(page, "home").getByRole("progressbar");

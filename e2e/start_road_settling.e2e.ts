@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
 import { crashRecords, dialogNamed, routeSection, waitForShownRoute } from "./harness/app_page";
-import { type AppSession, closeBrowser, startAppSession } from "./harness/app_session";
+import { type AppSession, appSessionForFile } from "./harness/app_session";
 import { clearAppStore, storeLoggedInSession } from "./harness/app_storage";
 import { tapText } from "./harness/passenger";
 import { requestLines } from "./harness/sandbox_client";
@@ -17,13 +17,9 @@ describe("the start road settling what a stored session left behind", () => {
   let session: AppSession;
   let page: Page;
 
-  beforeAll(async () => {
-    session = await startAppSession();
-    page = session.page;
-  });
-  afterAll(async () => {
-    await session.close();
-    await closeBrowser();
+  appSessionForFile((started) => {
+    session = started;
+    page = started.page;
   });
   beforeEach(async () => {
     await session.sandbox.reset();

@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 import { startSandbox } from "../../sandbox/server";
 import { launchChromium } from "./chromium";
 import { APP_URL, SANDBOX_PORT } from "./ports";
@@ -45,4 +46,20 @@ export async function startAppSession(): Promise<AppSession> {
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
+}
+
+/**
+ * One app session for the tests of a file: started before the first (then `onStart`, e.g. to keep it
+ * and log in), closed after the last with the shared browser.
+ */
+export function appSessionForFile(onStart: (session: AppSession) => void | Promise<void>): void {
+  let started: AppSession | undefined;
+  beforeAll(async () => {
+    started = await startAppSession();
+    await onStart(started);
+  });
+  afterAll(async () => {
+    await started?.close();
+    await closeBrowser();
+  });
 }
