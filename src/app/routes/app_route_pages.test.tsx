@@ -1,15 +1,12 @@
-import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import { appRoutePages } from "./app_route_pages";
-import type { PlaceholderPageProps } from "./placeholder_page";
-import { routeSchemas } from "./route_args";
+import { appRoutePages, mapPageFor } from "./app_route_pages";
+import { readRouteArgs, routeSchemas } from "./route_args";
 import { RouteExtraError } from "./route_extra";
 import { type AppRouteName, childRouteNames } from "./route_names";
-import { buildRoutePage } from "./router_view";
 
-/** Builds a route's page as the router view does: from an extra the compiler has not seen. */
-function build(route: AppRouteName, extra?: unknown): PlaceholderPageProps {
-  return (buildRoutePage(appRoutePages, route, extra) as ReactElement<PlaceholderPageProps>).props;
+/** Reads a route's arguments as the router view does before it builds the page: from an unchecked extra. */
+function build(route: AppRouteName, extra?: unknown): { args: unknown } {
+  return { args: readRouteArgs(route, extra) };
 }
 
 const onPurchaseSuccess = () => {};
@@ -22,116 +19,104 @@ describe("route table", () => {
     expect(Object.keys(appRoutePages).sort()).toEqual(["/", ...childRouteNames].sort());
   });
 
-  it.each<{ kind: string; route: AppRouteName; extra: unknown; page: string; args: Record<string, unknown> }>(
-    [
-      { kind: "nothing", route: "profile", extra: undefined, page: "ProfilePage", args: {} },
-      { kind: "nothing, a colour ignored", route: "helpPage", extra: 0xff66cccc, page: "HelpPage", args: {} },
-      { kind: "bare flag", route: "loginPage", extra: true, page: "LoginPage", args: { returnToHome: true } },
-      {
-        kind: "absent flag",
-        route: "loginPage",
-        extra: undefined,
-        page: "LoginPage",
-        args: { returnToHome: false },
-      },
-      {
-        kind: "absent flag",
-        route: "sign_up",
-        extra: undefined,
-        page: "RegisterPage",
-        args: { returnToHome: false },
-      },
-      {
-        kind: "bare colour",
-        route: "suggestPage",
-        extra: 0xff97b4a6,
-        page: "SuggestPage",
-        args: { appBarColor: 0xff97b4a6 },
-      },
-      { kind: "bare list", route: "issues", extra: [], page: "IssuesPage", args: { issues: [] } },
-      {
-        kind: "bare callback",
-        route: "tickets_sale",
-        extra: onPurchaseSuccess,
-        page: "TicketsSalePage",
-        args: { onPurchaseSuccess },
-      },
-      {
-        kind: "parameters object",
-        route: "notif_config",
-        extra: params,
-        page: "AlertMeConfigPage",
-        args: { params },
-      },
-      {
-        kind: "parameters object",
-        route: "card_details",
-        extra: params,
-        page: "CardDetailsPage",
-        args: { params },
-      },
-      {
-        kind: "map with required keys",
-        route: "stopDetail",
-        extra: { stop: 12, source: "lines", appBarColor: 0xffff662c, other: "ignored" },
-        page: "StopDetailPage",
-        args: { stop: 12, source: "lines", appBarColor: 0xffff662c },
-      },
-      {
-        kind: "Map with a key it lacks",
-        route: "stopDetail",
-        extra: new Map<string, unknown>([
-          ["stop", 12],
-          ["source", "nextBus"],
-        ]),
-        page: "StopDetailPage",
-        args: { stop: 12, source: "nextBus", appBarColor: undefined },
-      },
-      {
-        kind: "optional map absent",
-        route: "favourites",
-        extra: undefined,
-        page: "FavouritesPage",
-        args: { appBarColor: undefined, source: undefined },
-      },
-      {
-        kind: "optional map absent",
-        route: "read_card_balance",
-        extra: undefined,
-        page: "ReadCardBalancePage",
-        args: { cardId: undefined, cardNum: undefined },
-      },
-      {
-        kind: "tickets map without a message",
-        route: "tickets",
-        extra: { qrPurchasesEnabled: false },
-        page: "TicketsPage",
-        args: { qrPurchasesEnabled: false, qrPurchasesDisabledMessage: "" },
-      },
-    ],
-  )("builds $route from $kind", ({ route, extra, page, args }) => {
-    const props = build(route, extra);
-    expect(props.page).toBe(page);
-    expect(props.args).toEqual(args);
+  it.each<{ kind: string; route: AppRouteName; extra: unknown; args: Record<string, unknown> }>([
+    { kind: "nothing", route: "profile", extra: undefined, args: {} },
+    { kind: "nothing, a colour ignored", route: "helpPage", extra: 0xff66cccc, args: {} },
+    { kind: "bare flag", route: "loginPage", extra: true, args: { returnToHome: true } },
+    {
+      kind: "absent flag",
+      route: "loginPage",
+      extra: undefined,
+      args: { returnToHome: false },
+    },
+    {
+      kind: "absent flag",
+      route: "sign_up",
+      extra: undefined,
+      args: { returnToHome: false },
+    },
+    {
+      kind: "bare colour",
+      route: "suggestPage",
+      extra: 0xff97b4a6,
+      args: { appBarColor: 0xff97b4a6 },
+    },
+    { kind: "bare list", route: "issues", extra: [], args: { issues: [] } },
+    {
+      kind: "bare callback",
+      route: "tickets_sale",
+      extra: onPurchaseSuccess,
+      args: { onPurchaseSuccess },
+    },
+    {
+      kind: "parameters object",
+      route: "notif_config",
+      extra: params,
+      args: { params },
+    },
+    {
+      kind: "parameters object",
+      route: "card_details",
+      extra: params,
+      args: { params },
+    },
+    {
+      kind: "map with required keys",
+      route: "stopDetail",
+      extra: { stop: 12, source: "lines", appBarColor: 0xffff662c, other: "ignored" },
+      args: { stop: 12, source: "lines", appBarColor: 0xffff662c },
+    },
+    {
+      kind: "Map with a key it lacks",
+      route: "stopDetail",
+      extra: new Map<string, unknown>([
+        ["stop", 12],
+        ["source", "nextBus"],
+      ]),
+      args: { stop: 12, source: "nextBus", appBarColor: undefined },
+    },
+    {
+      kind: "optional map absent",
+      route: "favourites",
+      extra: undefined,
+      args: { appBarColor: undefined, source: undefined },
+    },
+    {
+      kind: "optional map absent",
+      route: "read_card_balance",
+      extra: undefined,
+      args: { cardId: undefined, cardNum: undefined },
+    },
+    {
+      kind: "tickets map without a message",
+      route: "tickets",
+      extra: { qrPurchasesEnabled: false },
+      args: { qrPurchasesEnabled: false, qrPurchasesDisabledMessage: "" },
+    },
+  ])("reads $route from $kind", ({ route, extra, args }) => {
+    expect(build(route, extra).args).toEqual(args);
   });
 
   it.each([
-    { source: "alert_me", page: "AlertMeMapPage" },
-    { source: "nextBus", page: "NextBusMapPage" },
-    { source: "searchPage", page: "NextBusMapPage" },
-    { source: "favourites", page: "NextBusMapPage" },
-  ])('"map" with source $source opens $page', ({ source, page }) => {
-    expect(build("map", { source, appBarColor: 0xff67cccc })).toMatchObject({
-      page,
-      args: { appBarColor: 0xff67cccc },
-    });
+    { source: "alert_me", map: "alertStopMap" },
+    { source: "nextBus", map: "nextBusMap" },
+    { source: "searchPage", map: "nextBusMap" },
+    { source: "favourites", map: "nextBusMap" },
+    { source: undefined, map: "nextBusMap" },
+  ])('"map" with source $source opens the $map', ({ source, map }) => {
+    expect(mapPageFor(source)).toBe(map);
   });
 
   it.each([
-    { case: "a map without source", extra: {} },
-    { case: "no extra at all", extra: undefined },
-  ])('"map" with $case opens the next-bus map', ({ extra }) => {
-    expect(build("map", extra)).toMatchObject({ page: "NextBusMapPage", args: { appBarColor: undefined } });
+    {
+      case: "a colour and a source",
+      extra: { source: "nextBus", appBarColor: 0xff67cccc },
+      appBarColor: 0xff67cccc,
+    },
+    { case: "a map without source", extra: {}, appBarColor: undefined },
+    { case: "no extra at all", extra: undefined, appBarColor: undefined },
+  ])('"map" reads $case', ({ extra, appBarColor }) => {
+    expect(build("map", extra)).toMatchObject({ args: { appBarColor } });
   });
 
   it.each<{ case: string; route: AppRouteName; extra: unknown }>([

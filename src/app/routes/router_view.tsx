@@ -9,8 +9,13 @@ import type { AppRouteName } from "./route_names";
 import { PageScopeContext, RouterContext } from "./router_context";
 import styles from "./router_view.module.css";
 
-/** Builds each route's page from the arguments its extra was read into (`route_args.ts`). */
-export type RoutePageTable = { readonly [N in AppRouteName]: (args: PageArgs[N]) => ReactElement };
+/** Builds each of some routes' pages from the arguments its extra was read into (`route_args.ts`). */
+export type RoutePages<Names extends AppRouteName> = {
+  readonly [N in Names]: (args: PageArgs[N]) => ReactElement;
+};
+
+/** The page builder of every route. */
+export type RoutePageTable = RoutePages<AppRouteName>;
 
 /** Reads the extra (a wrong one throws `RouteExtraError` into the page's error boundary), then builds. */
 export function buildRoutePage<N extends AppRouteName>(

@@ -12,6 +12,16 @@ export interface AreaModule {
   readonly rootProviders?: (sl: ServiceLocator) => AreaRootProviders;
 }
 
+/** An area made of several modules, each registering its own services and filling its own rows. */
+export function combinedArea(...modules: readonly AreaModule[]): AreaModule {
+  return {
+    register(sl) {
+      for (const module of modules) module.register(sl);
+    },
+    rootProviders: (sl) => Object.assign({}, ...modules.map((module) => module.rootProviders?.(sl) ?? {})),
+  };
+}
+
 /**
  * Every area but the start road, which is in the entry. Each area is its own chunk: nothing in the entry
  * imports an area's module but this table, and only dynamically.

@@ -1,18 +1,12 @@
 // @vitest-environment node
-import type { Result } from "neverthrow";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { FIXTURE_ACCOUNTS } from "../../../sandbox/fixtures/accounts";
 import { NFC_CARDS, nfcCardReadMap } from "../../../sandbox/fixtures/cards";
 import { CATALOGUE_VERSION } from "../../../sandbox/fixtures/service_info";
 import { CATALOGUE } from "../../../sandbox/fixtures/tickets";
-import { type RunningSandbox, startSandbox } from "../../../sandbox/server";
 import { UpdateChargeHistoryRequest } from "../../data/models/top_ups/update_charge_history_request";
-import { WebEnvironment } from "../../devices/platform/environment/environment.web";
 import { PurchaseState } from "../../domain/entities/tickets/purchase_state";
-import type { Failure } from "../errors/failures";
-import { EnvironmentValues } from "../startup/environment_values";
-import { ServiceLocator } from "./container";
-import { configureDependencies } from "./injection";
+import { sandboxContract } from "../../test/sandbox_contract_kit";
 
 /** Colours as the readers give them: ARGB numbers. */
 const LINE_1_RED = 0xffe30613;
@@ -23,48 +17,7 @@ const WHITE = 0xffffffff;
  * operation family comes back as a value, and a few of its values are the sandbox's fixtures.
  */
 describe("the app's data layers against the sandbox", () => {
-  let sandbox: RunningSandbox;
-  const sl = new ServiceLocator();
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ mode: "test", port: 0 });
-    await EnvironmentValues.load(
-      new WebEnvironment({ ENV: "test", RUVEL_API_SERVICE_BASE_URL: sandbox.url, ONE_SIGNAL_ID: "test" }),
-    );
-    await configureDependencies(sl);
-    await sl.get("AreaLoader").loadAll();
-  });
-  afterAll(async () => {
-    await sandbox.close();
-  });
-
-  const expectValue = async <T>(result: Promise<Result<T, Failure>>): Promise<T> => {
-    const settled = await result;
-    if (settled.isErr())
-      throw new Error(`failed with ${settled.error.constructor.name}: ${JSON.stringify(settled.error)}`);
-    return settled.value;
-  };
-
-  /** One family: how the app reads it and what the value must hold. */
-  const family = <T>(
-    name: string,
-    read: () => Promise<Result<T, Failure>>,
-    check: (value: T) => void | Promise<void>,
-  ): [string, () => Promise<void>] => [name, async () => check(await expectValue(read()))];
-
-  const control = async (method: string, path: string, body?: unknown): Promise<unknown> => {
-    const answer = await fetch(`${sandbox.url}/__sandbox/${path}`, {
-      method,
-      headers: body === undefined ? {} : { "content-type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    expect(answer.status, `${method} ${path}`).toBe(200);
-    return answer.json();
-  };
-  const sentTo = async (method: string, path: string) =>
-    (await control("GET", `requests?method=${method}&path=${encodeURIComponent(path)}`)) as {
-      body: unknown;
-    }[];
+  const { sl, sandboxUrl, expectValue, family, control, sentTo, logIn } = sandboxContract();
 
   /** The configuration the card module gets, once its lists (downloaded after the use case answered) are in. */
   const cardModuleConfiguration = () =>
@@ -95,7 +48,7 @@ describe("the app's data layers against the sandbox", () => {
         expect(master.arrivalAlertsAmountAllowed).toBe(3);
         expect(master.purchaseConfiguration.qrPurchasesEnabled).toBe(true);
         expect(master.helpImages[0].imageTitle).toBe("Consulta tu parada");
-        expect(master.legalInfoUrl.startsWith(sandbox.url)).toBe(true);
+        expect(master.legalInfoUrl.startsWith(sandboxUrl())).toBe(true);
       },
     ),
     family(
@@ -128,7 +81,7 @@ describe("the app's data layers against the sandbox", () => {
         });
         expect(itinerary?.stops?.[0]).toMatchObject({ name: "Hospital Clínico", importationId: "1013" });
         expect(itinerary?.incidences?.map((incident) => incident.oid)).toEqual([31]);
-        expect(itinerary?.schedulesInfoPdf).toBe(`${sandbox.url}/media/timetables/101.pdf`);
+        expect(itinerary?.schedulesInfoPdf).toBe(`${sandboxUrl()}/media/timetables/101.pdf`);
       },
     ),
     family(
@@ -181,9 +134,8 @@ describe("the app's data layers against the sandbox", () => {
     const [pendingCard] = NFC_CARDS.filter((card) => card.registeredTo === email);
 
     beforeAll(async () => {
-      const user = await expectValue(sl.get("LoginUsecase").call(email, password));
+      const user = await logIn(email, password);
       expect(user.int("id")).toBe(id);
-      sl.get("UserProvider").isLogged = true;
     });
 
     it.each([
@@ -299,8 +251,7 @@ describe("the app's data layers against the sandbox", () => {
     const newCard = NFC_CARDS.find((card) => card.registeredTo === undefined);
 
     beforeAll(async () => {
-      await expectValue(sl.get("LoginUsecase").call(email, password));
-      sl.get("UserProvider").isLogged = true;
+      await logIn(email, password);
     });
 
     it.each([

@@ -1,28 +1,6 @@
-import { AuthenticationRepositoryImpl } from "../../../data/repositories/authentication/authentication_repository_impl";
-import type { AuthenticationRepository } from "../../../domain/repositories/authentication/authentication_repository";
-import { LoginUsecase } from "../../../domain/usecases/authentication/login_usecase";
-import { RegisterUsecase } from "../../../domain/usecases/authentication/register_usecase";
-import type { AreaModule } from "../area_loader";
+import { combinedArea } from "../area_loader";
+import { paymentCardsModule } from "./account/payment_cards_module";
+import { userModule } from "./account/user_module";
 
-declare module "../container" {
-  interface ServiceRegistry {
-    AuthenticationRepository: AuthenticationRepository;
-    LoginUsecase: LoginUsecase;
-    RegisterUsecase: RegisterUsecase;
-  }
-}
-
-/** The account: sign-in and sign-up. */
-export const accountArea: AreaModule = {
-  register(sl) {
-    sl.registerLazySingleton(
-      "AuthenticationRepository",
-      () => new AuthenticationRepositoryImpl(sl.get("AuthenticationDataSource")),
-    );
-    sl.registerLazySingleton("LoginUsecase", () => new LoginUsecase(sl.get("AuthenticationRepository")));
-    sl.registerLazySingleton(
-      "RegisterUsecase",
-      () => new RegisterUsecase(sl.get("AuthenticationRepository")),
-    );
-  },
-};
+/** The account: the passenger's session, data and saved payment cards. */
+export const accountArea = combinedArea(userModule, paymentCardsModule);

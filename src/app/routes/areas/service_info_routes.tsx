@@ -1,0 +1,14 @@
+import { placeholderRoute } from "../placeholder_route";
+import type { RoutePages } from "../router_view";
+
+/** Incidents, information, help, suggestions and CO2. */
+export const serviceInfoRoutes: RoutePages<
+  "issues" | "detail" | "information" | "co2" | "helpPage" | "suggestPage"
+> = {
+  issues: placeholderRoute("issues", "IssuesPage", "issues", "ic-warning"),
+  detail: placeholderRoute("detail", "IssuesDetailPage", "issues", "ic-warning"),
+  information: placeholderRoute("information", "InformationPage", "information", "ic-info"),
+  co2: placeholderRoute("co2", "CO2Page", "co2", "ic-co2"),
+  helpPage: placeholderRoute("helpPage", "HelpPage", "help_pege_title", "ic-help"),
+  suggestPage: placeholderRoute("suggestPage", "SuggestPage", "suggest", "ic-send"),
+};

@@ -1,0 +1,6 @@
+import type { AreaModule } from "../../area_loader";
+
+/** Stops, their arrivals, favourites and notifications. */
+export const stopsModule: AreaModule = {
+  register() {},
+};
