@@ -1,13 +1,6 @@
 import { HomePage } from "../pages/home/home_page";
 import { SplashPage } from "../pages/splash/splash_page";
-import { accountRoutes } from "./areas/account_routes";
-import { alertStopMapPage, arrivalAlertRoutes } from "./areas/arrival_alerts_routes";
-import { cardsRoutes } from "./areas/cards_routes";
-import { networkLinesRoutes } from "./areas/network_lines_routes";
-import { serviceInfoRoutes } from "./areas/service_info_routes";
-import { stopDetailRoutes } from "./areas/stop_detail_routes";
-import { nextBusMapPage, stopFindingRoutes } from "./areas/stop_finding_routes";
-import { ticketsRoutes } from "./areas/tickets_routes";
+import { areaRoutes } from "./area_page";
 import type { RoutePageTable } from "./router_view";
 
 /** Which map "map" opens: the alert editor's stop map for the source "alert_me", else the next-bus map. */
@@ -17,32 +10,82 @@ export function mapPageFor(source: string | undefined): "alertStopMap" | "nextBu
 
 /*
  * The page of every route, built from the arguments its extra was read into: each route's arguments are
- * declared once, in `route_args.ts`, and a builder gets them typed. The builders are grouped by area in
- * `areas/`; a screen not built yet stands there as a `placeholderRoute`, which already receives the
- * arguments its page will take.
+ * declared once, in `route_args.ts`, and a builder gets them typed.
  *
- * Only the first screen (splash and home) is in the entry bundle. Every other real page is its own
- * chunk, fetched with its area when it is first opened: declare it once with `areaPage` and hand it its
- * arguments,
- *   const StopDetailPage = areaPage("network", async () => (await import("../../pages/stop_detail/stop_detail_page")).StopDetailPage);
- *   stopDetail: (args) => <StopDetailPage {...args} />,
- * where the page takes `PageArgs["stopDetail"]` as its props. `areaPage` fetches the page and
- * `loadArea("network")` together: the area's module (src/core/injection/areas/network_area.ts) registers
- * its services and blocs and fills its rows of the root providers, once. Code of another area reaches it
- * the same way, never by a static import:
+ * Only the first screen (splash and home) is in the entry bundle. The other routes come in families, one
+ * module each in `areas/`, which holds the family's builders and imports its pages: the entry knows only
+ * the family's route names, and `areaRoutes` fetches the module with its area the first time one of its
+ * routes opens (the area's module in src/core/injection/areas/ registers its services and blocs and fills
+ * its rows of the root providers, once). A screen not built yet stands in its family as a
+ * `placeholderRoute`, which already receives the arguments its page will take. Code of another area
+ * reaches an area only through `loadArea`, never by a static import:
  *   await loadArea("network"); sl.get("FavouritesBloc").add(new LoadFavouritesEvent());
- * The extra is read before the page's code arrives, so a wrong extra fails as before.
+ * The extra is read before the family's code arrives, so a wrong extra fails as before.
  */
+const networkLines = areaRoutes("network", ["busLines", "lineDetail"], async () => {
+  return (await import("./areas/network_lines_routes")).networkLinesRoutes;
+});
+const stopDetail = areaRoutes("network", ["stopDetail"], async () => {
+  return (await import("./areas/stop_detail_routes")).stopDetailRoutes;
+});
+const stopFinding = areaRoutes(
+  "network",
+  ["favourites", "favouritesLines", "favouritesStops", "searchPage", "scanQr", "nextBus", "map"],
+  async () => (await import("./areas/stop_finding_routes")).stopFindingRoutes,
+);
+const account = areaRoutes("account", ["sign_up", "profile", "loginPage"], async () => {
+  return (await import("./areas/account_routes")).accountRoutes;
+});
+const tickets = areaRoutes(
+  "tickets",
+  [
+    "paymentData",
+    "addPaymentData",
+    "tickets",
+    "tickets_sale",
+    "tickets_history",
+    "ticketsAndBondsKmvPage",
+    "purchaseProcess",
+  ],
+  async () => (await import("./areas/tickets_routes")).ticketsRoutes,
+);
+const cards = areaRoutes(
+  "cards",
+  [
+    "read_card_balance",
+    "card_details",
+    "card_transactions",
+    "card_reloads",
+    "topUpsPage",
+    "resumeTopUpsPage",
+    "resumeNfcRechargePage",
+    "paymentDonePage",
+    "userTransportCards",
+    "finishRecordRechargePage",
+    "finishRechargePage",
+  ],
+  async () => (await import("./areas/cards_routes")).cardsRoutes,
+);
+const serviceInfo = areaRoutes(
+  "alerts",
+  ["issues", "detail", "information", "co2", "helpPage", "suggestPage"],
+  async () => (await import("./areas/service_info_routes")).serviceInfoRoutes,
+);
+const arrivalAlerts = areaRoutes("alerts", ["notifyMe", "alert_me", "notif_config", "map"], async () => {
+  return (await import("./areas/arrival_alerts_routes")).arrivalAlertRoutes;
+});
+
 export const appRoutePages: RoutePageTable = {
   "/": () => <SplashPage />,
   home: () => <HomePage />,
-  map: (args) => (mapPageFor(args.source) === "alertStopMap" ? alertStopMapPage(args) : nextBusMapPage(args)),
-  ...networkLinesRoutes,
-  ...stopDetailRoutes,
-  ...stopFindingRoutes,
-  ...accountRoutes,
-  ...ticketsRoutes,
-  ...cardsRoutes,
-  ...serviceInfoRoutes,
-  ...arrivalAlertRoutes,
+  ...networkLines,
+  ...stopDetail,
+  ...stopFinding,
+  ...account,
+  ...tickets,
+  ...cards,
+  ...serviceInfo,
+  ...arrivalAlerts,
+  map: (args) =>
+    mapPageFor(args.source) === "alertStopMap" ? arrivalAlerts.map(args) : stopFinding.map(args),
 };

@@ -9,6 +9,7 @@ import { appRoutePages } from "./app_route_pages";
 import { AppRouter } from "./app_router";
 import { lazyPage } from "./lazy_page";
 import type { ModalHandle } from "./modal_host";
+import { placeholderRoute } from "./placeholder_route";
 import type { PageArgs, RouteArgs } from "./route_args";
 import { useAppRouter } from "./router_context";
 import { AppRouterView, type RoutePageTable } from "./router_view";
@@ -85,7 +86,8 @@ describe("AppRouterView", () => {
   });
 
   it("draws the placeholder of a page that is not built yet, with a back button that pops", () => {
-    render(<AppRouterView router={router} pages={shellPages} />);
+    const busLines = placeholderRoute("busLines", "LinesPage", "lines", "ic-bus-line");
+    render(<AppRouterView router={router} pages={pages({ busLines })} />);
     act(() => void router.push("busLines"));
     expect(document.querySelector('[data-placeholder-page="LinesPage"]')).not.toBeNull();
     expect(screen.getAllByText("Líneas").length).toBeGreaterThan(0);

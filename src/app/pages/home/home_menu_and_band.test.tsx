@@ -10,7 +10,7 @@ import { PurchaseConfiguration } from "../../../domain/entities/tickets/purchase
 import { Locale, S } from "../../../generated/l10n";
 import { appRoutePages } from "../../routes/app_route_pages";
 import type { AppRouter } from "../../routes/app_router";
-import type { PlaceholderPageProps } from "../../routes/placeholder_page";
+import type { PageArgs } from "../../routes/route_args";
 import { AppRouterView } from "../../routes/router_view";
 import { HomeBody } from "./home_body";
 import { useHomeNavigation } from "./home_navigation";
@@ -62,14 +62,14 @@ describe("the home page's menu and incident band", () => {
     sl.reset();
   });
 
-  /** The tickets page as the router last built it. */
-  let shop: ReactElement<PlaceholderPageProps> | undefined;
+  /** The arguments the router last built the tickets page with. */
+  let shop: PageArgs["tickets"] | undefined;
 
   function showHome(home: () => ReactElement) {
     shop = undefined;
-    const tickets = (args: unknown) => {
-      shop = appRoutePages.tickets(args as never) as ReactElement<PlaceholderPageProps>;
-      return shop;
+    const tickets = (args: PageArgs["tickets"]) => {
+      shop = args;
+      return <p>shop</p>;
     };
     render(
       <AppRouterView router={router} pages={{ ...appRoutePages, "/": () => <p>splash</p>, home, tickets }} />,
@@ -107,6 +107,6 @@ describe("the home page's menu and incident band", () => {
     showHome(() => <Home purchaseConfiguration={purchaseConfiguration} />);
     act(() => fireEvent.click(screen.getByRole("button", { name: S.current.shop.toUpperCase() })));
     expect(top()?.name).toBe("tickets");
-    expect(shop?.props.args).toEqual(args);
+    expect(shop).toEqual(args);
   });
 });

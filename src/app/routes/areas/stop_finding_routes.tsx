@@ -3,7 +3,7 @@ import type { RoutePages } from "../router_view";
 
 /** The ways to a stop: QR scan, search, favourites and the next bus. */
 export const stopFindingRoutes: RoutePages<
-  "favourites" | "favouritesLines" | "favouritesStops" | "searchPage" | "scanQr" | "nextBus"
+  "map" | "favourites" | "favouritesLines" | "favouritesStops" | "searchPage" | "scanQr" | "nextBus"
 > = {
   favourites: placeholderRoute("favourites", "FavouritesPage", "favorites", "ic-favourite"),
   favouritesLines: placeholderRoute("favouritesLines", "FavouritesLines", "lines", "ic-bus-line"),
@@ -11,8 +11,7 @@ export const stopFindingRoutes: RoutePages<
   searchPage: placeholderRoute("searchPage", "SearchPage", "search", "ic-search"),
   scanQr: placeholderRoute("scanQr", "ScanStopPage", "scan_stop", "ic-qr-scan"),
   nextBus: placeholderRoute("nextBus", "NextBusPage", "next_bus", "ic-bus-next"),
+  // The map of every stop, opened by "map" from any source but the alert editor.
+  map: ({ appBarColor }) =>
+    placeholderRoute("map", "NextBusMapPage", "next_bus", "ic-map-position")({ appBarColor }),
 };
-
-/** The map of every stop, opened by "map" from any source but the alert editor. */
-export const nextBusMapPage: RoutePages<"map">["map"] = ({ appBarColor }) =>
-  placeholderRoute("map", "NextBusMapPage", "next_bus", "ic-map-position")({ appBarColor });
