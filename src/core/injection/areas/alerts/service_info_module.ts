@@ -1,6 +1,34 @@
+import type { SuggestDataSource } from "../../../../data/datasources/suggest/suggest_data_source";
+import { SuggestDataSourceImpl } from "../../../../data/datasources/suggest/suggest_data_source_impl";
+import { SuggestRepositoryImpl } from "../../../../data/repositories/suggest/suggest_repository_impl";
+import type { SuggestRepository } from "../../../../domain/repositories/suggest/suggest_repository";
+import { SuggestUsecase } from "../../../../domain/usecases/suggest/suggest_usecase";
 import type { AreaModule } from "../../area_loader";
+
+declare module "../../container" {
+  interface ServiceRegistry {
+    SuggestDataSource: SuggestDataSource;
+    SuggestRepository: SuggestRepository;
+    SuggestUsecase: SuggestUsecase;
+  }
+}
 
 /** Incidents, information, help, suggestions and CO2 savings. */
 export const serviceInfoModule: AreaModule = {
-  register() {},
+  register(sl) {
+    sl.registerLazySingleton(
+      "SuggestDataSource",
+      () =>
+        new SuggestDataSourceImpl(
+          sl.get("ApiService"),
+          sl.get("LocalStorage"),
+          sl.get("AuthenticationDataSource"),
+        ),
+    );
+    sl.registerLazySingleton(
+      "SuggestRepository",
+      () => new SuggestRepositoryImpl(sl.get("SuggestDataSource")),
+    );
+    sl.registerLazySingleton("SuggestUsecase", () => new SuggestUsecase(sl.get("SuggestRepository")));
+  },
 };
