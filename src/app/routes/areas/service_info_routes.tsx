@@ -1,3 +1,5 @@
+import { IssuesDetailPage } from "../../pages/issues/issues_detail_page";
+import { IssuesPage } from "../../pages/issues/issues_page";
 import { placeholderRoute } from "../placeholder_route";
 import type { RoutePages } from "../router_view";
 
@@ -5,8 +7,8 @@ import type { RoutePages } from "../router_view";
 export const serviceInfoRoutes: RoutePages<
   "issues" | "detail" | "information" | "co2" | "helpPage" | "suggestPage"
 > = {
-  issues: placeholderRoute("issues", "IssuesPage", "issues", "ic-warning"),
-  detail: placeholderRoute("detail", "IssuesDetailPage", "issues", "ic-warning"),
+  issues: ({ issues }) => <IssuesPage issues={issues} />,
+  detail: (args) => <IssuesDetailPage {...args} />,
   information: placeholderRoute("information", "InformationPage", "information", "ic-info"),
   co2: placeholderRoute("co2", "CO2Page", "co2", "ic-co2"),
   helpPage: placeholderRoute("helpPage", "HelpPage", "help_pege_title", "ic-help"),

@@ -1,3 +1,5 @@
+import { IssuesBloc } from "../../../../app/pages/issues/bloc/issues_bloc";
+import { IssuesDetailBloc } from "../../../../app/pages/issues/bloc/issues_detail_bloc";
 import type { SuggestDataSource } from "../../../../data/datasources/suggest/suggest_data_source";
 import { SuggestDataSourceImpl } from "../../../../data/datasources/suggest/suggest_data_source_impl";
 import { SuggestRepositoryImpl } from "../../../../data/repositories/suggest/suggest_repository_impl";
@@ -10,6 +12,8 @@ declare module "../../container" {
     SuggestDataSource: SuggestDataSource;
     SuggestRepository: SuggestRepository;
     SuggestUsecase: SuggestUsecase;
+    IssuesBloc: IssuesBloc;
+    IssuesDetailBloc: IssuesDetailBloc;
   }
 }
 
@@ -30,5 +34,10 @@ export const serviceInfoModule: AreaModule = {
       () => new SuggestRepositoryImpl(sl.get("SuggestDataSource")),
     );
     sl.registerLazySingleton("SuggestUsecase", () => new SuggestUsecase(sl.get("SuggestRepository")));
+    sl.registerFactory("IssuesBloc", () => new IssuesBloc());
+    sl.registerFactory("IssuesDetailBloc", () => new IssuesDetailBloc(sl.get("GetIssueUsecase")));
   },
+  rootProviders: (sl) => ({
+    IssuesBloc: { type: IssuesBloc, create: () => sl.get("IssuesBloc") },
+  }),
 };
