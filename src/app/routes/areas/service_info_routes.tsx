@@ -1,3 +1,5 @@
+import { CO2Page } from "../../pages/co2/co2_page";
+import { HelpPage } from "../../pages/help/help_page";
 import { IssuesDetailPage } from "../../pages/issues/issues_detail_page";
 import { IssuesPage } from "../../pages/issues/issues_page";
 import { placeholderRoute } from "../placeholder_route";
@@ -10,7 +12,7 @@ export const serviceInfoRoutes: RoutePages<
   issues: ({ issues }) => <IssuesPage issues={issues} />,
   detail: (args) => <IssuesDetailPage {...args} />,
   information: placeholderRoute("information", "InformationPage", "information", "ic-info"),
-  co2: placeholderRoute("co2", "CO2Page", "co2", "ic-co2"),
-  helpPage: placeholderRoute("helpPage", "HelpPage", "help_pege_title", "ic-help"),
+  co2: () => <CO2Page />,
+  helpPage: () => <HelpPage />,
   suggestPage: placeholderRoute("suggestPage", "SuggestPage", "suggest", "ic-send"),
 };
