@@ -1,5 +1,6 @@
 import { CO2Page } from "../../pages/co2/co2_page";
 import { HelpPage } from "../../pages/help/help_page";
+import { InformationPage } from "../../pages/information/information_page";
 import { IssuesDetailPage } from "../../pages/issues/issues_detail_page";
 import { IssuesPage } from "../../pages/issues/issues_page";
 import { placeholderRoute } from "../placeholder_route";
@@ -11,7 +12,7 @@ export const serviceInfoRoutes: RoutePages<
 > = {
   issues: ({ issues }) => <IssuesPage issues={issues} />,
   detail: (args) => <IssuesDetailPage {...args} />,
-  information: placeholderRoute("information", "InformationPage", "information", "ic-info"),
+  information: () => <InformationPage />,
   co2: () => <CO2Page />,
   helpPage: () => <HelpPage />,
   suggestPage: placeholderRoute("suggestPage", "SuggestPage", "suggest", "ic-send"),
