@@ -3,7 +3,7 @@ import { HelpPage } from "../../pages/help/help_page";
 import { InformationPage } from "../../pages/information/information_page";
 import { IssuesDetailPage } from "../../pages/issues/issues_detail_page";
 import { IssuesPage } from "../../pages/issues/issues_page";
-import { placeholderRoute } from "../placeholder_route";
+import { SuggestPage } from "../../pages/suggest/suggest_page";
 import type { RoutePages } from "../router_view";
 
 /** Incidents, information, help, suggestions and CO2. */
@@ -15,5 +15,5 @@ export const serviceInfoRoutes: RoutePages<
   information: () => <InformationPage />,
   co2: () => <CO2Page />,
   helpPage: () => <HelpPage />,
-  suggestPage: placeholderRoute("suggestPage", "SuggestPage", "suggest", "ic-send"),
+  suggestPage: ({ appBarColor }) => <SuggestPage appBarColor={appBarColor} />,
 };

@@ -3,6 +3,7 @@ import { HelpBloc } from "../../../../app/pages/help/bloc/help_bloc";
 import { InformationBloc } from "../../../../app/pages/information/bloc/information_bloc";
 import { IssuesBloc } from "../../../../app/pages/issues/bloc/issues_bloc";
 import { IssuesDetailBloc } from "../../../../app/pages/issues/bloc/issues_detail_bloc";
+import { SuggestBloc } from "../../../../app/pages/suggest/bloc/suggest_bloc";
 import type { Co2DataSource } from "../../../../data/datasources/co2/co2_data_source";
 import { Co2DataSourceImpl } from "../../../../data/datasources/co2/co2_data_source_impl";
 import type { InformationDataSource } from "../../../../data/datasources/information/information_data_source";
@@ -36,6 +37,7 @@ declare module "../../container" {
     InformationRepository: InformationRepository;
     GetInformationUsecase: GetInformationUsecase;
     InformationBloc: InformationBloc;
+    SuggestBloc: SuggestBloc;
   }
 }
 
@@ -56,6 +58,10 @@ export const serviceInfoModule: AreaModule = {
       () => new SuggestRepositoryImpl(sl.get("SuggestDataSource")),
     );
     sl.registerLazySingleton("SuggestUsecase", () => new SuggestUsecase(sl.get("SuggestRepository")));
+    sl.registerFactory(
+      "SuggestBloc",
+      () => new SuggestBloc(sl.get("SuggestUsecase"), sl.get("MasterDataProvider")),
+    );
     sl.registerFactory("IssuesBloc", () => new IssuesBloc());
     sl.registerFactory("IssuesDetailBloc", () => new IssuesDetailBloc(sl.get("GetIssueUsecase")));
     sl.registerLazySingleton(
