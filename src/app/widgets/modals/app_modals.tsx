@@ -100,6 +100,20 @@ export class AppModals {
     );
   }
 
+  /** A sign-in that failed: a tap outside does not close it. */
+  showLoginFailedDialog(message: string): ModalHandle {
+    return this.open(
+      (handle) => (
+        <CustomAlertDialog
+          title={<div className={titleClass}>{S.current.login_failed_title}</div>}
+          content={<div className={bodyClass}>{message}</div>}
+          primaryAction={<DialogTextAction label={S.current.accept} onTap={() => handle.close()} />}
+        />
+      ),
+      { barrierDismissible: false, label: S.current.login_failed_title },
+    );
+  }
+
   showAlertOptimizationDialog(): ModalHandle {
     return this.open(
       (handle) => (
