@@ -19,8 +19,6 @@ export function LoginBody({
   readonly returnToHome: boolean;
 }) {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: taps outside the fields only drop the focus
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way to leave a field
     <div className={styles.body} onClick={dropFocusOutsideFields}>
       <h1 className={`${textClass.title} ${styles.title}`}>{S.current.login_title}</h1>
       <p className={`${textClass.text} ${styles.subtitle}`}>{S.current.login_subtitle}</p>

@@ -6,10 +6,11 @@ import { S } from "../../../generated/l10n";
 import { useAppRouter } from "../../routes/router_context";
 import { HomeBloc } from "../home/bloc/home_bloc";
 import { HomeLoadDataEvent } from "../home/bloc/home_event";
-import type { LoginBloc } from "./bloc/login_bloc";
-import { LoginError, type LoginState, LoginSuccess } from "./bloc/login_state";
 import { ProfileBloc } from "../profile/bloc/profile_bloc";
 import { ProfileInitialEvent } from "../profile/bloc/profile_event";
+import { showLoginFailedDialog } from "./account_dialogs";
+import type { LoginBloc } from "./bloc/login_bloc";
+import { LoginError, type LoginState, LoginSuccess } from "./bloc/login_state";
 
 /**
  * The failure dialog, and after a login the app-wide reloads and the way back. The information page
@@ -28,7 +29,7 @@ export function LoginListener({
   const profileBloc = useBloc(ProfileBloc);
   useBlocListener(bloc, (state: LoginState) => {
     if (state instanceof LoginError) {
-      sl.get("AppModals").showLoginFailedDialog(state.data.message ?? S.current.generic_error);
+      showLoginFailedDialog(sl.get("AppModals"), state.data.message ?? S.current.generic_error);
     } else if (state instanceof LoginSuccess) {
       globalBloc.add(new LoadDataEvent());
       profileBloc.add(new ProfileInitialEvent());

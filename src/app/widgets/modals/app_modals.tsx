@@ -114,6 +114,14 @@ export class AppModals {
     );
   }
 
+  /** A dialog of a screen's own, on the modal host like every other; `render` gets its handle. */
+  showCustomDialog<T = void>(
+    render: (handle: ModalHandle<T>) => ReactNode,
+    options: ModalOptions = {},
+  ): ModalHandle<T> {
+    return this.open(render, options);
+  }
+
   showAlertOptimizationDialog(): ModalHandle {
     return this.open(
       (handle) => (

@@ -1,8 +1,8 @@
 import type { User } from "../../../domain/entities/user/user";
 import type { ApiService } from "../../api/api_service";
 import { UserModelResponse } from "../../models/user/user_model_response";
-import type { UserdataModel } from "../../models/user/userdata_model";
 import { UserRequestModel } from "../../models/user/user_request_model";
+import type { UserdataModel } from "../../models/user/userdata_model";
 import { PrivateSession, type SessionRefreshes, type SessionStore } from "../session/private_session";
 import type { UserdataDataSource } from "./userdata_data_source";
 

@@ -14,7 +14,10 @@ export class LoginModelResponse {
   ) {}
 
   static fromJson(json: JsonObject): LoginModelResponse {
-    const [user, userId] = json.object("user", (object) => [UserdataModel.fromJson(object), object.int("id")] as const);
+    const [user, userId] = json.object(
+      "user",
+      (object) => [UserdataModel.fromJson(object), object.int("id")] as const,
+    );
     return new LoginModelResponse(
       json.string("token"),
       json.string("refresh_token"),

@@ -1,4 +1,4 @@
-import { assignFields } from "../entity_fields";
+import { assignFields, type UnsetFields } from "../entity_fields";
 
 export interface UserFields {
   readonly id?: number | undefined;
@@ -21,7 +21,7 @@ export interface UserFields {
   readonly image?: string | undefined;
 }
 
-const UNSET: Required<{ readonly [K in keyof UserFields]: undefined }> = {
+const UNSET: UnsetFields<UserFields> = {
   id: undefined,
   name: undefined,
   lastName: undefined,

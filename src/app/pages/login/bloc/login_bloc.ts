@@ -1,7 +1,7 @@
 import type { Result } from "neverthrow";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
-import type { Failure } from "../../../../core/errors/failures";
 import { FailureToMessage } from "../../../../core/errors/failure_to_message";
+import type { Failure } from "../../../../core/errors/failures";
 import { logger } from "../../../../core/logging/logger";
 import type { MasterDataProvider } from "../../../../data/providers/master_data_provider/master_data_provider";
 import type { UserProvider } from "../../../../data/providers/user_provider/user_provider";
@@ -24,9 +24,9 @@ import {
   LoginLoadedState,
   LoginLoadedUsedEmails,
   LoginLoading,
-  LoginSuccess,
   type LoginState,
   LoginStateData,
+  LoginSuccess,
   SuccessDeviceUsage,
 } from "./login_state";
 import { restorePendingRecharge } from "./pending_recharge_restore";
@@ -42,7 +42,10 @@ export interface DeviceUsageCheck {
 export interface LoginBlocDependencies {
   readonly login: Pick<LoginUsecase, "call">;
   readonly masterDataProvider: Pick<MasterDataProvider, "masterData">;
-  readonly localStorage: Pick<LocalStorageInterface, "saveUsedEmail" | "getUsedEmails" | "savePendingRecharges">;
+  readonly localStorage: Pick<
+    LocalStorageInterface,
+    "saveUsedEmail" | "getUsedEmails" | "savePendingRecharges"
+  >;
   readonly userProvider: Pick<UserProvider, "setLogged">;
   readonly getChargeHistory: Pick<GetChargeHistoryUsecase, "call">;
   readonly getUserTransportCards: Pick<GetUserTransportCards, "call">;

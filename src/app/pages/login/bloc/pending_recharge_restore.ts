@@ -1,7 +1,7 @@
 import { JsonObject } from "../../../../core/json/json_reader";
 import { logger } from "../../../../core/logging/logger";
-import { LocalRecharge } from "../../../../data/models/top_ups/local_recharge";
 import type { ChargeHistoryModel } from "../../../../data/models/top_ups/charge_history_model";
+import { LocalRecharge } from "../../../../data/models/top_ups/local_recharge";
 import { TransportCardNFCRechargeOptionModel } from "../../../../data/models/transport_card/transport_card_nfc_recharge_option_model";
 import type { UserTransportCardsModelResponse } from "../../../../data/models/transport_card/transport_card_responses";
 import type { LocalStorageInterface } from "../../../../devices/database/local_storage_interface";

@@ -1,7 +1,7 @@
 import type { Result } from "neverthrow";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
-import type { Failure } from "../../../../core/errors/failures";
 import { FailureToMessage } from "../../../../core/errors/failure_to_message";
+import type { Failure } from "../../../../core/errors/failures";
 import type { UserProvider } from "../../../../data/providers/user_provider/user_provider";
 import type { LocalStorageInterface } from "../../../../devices/database/local_storage_interface";
 import type { RemoteNotificationService } from "../../../../devices/services/notification_service";
@@ -10,8 +10,8 @@ import type { GetUserdataUsercase } from "../../../../domain/usecases/userdata/g
 import type { UpdateUserDataUsecase } from "../../../../domain/usecases/userdata/update_user_data_usecase";
 import { S } from "../../../../generated/l10n";
 import {
-  type ProfileEvent,
   ProfileDeleteUserEvent,
+  type ProfileEvent,
   ProfileInitialEvent,
   ProfileLogoutEvent,
   ProfileUploadImageEvent,
@@ -39,7 +39,10 @@ export interface ProfileBlocDependencies {
   readonly getUserdata: Pick<GetUserdataUsercase, "call">;
   readonly updateUserData: Pick<UpdateUserDataUsecase, "call">;
   readonly deleteUser: Pick<DeleteUserUsecase, "call">;
-  readonly localStorage: Pick<LocalStorageInterface, "userToken" | "deletePendingRecharges" | "deleteUserSession">;
+  readonly localStorage: Pick<
+    LocalStorageInterface,
+    "userToken" | "deletePendingRecharges" | "deleteUserSession"
+  >;
   readonly userProvider: Pick<UserProvider, "setLogged">;
   readonly removeDeviceUsage: DeviceUsageRemoval;
   /** Forgets the user in the push service, so the device gets nobody's personal notices. */
@@ -100,10 +103,15 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     emit(new ProfileLoadingProfileImage(this.state.data));
     const user = this.state.data.user;
     const updated =
-      user === undefined ? undefined : await this.deps.updateUserData.call(user.copyWith({ image: base64Of(image) }));
+      user === undefined
+        ? undefined
+        : await this.deps.updateUserData.call(user.copyWith({ image: base64Of(image) }));
     if (this.isClosed) return;
     if (updated?.isOk()) emit(new ProfileLoggedState(this.state.data.copyWith({ user: updated.value })));
-    else emit(new ProfileErrorState(this.state.data.copyWith({ message: S.current.error_changing_profile_image })));
+    else
+      emit(
+        new ProfileErrorState(this.state.data.copyWith({ message: S.current.error_changing_profile_image })),
+      );
   }
 
   private async deleteAccount(password: string, emit: Emitter<ProfileState>): Promise<void> {
@@ -111,7 +119,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     const answer = await this.deps.deleteUser.call(password);
     const { localStorage, userProvider } = this.deps;
     if (answer.isOk() && answer.value !== DELETED) {
-      if (!this.isClosed) emit(new ProfileErrorState(this.state.data.copyWith({ message: "Error al borrar la cuenta" })));
+      if (!this.isClosed)
+        emit(new ProfileErrorState(this.state.data.copyWith({ message: "Error al borrar la cuenta" })));
       return;
     }
     await localStorage.deletePendingRecharges();
@@ -123,7 +132,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     }
     userProvider.setLogged(false);
     if (!this.isClosed)
-      emit(new ProfileErrorState(this.state.data.copyWith({ message: this.failures.mapFailureToMessage(answer.error) })));
+      emit(
+        new ProfileErrorState(
+          this.state.data.copyWith({ message: this.failures.mapFailureToMessage(answer.error) }),
+        ),
+      );
   }
 }
 
