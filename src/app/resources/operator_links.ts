@@ -6,3 +6,6 @@ export const defaultLegalNoticeAddress = "https://www.brisolt.example/aviso-lega
 
 /** The map service's search page, which the information pages' address rows open. Set per build. */
 export const mapSearchAddress = "https://maps.example/maps/search/";
+
+/** The operator's legal notice, shown until the master data gives its own address. Set per build. */
+export const operatorLegalNoticeAddress = "http://www.brisolt.example/aviso-legal";
