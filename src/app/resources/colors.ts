@@ -60,6 +60,14 @@ export const AppColors = {
   suggest: 0xff97b4a6,
   /** The links of the information pages. */
   informationLink: 0xff87b9b8,
+  /** Behind the line and stop detail pages. */
+  detailBackground: 0xffebebeb,
+  /** Chevrons of the line rows and the dots between a line's stops. */
+  chevron: 0xffb3b3b3,
+  /** The badge of the line panel when no itinerary is at hand. */
+  defaultLineBadge: 0xff17a4de,
+  /** `grey` at half alpha: the chevron of `LineItem`. */
+  greyChevron: 0x80616365,
 } as const;
 
 /** The colours of the nine sections of the app, as the home menu and the sections' app bars show them. */
