@@ -41,6 +41,7 @@ export function RadioChoiceDialog<T>({
                     id={id}
                     type="radio"
                     name={name}
+                    aria-label={choice.label}
                     className={styles.radio}
                     checked={isSelected(choice.value)}
                     onChange={() => onChoose(choice.value)}
