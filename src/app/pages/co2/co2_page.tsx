@@ -5,6 +5,7 @@ import { textClass } from "../../resources/app_text_style";
 import { AppColors } from "../../resources/colors";
 import { useOncePerBloc } from "../../utils/use_once_per_bloc";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
+import column from "../../widgets/page_column.module.css";
 import { ShareIcon } from "../../widgets/share_icon";
 import { BackButton } from "../issues/back_button";
 import { Co2Bloc, Co2LoadDataEvent, Co2LoadingState } from "./bloc/co2_bloc";
@@ -28,7 +29,7 @@ function Co2Figure() {
 /** The CO2 the passenger saved by riding the bus. */
 export function CO2Page() {
   return (
-    <div className={styles.page}>
+    <div className={`${column.page} ${column.onWhite}`}>
       {GenericAppBar.genericAppBar(AppColors.co2, <BackButton />, S.current.co2, {
         actions: [<ShareIcon key="share" />],
       })}

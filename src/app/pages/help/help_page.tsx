@@ -4,10 +4,10 @@ import { AppColors } from "../../resources/colors";
 import { useWhenPageShown } from "../../routes/use_when_page_shown";
 import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
+import column from "../../widgets/page_column.module.css";
 import { BackButton } from "../issues/back_button";
 import { HelpBloc, HelpGetImagesEvent, HelpLoadingState } from "./bloc/help_bloc";
 import { HelpBody } from "./help_body";
-import styles from "./help_body.module.css";
 
 /** The help images of the master data, one page each, leafed through by swiping. */
 export function HelpPage() {
@@ -17,7 +17,7 @@ export function HelpPage() {
     bloc.add(new HelpGetImagesEvent());
   });
   return (
-    <div className={styles.page}>
+    <div className={`${column.page} ${column.onWhite}`}>
       {GenericAppBar.genericAppBar(AppColors.accent, <BackButton />, S.current.help_pege_title, {
         isCenterTitle: true,
       })}

@@ -7,6 +7,8 @@ import { useAppRouter } from "../../routes/router_context";
 import { useOncePerBloc } from "../../utils/use_once_per_bloc";
 import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
+import pager from "../../widgets/horizontal_pager.module.css";
+import column from "../../widgets/page_column.module.css";
 import { BackButton } from "../issues/back_button";
 import { InformationBloc } from "./bloc/information_bloc";
 import { InformationGetInformationEvent } from "./bloc/information_event";
@@ -51,7 +53,7 @@ function InformationTabs({ data }: { readonly data: InformationDataState }) {
       })}
       <div
         ref={pages}
-        className={styles.pages}
+        className={pager.pager}
         onScroll={(event) => {
           const { scrollLeft, clientWidth } = event.currentTarget;
           if (clientWidth > 0) setPosition(Math.min(1, Math.max(0, scrollLeft / clientWidth)));
@@ -92,7 +94,7 @@ function InformationView() {
 /** The operator's and the council's contact details on two tabs. */
 export function InformationPage() {
   return (
-    <div className={styles.page}>
+    <div className={`${column.page} ${column.onBackground}`}>
       <BlocProvider type={InformationBloc} create={() => sl.get("InformationBloc")}>
         <InformationView />
       </BlocProvider>

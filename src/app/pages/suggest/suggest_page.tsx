@@ -7,13 +7,13 @@ import { useOncePerBloc } from "../../utils/use_once_per_bloc";
 import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { FormController } from "../../widgets/form_controller";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
+import column from "../../widgets/page_column.module.css";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { BackButton } from "../issues/back_button";
 import { SuggestBloc } from "./bloc/suggest_bloc";
 import { SuggestGetData, SuggestSend, SuggestSetSelectedType } from "./bloc/suggest_event";
 import { SuggestLoading } from "./bloc/suggest_state";
 import { SuggestBody, typeChoices } from "./suggest_body";
-import styles from "./suggest_body.module.css";
 import { SuggestListener } from "./suggest_listener";
 
 function SuggestView({ appBarColor }: { readonly appBarColor: Color }) {
@@ -66,7 +66,7 @@ function SuggestView({ appBarColor }: { readonly appBarColor: Color }) {
 /** A suggestion to the operator: a type from master data and a free text. */
 export function SuggestPage({ appBarColor }: { readonly appBarColor?: Color | undefined }) {
   return (
-    <div className={styles.page}>
+    <div className={column.page}>
       <BlocProvider type={SuggestBloc} create={() => sl.get("SuggestBloc")}>
         <SuggestView appBarColor={appBarColor ?? AppColors.suggest} />
       </BlocProvider>

@@ -1,6 +1,7 @@
 import type { InformationSource } from "../../../../domain/entities/information/information_source";
 import { S } from "../../../../generated/l10n";
 import { GenericElevatedButton } from "../../../widgets/generic_elevated_button";
+import pager from "../../../widgets/horizontal_pager.module.css";
 import { SvgIcon } from "../../../widgets/svg_icon";
 import { informationRows } from "../information_links";
 import { FooterInformation } from "./footer_information";
@@ -29,7 +30,7 @@ export function InformationTab({
 }: InformationTabProps) {
   const rows = informationRows(source, privacyPolicyUrl, S.current.privacy_policy);
   return (
-    <section className={styles.tab} aria-label={label}>
+    <section className={`${pager.slide} ${styles.tab}`} aria-label={label}>
       <SvgIcon icon={logo} width={200} height={70} label={label} />
       <div className={styles.rows}>
         {rows.map((row) => (
