@@ -176,10 +176,11 @@ describe("incidents, information, suggestions, help and CO2 in Chromium", () => 
       await storeLoggedInSession(session, await session.sandbox.login(email, password));
     });
 
-    it("shows the CO2 the server reports", async () => {
+    it("shows the CO2 the server reports, asked once for the opening", async () => {
+      await session.sandbox.clearRequests();
       await openFromProfile("CO2", "co2");
       await routeSection(page, "co2").getByText("18,6 kg de CO2", { exact: true }).waitFor();
-      expect(requestLines(await session.sandbox.requests())).toContain(CO2);
+      expect(requestLines(await session.sandbox.requests()).filter((line) => line === CO2)).toHaveLength(1);
     });
 
     it("sends a suggestion, and tells when the server refuses it", async () => {
