@@ -50,6 +50,9 @@ export const AppColors = {
   /** The translucent band of the latest incident over the home gradient, and its chevron's edge. */
   noticeBand: 0x14ffffff,
   noticeBandEdge: 0x1fffffff,
+  /** The QR scanner's torch button: lit (on or automatic) and off. */
+  torchLit: 0xffffcc33,
+  torchOff: 0xffb3b3b3,
 } as const;
 
 /** The colours of the nine sections of the app, as the home menu and the sections' app bars show them. */
