@@ -12,8 +12,8 @@ import { ScanStopBloc } from "./bloc/scan_stop_bloc";
 import { OnQRDetected } from "./bloc/scan_stop_event";
 import { ReadyToScanStop, type ScanStopState } from "./bloc/scan_stop_state";
 import { QrBorder } from "./qr_border";
-import styles from "./scan_stop_page.module.css";
 import { ScanStopListener } from "./scan_stop_listener";
+import styles from "./scan_stop_page.module.css";
 import { TorchButton } from "./torch_button";
 import { useQrScanner } from "./use_qr_scanner";
 

@@ -10,7 +10,14 @@ const BOLT = "M7 2v11h3v9l7-12h-4l4-8z";
 function TorchIcon({ torch }: { readonly torch: Exclude<TorchState, "unavailable"> }) {
   const color = toCssColor(torch === "off" ? AppColors.torchOff : AppColors.torchLit);
   return (
-    <svg viewBox="0 0 24 24" width={du(32)} height={du(32)} fill={color} aria-hidden="true" data-torch={torch}>
+    <svg
+      viewBox="0 0 24 24"
+      width={du(32)}
+      height={du(32)}
+      fill={color}
+      aria-hidden="true"
+      data-torch={torch}
+    >
       <path d={BOLT} />
       {torch === "off" ? <path d="M3 3l18 18" stroke={color} strokeWidth="2" /> : null}
       {torch === "auto" ? (

@@ -36,7 +36,13 @@ export function SearchPlaceholder({
   );
 }
 
-function ResultList({ items, onItem }: { readonly items: readonly SearchItem[]; readonly onItem: (item: SearchItem) => void }) {
+function ResultList({
+  items,
+  onItem,
+}: {
+  readonly items: readonly SearchItem[];
+  readonly onItem: (item: SearchItem) => void;
+}) {
   useEffect(() => log.debug(`L: ${items.length}`), [items]);
   return (
     <ul className={styles.list} aria-label={S.current.search}>

@@ -3,8 +3,8 @@ import { textClass } from "../../resources/app_text_style";
 import { CustomItem } from "../../widgets/custom_item";
 import { SvgIcon } from "../../widgets/svg_icon";
 import type { SvgIconRef } from "../../widgets/svg_icon_names";
-import type { SearchShortcut } from "./search_sources";
 import styles from "./search_results.module.css";
+import type { SearchShortcut } from "./search_sources";
 
 const shortcutRows: Readonly<Record<SearchShortcut, { icon: SvgIconRef; text: () => string }>> = {
   favouriteStops: { icon: "ic-bus-stop", text: () => S.current.favorite_stops },

@@ -1,6 +1,11 @@
-import type { SearchEvent } from "./bloc/search_event";
-import { SearchAlertMeEvent, SearchCityEvent, SearchFavouritesEvent, SearchNextBusEvent } from "./bloc/search_event";
 import type { SvgIconRef } from "../../widgets/svg_icon_names";
+import type { SearchEvent } from "./bloc/search_event";
+import {
+  SearchAlertMeEvent,
+  SearchCityEvent,
+  SearchFavouritesEvent,
+  SearchNextBusEvent,
+} from "./bloc/search_event";
 
 /** The features that open the stop search. */
 export type SearchSource = "lines" | "nextBus" | "favourites" | "alert_me";

@@ -6,7 +6,7 @@ import { cssVariables } from "../../resources/css_variables";
 import type { AppRouter } from "../../routes/app_router";
 import { useAppRouter } from "../../routes/router_context";
 import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
-import { useStatusBarIcons, statusBarIconBrightnessFor } from "../../widgets/generic_app_bar";
+import { statusBarIconBrightnessFor, useStatusBarIcons } from "../../widgets/generic_app_bar";
 import { WillPopScopeGeneric } from "../../widgets/will_pop_scope_generic";
 import { SearchBloc } from "./bloc/search_bloc";
 import { SearchInitEvent } from "./bloc/search_event";
@@ -114,6 +114,8 @@ export function useStopSearch(): StopSearchHandle {
   const [opened, setOpened] = useState<{ source: string; appBarColor: Color } | undefined>(undefined);
   const close = useCallback(() => setOpened(undefined), []);
   const open = useCallback((source: string, appBarColor: Color) => setOpened({ source, appBarColor }), []);
-  const view = opened ? <StopSearch source={opened.source} appBarColor={opened.appBarColor} onClose={close} /> : null;
+  const view = opened ? (
+    <StopSearch source={opened.source} appBarColor={opened.appBarColor} onClose={close} />
+  ) : null;
   return { open, view };
 }

@@ -23,7 +23,9 @@ class UpdatingBloc extends Bloc<Update, string> {
         await new Promise<void>((release) => this.releases.push(release));
         emit(`zoom ${event.zoom} tapped ${event.tapped}`);
       },
-      latestAfterCurrent((pending, later) => new Update(later.zoom ?? pending.zoom, later.tapped ?? pending.tapped)),
+      latestAfterCurrent(
+        (pending, later) => new Update(later.zoom ?? pending.zoom, later.tapped ?? pending.tapped),
+      ),
     );
   }
 

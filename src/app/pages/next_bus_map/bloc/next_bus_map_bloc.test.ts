@@ -1,15 +1,18 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { MarkerBitmap } from "../../../../devices/platform/map_view/map_view_port";
 import { JsonObject } from "../../../../core/json/json_reader";
 import { CityModelResponse } from "../../../../data/models/city/city_model";
 import { CityProvider } from "../../../../data/providers/city_provider/city_provider";
-import type { MapBounds } from "../../../../devices/platform/map_view/map_view_port";
+import type { MapBounds, MarkerBitmap } from "../../../../devices/platform/map_view/map_view_port";
 import { LatLng } from "../../../../domain/entities/city/lat_lng";
 import { eventually } from "../../../../test/eventually";
 import { lineElement, stopElement } from "../../../../test/start_road_fixtures";
 import { KMLConverter } from "../../../utils/kml_converter";
 import { NextBusMapBloc } from "./next_bus_map_bloc";
-import { NextBusMapLoadDataEvent, NextBusMapSelectStopEvent, NextBusMapUpdateMarkers } from "./next_bus_map_event";
+import {
+  NextBusMapLoadDataEvent,
+  NextBusMapSelectStopEvent,
+  NextBusMapUpdateMarkers,
+} from "./next_bus_map_event";
 import { NextBusMapSelectedStopState, NextBusMapSuccessState } from "./next_bus_map_state";
 
 let pin: MarkerBitmap;
@@ -26,7 +29,9 @@ function cityProvider(): CityProvider {
     stopElement({ id: 2, line_stop_id: 102, name: "Mercado", latitude: 41.4005, longitude: 2.1005 }),
     stopElement({ id: 3, line_stop_id: 103, name: "Norte", latitude: 41.9, longitude: 2.1 }),
   ];
-  const answer = { data: { tickets: [], transport_nets: [{ id: 3, lines: [lineElement()], line_stops: stops }] } };
+  const answer = {
+    data: { tickets: [], transport_nets: [{ id: 3, lines: [lineElement()], line_stops: stops }] },
+  };
   const provider = new CityProvider();
   provider.updateCity(CityModelResponse.fromJson(JsonObject.from(answer)).data);
   return provider;

@@ -1,23 +1,23 @@
-import type { Result } from "neverthrow";
 import { Bloc } from "../../../../core/bloc/bloc";
 import { droppable } from "../../../../core/bloc/transformers";
-import type { Failure } from "../../../../core/errors/failures";
 import type { LocalStorage } from "../../../../devices/database/local_storage";
-import type { Stop } from "../../../../domain/entities/city/stop";
+import type { PrivateSearchStopUsecase } from "../../../../domain/usecases/stop/private_search_stop_usecase";
+import type { PublicSearchStopUsecase } from "../../../../domain/usecases/stop/public_search_stop_usecase";
 import { OnQRDetected, OnReadyToScan, type ScanStopEvent } from "./scan_stop_event";
-import { ReadyToScanStop, ScanStopDatastate, ScanStopError, type ScanStopState, ScanStopSuccess } from "./scan_stop_state";
+import {
+  ReadyToScanStop,
+  ScanStopDatastate,
+  ScanStopError,
+  type ScanStopState,
+  ScanStopSuccess,
+} from "./scan_stop_state";
 import { stopNumberFromQr } from "./stop_code";
-
-/** A lookup of a line stop of the city by the number its QR code holds. */
-export interface StopByCodeLookup {
-  call(code: number): Promise<Result<Stop, Failure>>;
-}
 
 /** Reads a detected code, looks its stop up (privately when a user is logged in) and reports it. */
 export class ScanStopBloc extends Bloc<ScanStopEvent, ScanStopState> {
   constructor(
-    private readonly publicSearchStop: StopByCodeLookup,
-    private readonly privateSearchStop: StopByCodeLookup,
+    private readonly publicSearchStop: PublicSearchStopUsecase,
+    private readonly privateSearchStop: PrivateSearchStopUsecase,
     private readonly localStorage: LocalStorage,
   ) {
     super(new ReadyToScanStop(new ScanStopDatastate()));

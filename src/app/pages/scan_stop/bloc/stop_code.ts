@@ -1,5 +1,5 @@
 /** Texts that cannot be a URI: blanks and control characters are never part of one. */
-const NOT_URI_CHARACTER = /[\s\u0000-\u001f\u007f]/;
+const NOT_URI_CHARACTER = /[\s\p{Cc}]/u;
 const DIGITS = /^[0-9]+$/;
 
 /** One query value, percent-decoded ("+" is a blank); undefined when its escapes are malformed. */

@@ -66,7 +66,9 @@ describe("SearchBloc", () => {
     const { state } = await search(new SearchCityEvent(query));
     expect(state).toBeInstanceOf(SearchCityState);
     expect(state.data.items.map((item) => item.id)).toEqual(ids);
-    expect(state.data.items.every((item) => item.kind === "stop" && item.title === item.stop.name)).toBe(true);
+    expect(state.data.items.every((item) => item.kind === "stop" && item.title === item.stop.name)).toBe(
+      true,
+    );
   });
 
   it("matches within the name or within the code, never across them", async () => {

@@ -1,14 +1,16 @@
+import { ScanStopBloc } from "../../../../app/pages/scan_stop/bloc/scan_stop_bloc";
 import { SearchBloc } from "../../../../app/pages/search/bloc/search_bloc";
+import { choosePort } from "../../../../devices/platform/platform";
 import { NativeQrCamera } from "../../../../devices/platform/qr_camera/qr_camera.native";
 import { WebQrCamera } from "../../../../devices/platform/qr_camera/qr_camera.web";
 import type { QrCameraPort } from "../../../../devices/platform/qr_camera/qr_camera_port";
-import { choosePort } from "../../../../devices/platform/platform";
 import type { AreaModule } from "../../area_loader";
 
 declare module "../../container" {
   interface ServiceRegistry {
     QrCameraPort: QrCameraPort;
     SearchBloc: SearchBloc;
+    ScanStopBloc: ScanStopBloc;
   }
 }
 
@@ -19,6 +21,15 @@ export const stopFindingModule: AreaModule = {
       choosePort<QrCameraPort>({ native: () => new NativeQrCamera(), web: () => new WebQrCamera() }),
     );
     sl.registerFactory("SearchBloc", () => new SearchBloc(sl.get("CityProvider")));
+    sl.registerFactory(
+      "ScanStopBloc",
+      () =>
+        new ScanStopBloc(
+          sl.get("PublicSearchStopUsecase"),
+          sl.get("PrivateSearchStopUsecase"),
+          sl.get("LocalStorage"),
+        ),
+    );
   },
   rootProviders: (sl) => ({
     SearchBloc: { type: SearchBloc, create: () => sl.get("SearchBloc") },
