@@ -13,6 +13,7 @@ import { useWhenPageShown } from "../../routes/use_when_page_shown";
 import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
+import { AlertMeConfigParams } from "../alert_me_config/alert_me_config_params";
 import { FavouritesBloc } from "./bloc/favourites_bloc";
 import {
   FavouritesGetFavouritesEvent,
@@ -60,7 +61,8 @@ function FavouritesScreen({
 
 /** Opens a favourite stop: the alert editor in the alert flow, else the stop's detail. */
 function openFavouriteStop(router: AppRouter, stop: FavouriteStop, color: Color, source: string) {
-  if (source === "alert_me") void router.push("notif_config", { stop: stop.id, source: "alert_me" });
+  if (source === "alert_me")
+    void router.push("notif_config", new AlertMeConfigParams({ stopOrId: stop.id, source: "alert_me" }));
   else void router.push("stopDetail", { appBarColor: color, stop: stop.id, source });
 }
 

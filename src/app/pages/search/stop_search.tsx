@@ -8,6 +8,7 @@ import { useAppRouter } from "../../routes/router_context";
 import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { statusBarIconBrightnessFor, useStatusBarIcons } from "../../widgets/generic_app_bar";
 import { WillPopScopeGeneric } from "../../widgets/will_pop_scope_generic";
+import { AlertMeConfigParams } from "../alert_me_config/alert_me_config_params";
 import { SearchBloc } from "./bloc/search_bloc";
 import { SearchInitEvent } from "./bloc/search_event";
 import type { SearchItem } from "./bloc/search_state";
@@ -42,7 +43,8 @@ function openFromSearch(router: AppRouter, { source, appBarColor, onClose }: Sto
       }
     },
     item(item: SearchItem) {
-      if (source === "alert_me") void router.push("notif_config", { stop: item.stop.lineStopId, source });
+      if (source === "alert_me")
+        void router.push("notif_config", new AlertMeConfigParams({ stopOrId: item.stop.lineStopId, source }));
       // The stop detail asks the server for the stop by its line-stop number.
       else void router.push("stopDetail", { appBarColor, stop: item.stop.lineStopId, source: "searchPage" });
     },
