@@ -1,11 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
+import { sampleCity } from "../sandbox/fixtures/cities";
 import { routeSection, stackRoutes, waitForShownRoute } from "./harness/app_page";
 import { type AppSession, appSessionForFile } from "./harness/app_session";
 import { storeLoggedInSession } from "./harness/app_storage";
 import { openRoute } from "./harness/passenger";
 import { requestsTo } from "./harness/sandbox_client";
+
+const city = sampleCity();
 
 describe("the next-bus map in Chromium", () => {
   let session: AppSession;
@@ -48,12 +51,22 @@ describe("the next-bus map in Chromium", () => {
     const name = (await pins.first().getAttribute("title")) ?? "";
     expect(name).not.toBe("");
 
+    const stopId = Number(await pins.first().getAttribute("data-marker-id"));
+    const lookup = `/es/api/private/linestop/${city.stops.find((stop) => stop.id === stopId)?.lineStopId}`;
     await pins.first().dispatchEvent("click");
     const panel = map.locator("[data-stop-panel]");
     await panel.getByText(name, { exact: true }).waitFor();
+    // The app-wide stop detail loads the tapped stop by its line-stop number.
+    await session.sandbox.waitForRequests([`GET ${lookup}`]);
 
     await panel.click();
     await waitForShownRoute(page, "stopDetail");
+    // The detail page, given the stop, asks for its arrivals again: after that later request, the
+    // panel's lookup is still the only one.
+    const arrivals = (log: readonly { method: string; path: string }[]) =>
+      log.filter((request) => request.path.endsWith(`${lookup.replace("/es/api/private", "")}/estimation`));
+    await session.sandbox.waitForRequests((log) => arrivals(log).length >= 2);
+    expect(requestsTo(await session.sandbox.requests(), "GET", lookup)).toHaveLength(1);
     expect(await stackRoutes(page)).toEqual(["/", "home", "nextBus", "map", "stopDetail"]);
   });
 

@@ -34,14 +34,21 @@ describe("finding a stop in Chromium", () => {
   }
 
   it.each([
-    ["by part of its name, in capitals", "PUERTA DEL", "1006 - Puerta del Carmen"],
-    ["by its stop code", "1003", "1003 - Mercado Central"],
-  ])("finds a stop %s and opens its detail", async (_, query, row) => {
+    [
+      "by part of its name, in capitals",
+      "PUERTA DEL",
+      "1006 - Puerta del Carmen",
+      "/es/api/private/linestop/90006",
+    ],
+    ["by its stop code", "1003", "1003 - Mercado Central", "/es/api/private/linestop/103"],
+  ])("finds a stop %s and opens its detail", async (_, query, row, lookup) => {
     const search = await openSearch();
     await search.getByText("Seleccionar en el mapa", { exact: true }).waitFor();
     await search.getByRole("searchbox").fill(query);
     await search.getByRole("button", { name: row, exact: true }).click();
     await waitForShownRoute(page, "stopDetail");
+    // The detail asks for the stop by its line-stop number, which differs from its id for stop 106.
+    await session.sandbox.waitForRequests([`GET ${lookup}`]);
     // The search stays under the detail, with its results.
     await page.goBack();
     await waitForShownRoute(page, "nextBus");
@@ -67,6 +74,7 @@ describe("finding a stop in Chromium", () => {
     ).toEqual(["101", "90006"]);
     await tapText(list, PUERTA_DEL_CARMEN);
     await waitForShownRoute(page, "stopDetail");
+    await session.sandbox.waitForRequests(["GET /es/api/private/linestop/90006"]);
   });
 
   it("lists the favourites, removes one, and brings back one whose removal failed", async () => {
