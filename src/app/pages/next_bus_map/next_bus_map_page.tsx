@@ -59,6 +59,7 @@ function StopsMap({ state, color }: { readonly state: NextBusMapState; readonly 
         onCameraIdle={onCameraIdle}
         onMapTap={onMapTap}
         onCreated={() => bloc.add(new NextBusMapLoadDataEvent())}
+        zoomButtons
       />
       {data.stop ? <NextBusMapStopPanel stop={data.stop} color={color} /> : null}
     </div>
