@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
-import { dialogNamed, stackRoutes, waitForShownRoute } from "./harness/app_page";
+import { dialogNamed, routeSection, stackRoutes, waitForShownRoute } from "./harness/app_page";
 import { type AppSession, appSessionForFile } from "./harness/app_session";
 import { clearAppStore, storeLoggedInSession } from "./harness/app_storage";
 import { openRoute } from "./harness/passenger";
@@ -31,6 +31,10 @@ describe("scanning a stop's QR code in Chromium", () => {
     await clearAppStore(session);
     await openRoute(session, "scanQr");
     await waitForShownRoute(session.page, "stopDetail");
+    await routeSection(session.page, "stopDetail")
+      .getByText("Plaza Mayor", { exact: false })
+      .first()
+      .waitFor();
     expect(requestsTo(await session.sandbox.requests(), "GET", publicLookup)).toHaveLength(1);
     expect(await stackRoutes(session.page)).toEqual(["/", "home", "scanQr", "stopDetail"]);
 

@@ -1,8 +1,8 @@
 import { FavouritesLines, FavouritesPage, FavouritesStops } from "../../pages/favourites/favourites_page";
 import { SearchPage } from "../../pages/favourites/widgets/search_page";
 import { NextBusPage } from "../../pages/next_bus/next_bus_page";
+import { NextBusMapPage } from "../../pages/next_bus_map/next_bus_map_page";
 import { ScanStopPage } from "../../pages/scan_stop/scan_stop_page";
-import { placeholderRoute } from "../placeholder_route";
 import type { RoutePages } from "../router_view";
 
 /** The ways to a stop: QR scan, search, favourites and the next bus. */
@@ -16,6 +16,5 @@ export const stopFindingRoutes: RoutePages<
   scanQr: (args) => <ScanStopPage {...args} />,
   nextBus: () => <NextBusPage />,
   // The map of every stop, opened by "map" from any source but the alert editor.
-  map: ({ appBarColor }) =>
-    placeholderRoute("map", "NextBusMapPage", "next_bus", "ic-map-position")({ appBarColor }),
+  map: ({ appBarColor }) => <NextBusMapPage appBarColor={appBarColor} />,
 };

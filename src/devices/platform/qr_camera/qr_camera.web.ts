@@ -14,7 +14,7 @@ class WebQrScanSession implements QrScanSession {
   private readonly torchState: TorchStateHolder;
   private stopped = false;
   private frame: number | undefined;
-  private lastDetection = Number.NEGATIVE_INFINITY;
+  private lastAttempt = Number.NEGATIVE_INFINITY;
   private readonly canvas = document.createElement("canvas");
 
   constructor(
@@ -58,12 +58,12 @@ class WebQrScanSession implements QrScanSession {
     const next = () => {
       if (this.stopped) return;
       this.frame = requestAnimationFrame(next);
+      // One frame is decoded per interval: detections are that far apart, and the phone stays cool.
       const now = performance.now();
-      if (now - this.lastDetection < this.options.minIntervalMs) return;
+      if (now - this.lastAttempt < this.options.minIntervalMs) return;
+      this.lastAttempt = now;
       const text = this.decodeFrame();
-      if (text === undefined) return;
-      this.lastDetection = now;
-      this.options.onDetected(text);
+      if (text !== undefined) this.options.onDetected(text);
     };
     this.frame = requestAnimationFrame(next);
   }

@@ -6,6 +6,7 @@ import type { GetFavouriteStopsUsecase } from "../../../../domain/usecases/favou
 import type { UpdateItineraryFavouriteUsecase } from "../../../../domain/usecases/favourites/update_itinerary_favourite_usecase";
 import type { UpdateStopFavouriteUsecase } from "../../../../domain/usecases/favourites/update_stop_favourite_usecase";
 import { fakeUsecase } from "../../../../test/fake_usecase";
+import { favouriteItinerary, favouriteStop } from "../../../../test/favourite_fixtures";
 import { freshLocalStorage } from "../../../../test/start_road_doubles";
 import { FavouritesBloc } from "./favourites_bloc";
 import {
@@ -15,7 +16,6 @@ import {
   FavouritesUpdateItineraryEvent,
   FavouritesUpdateStopEvent,
 } from "./favourites_event";
-import { favouriteItinerary, favouriteStop } from "./favourites_fixtures";
 import {
   FavouritesEmptyState,
   FavouritesInitial,

@@ -1,9 +1,9 @@
-import { FavouriteItinerary } from "../../../../domain/entities/favourites/favourite_itinerary";
+import { FavouriteItinerary } from "../domain/entities/favourites/favourite_itinerary";
 import {
   FavouriteStop,
   FavouriteStopIssue,
   FavouriteStopItinerary,
-} from "../../../../domain/entities/favourites/favourite_stop";
+} from "../domain/entities/favourites/favourite_stop";
 
 /** A favourite stop for tests: its line badges by alias, and how many incidents it has. */
 export function favouriteStop(
