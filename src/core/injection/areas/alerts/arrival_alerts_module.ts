@@ -1,5 +1,7 @@
 import { AlertMeBloc } from "../../../../app/pages/alert_me/bloc/alert_me_bloc";
 import { AlertMeInitEvent } from "../../../../app/pages/alert_me/bloc/alert_me_event";
+import { AlertMeConfigBloc } from "../../../../app/pages/alert_me_config/bloc/alert_me_config_bloc";
+import { AlertMeModals } from "../../../../app/pages/alert_me/widgets/alert_me_modals";
 import { createRootAlertMeBloc } from "../../../../app/root_providers";
 import type { AlertMeDataSource } from "../../../../data/datasources/alert_me/alert_me_data_source";
 import { AlertMeDataSourceImpl } from "../../../../data/datasources/alert_me/alert_me_data_source_impl";
@@ -12,6 +14,9 @@ import { DeleteAlertUsecase } from "../../../../domain/usecases/alert_me/delete_
 import { RemoveDeviceUsageUsecase } from "../../../../domain/usecases/alert_me/remove_device_usage_usecase";
 import { StopAlertUsecase } from "../../../../domain/usecases/alert_me/stop_alert_usecase";
 import { UpdateAlertUsecase } from "../../../../domain/usecases/alert_me/update_alert_usecase";
+import { NativeAppSettings } from "../../../../devices/platform/app_settings/app_settings.native";
+import { WebAppSettings } from "../../../../devices/platform/app_settings/app_settings.web";
+import { choosePort } from "../../../../devices/platform/platform";
 import type { AreaModule } from "../../area_loader";
 
 declare module "../../container" {
@@ -26,12 +31,18 @@ declare module "../../container" {
     CheckDeviceUsageUsecase: CheckDeviceUsageUsecase;
     RemoveDeviceUsageUsecase: RemoveDeviceUsageUsecase;
     AlertMeBloc: AlertMeBloc;
+    AlertMeConfigBloc: AlertMeConfigBloc;
+    AlertMeModals: AlertMeModals;
   }
 }
 
 /** Arrival alerts, device usage and notifications per stop and itinerary. */
 export const arrivalAlertsModule: AreaModule = {
   register(sl) {
+    // The battery notice's "settings" opens the app's page of the system settings.
+    sl.registerLazySingleton("AppSettingsOpener", () =>
+      choosePort({ native: () => new NativeAppSettings(), web: () => new WebAppSettings() }),
+    );
     sl.registerLazySingleton(
       "AlertMeDataSource",
       () =>
@@ -54,6 +65,7 @@ export const arrivalAlertsModule: AreaModule = {
     sl.registerLazySingleton("StopAlertUsecase", () => new StopAlertUsecase(repository()));
     sl.registerLazySingleton("CheckDeviceUsageUsecase", () => new CheckDeviceUsageUsecase(repository()));
     sl.registerLazySingleton("RemoveDeviceUsageUsecase", () => new RemoveDeviceUsageUsecase(repository()));
+    sl.registerLazySingleton("AlertMeModals", () => new AlertMeModals());
     sl.registerLazySingleton(
       "AlertMeBloc",
       () =>
@@ -62,6 +74,17 @@ export const arrivalAlertsModule: AreaModule = {
           sl.get("UpdateAlertUsecase"),
           sl.get("DeleteAlertUsecase"),
           sl.get("LocalStorage"),
+        ),
+    );
+    sl.registerFactory(
+      "AlertMeConfigBloc",
+      () =>
+        new AlertMeConfigBloc(
+          sl.get("LocalStorage"),
+          sl.get("CreateAlertUsecase"),
+          sl.get("UpdateAlertUsecase"),
+          sl.get("CityProvider"),
+          sl.get("GetStopUsecase"),
         ),
     );
   },
@@ -74,5 +97,6 @@ export const arrivalAlertsModule: AreaModule = {
           initEvent: () => new AlertMeInitEvent(),
         }),
     },
+    AlertMeConfigBloc: { type: AlertMeConfigBloc, create: () => sl.get("AlertMeConfigBloc") },
   }),
 };

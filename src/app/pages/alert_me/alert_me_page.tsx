@@ -1,0 +1,75 @@
+import { useBloc, useBlocState } from "../../../core/bloc";
+import { sl } from "../../../core/injection/container";
+import { isAlertLimitReached } from "../../../domain/entities/alert_me/alert_limit";
+import { S } from "../../../generated/l10n";
+import { AppColors } from "../../resources/colors";
+import { useAppRouter } from "../../routes/router_context";
+import { useWhenPageShown } from "../../routes/use_when_page_shown";
+import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
+import { GenericAppBar } from "../../widgets/generic_app_bar";
+import feedback from "../../widgets/tap_feedback.module.css";
+import { AlertMeBody } from "./alert_me_body";
+import { AlertMeListener } from "./alert_me_listener";
+import { editAlertParams } from "./alert_me_navigation";
+import styles from "./alert_me_page.module.css";
+import { AlertMeBloc } from "./bloc/alert_me_bloc";
+import { AlertMeDeleteAlertEvent, AlertMeInitEvent, AlertMeUpdateAlertEvent } from "./bloc/alert_me_event";
+
+/** The teal of the alert screens. */
+export const alertsColor = AppColors.accent;
+
+/** The passenger's arrival alerts ("alert_me"). */
+export function AlertMePage() {
+  const bloc = useBloc(AlertMeBloc);
+  const state = useBlocState(bloc);
+  const router = useAppRouter();
+  useWhenPageShown(() => {
+    bloc.add(new AlertMeInitEvent());
+  });
+
+  const startNewAlert = () => {
+    if (isAlertLimitReached(state.alertCount, state.data.limitAlerts)) {
+      sl.get("AlertMeModals").showLimitDialog();
+      return;
+    }
+    void router.push("searchPage", { source: "alert_me", appBarColor: alertsColor });
+  };
+
+  return (
+    <div className={styles.page}>
+      <AlertMeListener bloc={bloc} />
+      {GenericAppBar.genericAppBar(
+        alertsColor,
+        <AppBarIconButton icon="ic-back" label={S.current.close} onTap={() => router.pop()} />,
+        S.current.title_alert_me,
+        {
+          actions: [
+            <AppBarIconButton
+              key="info"
+              icon="ic-info"
+              label={S.current.alert_optimization_dialog_title}
+              onTap={() => sl.get("AppModals").showAlertOptimizationDialog()}
+            />,
+            <button
+              key="add"
+              type="button"
+              aria-label={S.current.add_noficiation}
+              className={`${feedback.plain} ${feedback.tappable} ${styles.add}`}
+              onClick={startNewAlert}
+            >
+              +
+            </button>,
+          ],
+        },
+      )}
+      <main className={styles.body}>
+        <AlertMeBody
+          state={state}
+          onOpen={(alert) => void router.push("notif_config", editAlertParams(alert))}
+          onSwitch={(alert) => bloc.add(new AlertMeUpdateAlertEvent(alert))}
+          onDelete={(alert) => bloc.add(new AlertMeDeleteAlertEvent(alert))}
+        />
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc";
+import { sl } from "../../../core/injection/container";
+import { DateTime } from "../../../core/time/date_time";
+import { S } from "../../../generated/l10n";
+import { AppColors } from "../../resources/colors";
+import { useAppRouter } from "../../routes/router_context";
+import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
+import { DialogTextAction } from "../../widgets/custom_alert_dialog";
+import { GenericAppBar } from "../../widgets/generic_app_bar";
+import { alertsColor } from "../alert_me/alert_me_page";
+import { AlertMeConfigBody } from "./alert_me_config_body";
+import { AlertMeConfigListener } from "./alert_me_config_listener";
+import styles from "./alert_me_config_page.module.css";
+import type { AlertMeConfigParams } from "./alert_me_config_params";
+import { AlertMeConfigBloc } from "./bloc/alert_me_config_bloc";
+import {
+  AlertMeConfigCreateAlertEvent,
+  AlertMeConfigLoadDataEvent,
+  AlertMeConfigSelectDaysEvent,
+  AlertMeConfigSelectItineraryEvent,
+  AlertMeConfigSelectMinBeforeEvent,
+  AlertMeConfigSelectStartEvent,
+} from "./bloc/alert_me_config_event";
+import { DEFAULT_MINUTES_BEFORE } from "./bloc/alert_me_config_state";
+import { AlertSummary } from "./widgets/alert_summary";
+
+/** The arrival-alert editor ("notif_config"): its own bloc, loaded with the parameters at creation. */
+export function AlertMeConfigPage({ params }: { readonly params: AlertMeConfigParams }) {
+  return (
+    <BlocProvider
+      type={AlertMeConfigBloc}
+      create={() => {
+        const bloc = sl.get("AlertMeConfigBloc");
+        bloc.add(new AlertMeConfigLoadDataEvent(params));
+        return bloc;
+      }}
+    >
+      <AlertMeConfigScreen source={params.source} />
+    </BlocProvider>
+  );
+}
+
+function AlertMeConfigScreen({ source }: { readonly source: string | undefined }) {
+  const bloc = useBloc(AlertMeConfigBloc);
+  const state = useBlocState(bloc);
+  const router = useAppRouter();
+  const modals = () => sl.get("AlertMeModals");
+
+  const pickStart = async () => {
+    const time = await modals().showTimePicker().closed;
+    const now = DateTime.now();
+    bloc.add(new AlertMeConfigSelectStartEvent(time ?? { hour: now.hour, minute: now.minute }));
+  };
+  const pickMinutes = async () => {
+    const minutes = await modals().showMinutesPicker().closed;
+    bloc.add(new AlertMeConfigSelectMinBeforeEvent(minutes ?? DEFAULT_MINUTES_BEFORE));
+  };
+  const pickDays = async () => {
+    const chosen = await modals().showDayOfWeekPicker().closed;
+    if (chosen) bloc.add(new AlertMeConfigSelectDaysEvent(chosen.days, chosen.daysOfWeek));
+  };
+
+  const accept = state.data.isComplete ? (
+    <DialogTextAction
+      key="accept"
+      label={S.current.accept}
+      color={AppColors.white}
+      onTap={() => bloc.add(new AlertMeConfigCreateAlertEvent())}
+    />
+  ) : null;
+
+  return (
+    <div className={styles.page}>
+      <AlertMeConfigListener bloc={bloc} source={source} />
+      {GenericAppBar.genericAppBar(
+        alertsColor,
+        <AppBarIconButton icon="ic-back" label={S.current.close} onTap={() => router.pop()} />,
+        S.current.add_noficiation,
+        { actions: accept ? [accept] : [] },
+      )}
+      <main className={styles.body}>
+        <AlertMeConfigBody
+          state={state}
+          onSelectItinerary={(id) => bloc.add(new AlertMeConfigSelectItineraryEvent(id))}
+          onPickStart={() => void pickStart()}
+          onPickMinutes={() => void pickMinutes()}
+          onPickDays={() => void pickDays()}
+        />
+      </main>
+      <AlertSummary data={state.data} />
+    </div>
+  );
+}
