@@ -1,5 +1,7 @@
 import { AlertMePage } from "../../pages/alert_me/alert_me_page";
 import { AlertMeConfigPage } from "../../pages/alert_me_config/alert_me_config_page";
+import { AlertMeMapPage } from "../../pages/alert_me_map/alert_me_map_page";
+import { AlertStopSheet } from "../../pages/alert_me_map/widgets/alert_stop_sheet";
 import { placeholderRoute } from "../placeholder_route";
 import type { RoutePages } from "../router_view";
 
@@ -9,6 +11,10 @@ export const arrivalAlertRoutes: RoutePages<"map" | "notifyMe" | "alert_me" | "n
   alert_me: () => <AlertMePage />,
   notif_config: ({ params }) => <AlertMeConfigPage params={params} />,
   // The alert editor's stop map, opened by "map" with the source "alert_me".
-  map: ({ appBarColor }) =>
-    placeholderRoute("map", "AlertMeMapPage", "select_in_map", "ic-map-position")({ appBarColor }),
+  map: ({ appBarColor }) => (
+    <AlertMeMapPage
+      appBarColor={appBarColor}
+      renderSheet={(stop, openEditor) => <AlertStopSheet stop={stop} onOpen={openEditor} />}
+    />
+  ),
 };

@@ -2,6 +2,7 @@ import { AlertMeBloc } from "../../../../app/pages/alert_me/bloc/alert_me_bloc";
 import { AlertMeInitEvent } from "../../../../app/pages/alert_me/bloc/alert_me_event";
 import { AlertMeConfigBloc } from "../../../../app/pages/alert_me_config/bloc/alert_me_config_bloc";
 import { AlertMeModals } from "../../../../app/pages/alert_me/widgets/alert_me_modals";
+import { AlertMeMapBloc } from "../../../../app/pages/alert_me_map/bloc/alert_me_map_bloc";
 import { createRootAlertMeBloc } from "../../../../app/root_providers";
 import type { AlertMeDataSource } from "../../../../data/datasources/alert_me/alert_me_data_source";
 import { AlertMeDataSourceImpl } from "../../../../data/datasources/alert_me/alert_me_data_source_impl";
@@ -33,6 +34,7 @@ declare module "../../container" {
     AlertMeBloc: AlertMeBloc;
     AlertMeConfigBloc: AlertMeConfigBloc;
     AlertMeModals: AlertMeModals;
+    AlertMeMapBloc: AlertMeMapBloc;
   }
 }
 
@@ -87,6 +89,7 @@ export const arrivalAlertsModule: AreaModule = {
           sl.get("GetStopUsecase"),
         ),
     );
+    sl.registerFactory("AlertMeMapBloc", () => new AlertMeMapBloc(sl.get("CityProvider")));
   },
   rootProviders: (sl) => ({
     AlertMeBloc: {
