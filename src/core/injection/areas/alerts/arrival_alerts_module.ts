@@ -1,12 +1,16 @@
 import { AlertMeBloc } from "../../../../app/pages/alert_me/bloc/alert_me_bloc";
 import { AlertMeInitEvent } from "../../../../app/pages/alert_me/bloc/alert_me_event";
-import { AlertMeConfigBloc } from "../../../../app/pages/alert_me_config/bloc/alert_me_config_bloc";
 import { AlertMeModals } from "../../../../app/pages/alert_me/widgets/alert_me_modals";
+import { AlertMeConfigBloc } from "../../../../app/pages/alert_me_config/bloc/alert_me_config_bloc";
 import { AlertMeMapBloc } from "../../../../app/pages/alert_me_map/bloc/alert_me_map_bloc";
+import { NotifyMeBloc } from "../../../../app/pages/notify_me/bloc/notify_me_bloc";
 import { createRootAlertMeBloc } from "../../../../app/root_providers";
 import type { AlertMeDataSource } from "../../../../data/datasources/alert_me/alert_me_data_source";
 import { AlertMeDataSourceImpl } from "../../../../data/datasources/alert_me/alert_me_data_source_impl";
 import { AlertMeRepositoryImpl } from "../../../../data/repositories/alert_me/alert_me_repository_impl";
+import { NativeAppSettings } from "../../../../devices/platform/app_settings/app_settings.native";
+import { WebAppSettings } from "../../../../devices/platform/app_settings/app_settings.web";
+import { choosePort } from "../../../../devices/platform/platform";
 import type { AlertMeRepository } from "../../../../domain/repositories/alert_me/alert_me_repository";
 import { AlertMeUsecase } from "../../../../domain/usecases/alert_me/alert_me_usecase";
 import { CheckDeviceUsageUsecase } from "../../../../domain/usecases/alert_me/check_device_usage_usecase";
@@ -15,10 +19,7 @@ import { DeleteAlertUsecase } from "../../../../domain/usecases/alert_me/delete_
 import { RemoveDeviceUsageUsecase } from "../../../../domain/usecases/alert_me/remove_device_usage_usecase";
 import { StopAlertUsecase } from "../../../../domain/usecases/alert_me/stop_alert_usecase";
 import { UpdateAlertUsecase } from "../../../../domain/usecases/alert_me/update_alert_usecase";
-import { NativeAppSettings } from "../../../../devices/platform/app_settings/app_settings.native";
-import { WebAppSettings } from "../../../../devices/platform/app_settings/app_settings.web";
-import { choosePort } from "../../../../devices/platform/platform";
-import type { AreaModule } from "../../area_loader";
+import { type AreaModule, usecaseOnDemand } from "../../area_loader";
 
 declare module "../../container" {
   interface ServiceRegistry {
@@ -35,6 +36,7 @@ declare module "../../container" {
     AlertMeConfigBloc: AlertMeConfigBloc;
     AlertMeModals: AlertMeModals;
     AlertMeMapBloc: AlertMeMapBloc;
+    NotifyMeBloc: NotifyMeBloc;
   }
 }
 
@@ -90,6 +92,18 @@ export const arrivalAlertsModule: AreaModule = {
         ),
     );
     sl.registerFactory("AlertMeMapBloc", () => new AlertMeMapBloc(sl.get("CityProvider")));
+    // The notification records' use cases belong to the network area, loaded on their first call.
+    sl.registerLazySingleton(
+      "NotifyMeBloc",
+      () =>
+        new NotifyMeBloc(
+          usecaseOnDemand(sl, "network", "DeleteItineraryNotificationUsecase"),
+          usecaseOnDemand(sl, "network", "DeleteStopNotificationUsecase"),
+          usecaseOnDemand(sl, "network", "GetNotifyMeUsecase"),
+          usecaseOnDemand(sl, "network", "UpdateItineraryNotificationUsecase"),
+          usecaseOnDemand(sl, "network", "UpdateStopNotificationUsecase"),
+        ),
+    );
   },
   rootProviders: (sl) => ({
     AlertMeBloc: {
@@ -101,5 +115,6 @@ export const arrivalAlertsModule: AreaModule = {
         }),
     },
     AlertMeConfigBloc: { type: AlertMeConfigBloc, create: () => sl.get("AlertMeConfigBloc") },
+    NotifyMeBloc: { type: NotifyMeBloc, create: () => sl.get("NotifyMeBloc") },
   }),
 };
