@@ -84,8 +84,8 @@ export function StopBottomMenuAlertMe({
         </button>
         <div className={styles.badges}>
           {badges.map((line, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the stop's connections, in its order
             <SymbolLine
+              // biome-ignore lint/suspicious/noArrayIndexKey: the stop's connections, in its order
               key={index}
               color={lineColor(line.color)}
               alias={line.alias}
