@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
+import { sampleCity } from "../sandbox/fixtures/cities";
 import { dialogNamed, routeSection, waitForShownRoute } from "./harness/app_page";
 import { type AppSession, appSessionForFile } from "./harness/app_session";
 import { storeLoggedInSession } from "./harness/app_storage";
@@ -8,6 +9,9 @@ import { openRoute, tapText } from "./harness/passenger";
 import { requestsTo } from "./harness/sandbox_client";
 
 const ALERTS_PATH = "/es/api/private/arrivalalert";
+const city = sampleCity();
+/** A stop of the demo alert's itinerary, found by its name. */
+const ITINERARY_STOP = city.stopsById.get(city.itinerariesById.get(101)!.stopIds[0]!)!;
 const LIST = "/es/api/private/itinerary-linestop-notifications";
 const ITINERARY_SWITCH = "/es/api/private/line-itinerary-notification";
 const STOP_SWITCH = "/es/api/private/linestop-notification";
@@ -90,6 +94,117 @@ describe("arrival alerts in Chromium", () => {
     await waitForShownRoute(page, "alert_me");
     await dialogNamed(page, "¡Aviso importante!").waitFor();
   });
+  /** Chooses the start, the minutes and the days in the editor's pickers, as a passenger does. */
+  async function composeAlert(start: string): Promise<void> {
+    await editor().getByRole("button", { name: /^DE/ }).click();
+    const time = page.locator("input[type='time']");
+    await time.fill(start);
+    await tapText(page.getByRole("dialog", { name: "De" }), "Aceptar");
+    await editor()
+      .getByRole("button", { name: /^ANTES/ })
+      .click();
+    const wheel = page.getByRole("dialog", { name: "Antes de" });
+    await wheel.getByRole("option", { name: "10" }).click();
+    await tapText(wheel, "Aceptar");
+    await editor()
+      .getByRole("button", { name: /^Repetir/ })
+      .click();
+    const days = page.getByRole("dialog", { name: "Repetir" });
+    await days.getByRole("button", { name: "Viernes" }).click();
+    await days.getByRole("button", { name: "Lunes" }).click();
+    await tapText(days, "Aceptar");
+  }
+
+  it("creates an alert from the list through the search and the editor", async () => {
+    await openRoute(session, "alert_me");
+    await list().getByRole("button", { name: "Añadir aviso" }).click();
+    const search = page.getByRole("dialog", { name: "Buscar..." });
+    await search.getByRole("searchbox").fill(ITINERARY_STOP.name);
+    await search
+      .getByRole("button", { name: `${ITINERARY_STOP.code} - ${ITINERARY_STOP.name}` })
+      .first()
+      .click();
+    await waitForShownRoute(page, "notif_config");
+    await composeAlert("08:15");
+    const summary = editor().getByTestId("alert-summary");
+    expect(await summary.innerText()).toContain("Avisarme Lunes y Viernes de los buses de la");
+    expect(await summary.innerText()).toContain("de 08:15 a 09:15, 10 minutos antes de su llegada.");
+    await session.sandbox.clearRequests();
+    await tapText(editor(), "Aceptar");
+    const log = await session.sandbox.waitForRequests([`POST ${ALERTS_PATH}`, `GET ${ALERTS_PATH}`]);
+    const [post] = requestsTo(log, "POST", ALERTS_PATH);
+    expect(Object.keys(post?.body as object)).toEqual([
+      "startDate",
+      "endDate",
+      "lineStopId",
+      "lineItineraryId",
+      "days",
+      "minutesBefore",
+      "platformType",
+      "parseObjectId",
+    ]);
+    expect(post?.body).toMatchObject({
+      lineStopId: ITINERARY_STOP.id,
+      days: ["L", "V"],
+      minutesBefore: 10,
+      platformType: 0,
+      parseObjectId: "string",
+    });
+    expect(post?.body).toHaveProperty(
+      "startDate",
+      expect.stringMatching(/^\d{4}-\d{2}-\d{2} 08:15:00\.000$/),
+    );
+    await waitForShownRoute(page, "alert_me");
+    await expect.poll(() => list().locator("[data-alert-id]").count()).toBe(2);
+  });
+
+  it("creates an alert for a stop chosen on the map, and returns to the map", async () => {
+    await openRoute(session, "alert_me");
+    await list().getByRole("button", { name: "Añadir aviso" }).click();
+    await tapText(page.getByRole("dialog", { name: "Buscar..." }), "Seleccionar en el mapa");
+    await waitForShownRoute(page, "map");
+    const map = routeSection(page, "map");
+    await map.locator('[data-marker-id^="cluster:"]').first().waitFor({ state: "attached" });
+    // Closer in, the stops of the centre stand alone.
+    const container = map.locator(".leaflet-container");
+    for (const zoom of [15, 16, 17]) {
+      await container.focus();
+      await container.press("+");
+      await map.locator(`img[src*="/map-tiles/${zoom}/"]`).first().waitFor({ state: "attached" });
+      // A key pressed while the map still zooms is not heard: wait until the zoom has ended.
+      await expect.poll(() => map.locator(".leaflet-zoom-anim").count()).toBe(0);
+    }
+    const pin = map.locator('[data-marker-id]:not([data-marker-id^="cluster:"])').first();
+    await pin.waitFor({ state: "attached" });
+    const name = (await pin.getAttribute("title")) ?? "";
+    const chosen = city.stops.find((stop) => stop.name === name)!;
+    await pin.dispatchEvent("click");
+    const sheet = map.getByTestId("alert-stop-sheet");
+    await sheet.getByText(name, { exact: true }).waitFor();
+    const stopPath = `/es/api/private/linestop/${chosen.lineStopId}`;
+    await session.sandbox.waitForRequests([`GET ${stopPath}`]);
+    // A camera move redraws the map and the sheet; it must not load the chosen stop again.
+    await container.focus();
+    await container.press("-");
+    await map.locator('img[src*="/map-tiles/16/"]').first().waitFor({ state: "attached" });
+    await sheet.getByText(name, { exact: true }).click();
+    await waitForShownRoute(page, "notif_config");
+    // The editor's own lookup of the stop is the witness: every earlier request is in by then.
+    const lookups = await session.sandbox.waitForRequests(
+      (log) => requestsTo(log, "GET", stopPath).length >= 2,
+    );
+    expect(requestsTo(lookups, "GET", stopPath)).toHaveLength(2);
+    await composeAlert("07:00");
+    await session.sandbox.clearRequests();
+    await tapText(editor(), "Aceptar");
+    const log = await session.sandbox.waitForRequests([`POST ${ALERTS_PATH}`]);
+    expect(requestsTo(log, "POST", ALERTS_PATH)[0]?.body).toMatchObject({
+      lineStopId: chosen.id,
+      days: ["L", "V"],
+    });
+    await waitForShownRoute(page, "map");
+  });
+
   /** The demo account's alert copied on the server, so that the list holds `count` more of it. */
   async function copyDemoAlert(count: number): Promise<void> {
     const { email, password } = FIXTURE_ACCOUNTS.demo;
@@ -124,7 +239,7 @@ describe("arrival alerts in Chromium", () => {
     await notice.waitFor();
     await tapText(notice, "Aceptar");
     await notice.waitFor({ state: "detached" });
-    expect(await routeSection(page, "searchPage").count()).toBe(0);
+    expect(await page.getByRole("dialog", { name: "Buscar..." }).count()).toBe(0);
   });
 
   it("switches an alert off with the alert as read, and shows the server's answer", async () => {

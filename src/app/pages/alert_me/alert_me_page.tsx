@@ -1,4 +1,5 @@
 import { useBloc, useBlocState } from "../../../core/bloc";
+import { loadArea } from "../../../core/injection/area_loader";
 import { sl } from "../../../core/injection/container";
 import { isAlertLimitReached } from "../../../domain/entities/alert_me/alert_limit";
 import { S } from "../../../generated/l10n";
@@ -8,6 +9,7 @@ import { useWhenPageShown } from "../../routes/use_when_page_shown";
 import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
 import feedback from "../../widgets/tap_feedback.module.css";
+import { useStopSearch } from "../search/stop_search";
 import { AlertMeBody } from "./alert_me_body";
 import { AlertMeListener } from "./alert_me_listener";
 import { editAlertParams } from "./alert_me_navigation";
@@ -23,6 +25,7 @@ export function AlertMePage() {
   const bloc = useBloc(AlertMeBloc);
   const state = useBlocState(bloc);
   const router = useAppRouter();
+  const search = useStopSearch();
   useWhenPageShown(() => {
     bloc.add(new AlertMeInitEvent());
   });
@@ -32,7 +35,8 @@ export function AlertMePage() {
       sl.get("AlertMeModals").showLimitDialog();
       return;
     }
-    void router.push("searchPage", { source: "alert_me", appBarColor: alertsColor });
+    // The search's bloc is the network area's, at the root once the area is in.
+    void loadArea("network").then(() => search.open("alert_me", alertsColor));
   };
 
   return (
@@ -70,6 +74,7 @@ export function AlertMePage() {
           onDelete={(alert) => bloc.add(new AlertMeDeleteAlertEvent(alert))}
         />
       </main>
+      {search.view}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc";
 import { sl } from "../../../core/injection/container";
 import type { MapViewPort } from "../../../devices/platform/map_view/map_view_port";
@@ -101,13 +101,4 @@ function AlertMeMapScreen({ appBarColor, renderSheet, mapPort }: AlertMeMapPageP
       </main>
     </div>
   );
-}
-
-/** Runs `load` for the chosen stop when the choice changes, never on a redraw or a camera move. */
-export function useWhenStopChosen(stop: Stop | undefined, load: (lineStopId: number) => void): void {
-  const lineStopId = stop?.lineStopId;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new choice loads
-  useEffect(() => {
-    if (lineStopId !== undefined) load(lineStopId);
-  }, [lineStopId]);
 }
