@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc";
 import { sl } from "../../../core/injection/container";
 import { DateTime } from "../../../core/time/date_time";
@@ -27,21 +28,18 @@ import { AlertSummary } from "./widgets/alert_summary";
 /** The arrival-alert editor ("notif_config"): its own bloc, loaded with the parameters at creation. */
 export function AlertMeConfigPage({ params }: { readonly params: AlertMeConfigParams }) {
   return (
-    <BlocProvider
-      type={AlertMeConfigBloc}
-      create={() => {
-        const bloc = sl.get("AlertMeConfigBloc");
-        bloc.add(new AlertMeConfigLoadDataEvent(params));
-        return bloc;
-      }}
-    >
-      <AlertMeConfigScreen source={params.source} />
+    <BlocProvider type={AlertMeConfigBloc} create={() => sl.get("AlertMeConfigBloc")}>
+      <AlertMeConfigScreen params={params} />
     </BlocProvider>
   );
 }
 
-function AlertMeConfigScreen({ source }: { readonly source: string | undefined }) {
+function AlertMeConfigScreen({ params }: { readonly params: AlertMeConfigParams }) {
   const bloc = useBloc(AlertMeConfigBloc);
+  // On mount, not while rendering: a render React sets aside must not have loaded anything.
+  useEffect(() => {
+    bloc.add(new AlertMeConfigLoadDataEvent(params));
+  }, [bloc, params]);
   const state = useBlocState(bloc);
   const router = useAppRouter();
   const modals = () => sl.get("AlertMeModals");
@@ -71,7 +69,7 @@ function AlertMeConfigScreen({ source }: { readonly source: string | undefined }
 
   return (
     <div className={styles.page}>
-      <AlertMeConfigListener bloc={bloc} source={source} />
+      <AlertMeConfigListener bloc={bloc} source={params.source} />
       {GenericAppBar.genericAppBar(
         alertsColor,
         <AppBarIconButton icon="ic-back" label={S.current.close} onTap={() => router.pop()} />,

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc";
 import { sl } from "../../../core/injection/container";
 import type { MapViewPort } from "../../../devices/platform/map_view/map_view_port";
@@ -35,14 +35,7 @@ export interface AlertMeMapPageProps {
 /** Every stop of the city on a map, to choose the stop of a new alert ("map" with the source "alert_me"). */
 export function AlertMeMapPage(props: AlertMeMapPageProps) {
   return (
-    <BlocProvider
-      type={AlertMeMapBloc}
-      create={() => {
-        const bloc = sl.get("AlertMeMapBloc");
-        bloc.add(new AlertMeMapLoadDataEvent());
-        return bloc;
-      }}
-    >
+    <BlocProvider type={AlertMeMapBloc} create={() => sl.get("AlertMeMapBloc")}>
       <AlertMeMapScreen {...props} />
     </BlocProvider>
   );
@@ -51,6 +44,10 @@ export function AlertMeMapPage(props: AlertMeMapPageProps) {
 function AlertMeMapScreen({ appBarColor, renderSheet, mapPort }: AlertMeMapPageProps) {
   const bloc = useBloc(AlertMeMapBloc);
   const state = useBlocState(bloc);
+  // On mount, not while rendering: a render React sets aside must not have loaded anything.
+  useEffect(() => {
+    bloc.add(new AlertMeMapLoadDataEvent());
+  }, [bloc]);
   const router = useAppRouter();
   const { stop, stopList, markers, currentZoom } = state.data;
 
