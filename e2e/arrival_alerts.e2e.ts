@@ -35,21 +35,22 @@ interface ServerAlert {
   readonly lineItinerary: { readonly id: number };
 }
 
+let session: AppSession;
+let page: Page;
+
+appSessionForFile((started) => {
+  session = started;
+  page = started.page;
+});
+
+// Every test starts from the fixtures, logged in as the demo passenger.
+beforeEach(async () => {
+  await session.sandbox.reset();
+  const { email, password } = FIXTURE_ACCOUNTS.demo;
+  await storeLoggedInSession(session, await session.sandbox.login(email, password));
+});
+
 describe("arrival alerts in Chromium", () => {
-  let session: AppSession;
-  let page: Page;
-
-  appSessionForFile((started) => {
-    session = started;
-    page = started.page;
-  });
-
-  beforeEach(async () => {
-    await session.sandbox.reset();
-    const { email, password } = FIXTURE_ACCOUNTS.demo;
-    await storeLoggedInSession(session, await session.sandbox.login(email, password));
-  });
-
   const list = () => routeSection(page, "alert_me");
   const editor = () => routeSection(page, "notif_config");
 
@@ -293,18 +294,7 @@ describe("arrival alerts in Chromium", () => {
 });
 
 describe("notify-me in Chromium", () => {
-  let session: AppSession;
-  let page: Page;
-
-  appSessionForFile((started) => {
-    session = started;
-    page = started.page;
-  });
-
   beforeEach(async () => {
-    await session.sandbox.reset();
-    const { email, password } = FIXTURE_ACCOUNTS.demo;
-    await storeLoggedInSession(session, await session.sandbox.login(email, password));
     await openRoute(session, "notifyMe");
   });
 

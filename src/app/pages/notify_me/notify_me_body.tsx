@@ -3,7 +3,6 @@ import type {
   StopNotification,
 } from "../../../domain/entities/notify_me/notification_ruvel";
 import { S } from "../../../generated/l10n";
-import { textClass } from "../../resources/app_text_style";
 import { AppColors, SectionColors } from "../../resources/colors";
 import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
 import { AppSwitch } from "../../widgets/app_switch";
@@ -12,6 +11,7 @@ import { SymbolLine } from "../../widgets/line/symbol_line";
 import { PlaceholderTemplate } from "../../widgets/placeholder_template";
 import { Section } from "../../widgets/section";
 import { SlidableWithDeleteAction } from "../../widgets/slidable_with_delete_action";
+import { StopItem } from "../../widgets/stop/stop_item";
 import { NotifyMeLoadingState, type NotifyMeState } from "./bloc/notify_me_state";
 import styles from "./notify_me_body.module.css";
 
@@ -73,25 +73,23 @@ export function NotifyMeBody({
           <SectionHeader icon="ic-bus-stop" title={S.current.stops} />
           {stops.map((record, index) => (
             <SlidableWithDeleteAction key={record.id} onDelete={() => onDeleteStop(record, index)}>
-              <div className={styles.stopRow} data-line-stop-id={record.lineStopId}>
-                <div className={styles.stopTexts}>
-                  <span className={`${textClass.bodyM} ${styles.name}`}>{record.lineStopName}</span>
-                  <span className={styles.badges}>
-                    {record.lines.map((line) => (
-                      <SymbolLine
-                        key={line.id}
-                        color={line.lineColor}
-                        alias={line.lineAlias}
-                        imageIcon={line.imageIcon}
-                      />
-                    ))}
-                  </span>
-                </div>
-                <AppSwitch
-                  value={record.isActivated}
-                  label={record.lineStopName}
-                  activeColor={SectionColors.notifyMe}
-                  onChanged={() => onSwitchStop(record, index)}
+              <div data-line-stop-id={record.lineStopId}>
+                <StopItem
+                  name={record.lineStopName}
+                  symbols={record.lines.map((line) => ({
+                    alias: line.lineAlias,
+                    symbol: (
+                      <SymbolLine color={line.lineColor} alias={line.lineAlias} imageIcon={line.imageIcon} />
+                    ),
+                  }))}
+                  trailing={
+                    <AppSwitch
+                      value={record.isActivated}
+                      label={record.lineStopName}
+                      activeColor={SectionColors.notifyMe}
+                      onChanged={() => onSwitchStop(record, index)}
+                    />
+                  }
                 />
               </div>
             </SlidableWithDeleteAction>
