@@ -95,6 +95,23 @@ describe("arrival alerts in Chromium", () => {
     await waitForShownRoute(page, "alert_me");
     await dialogNamed(page, "¡Aviso importante!").waitFor();
   });
+  it("shows the list's error notice when a save fails, and reads the list again once it is closed", async () => {
+    await openRoute(session, "alert_me");
+    await list().locator("[data-alert-id='41']").click();
+    await waitForShownRoute(page, "notif_config");
+    await expect.poll(() => editor().getByTestId("alert-summary").innerText()).toContain("Lunes");
+    await session.sandbox.addFault({ method: "PUT", path: ALERTS_PATH, status: 500, times: 1 });
+    await tapText(editor(), "Aceptar");
+    await waitForShownRoute(page, "alert_me");
+    const notice = dialogNamed(page, "Error crear nueva alerta");
+    await notice.waitFor();
+    expect(await notice.innerText()).toContain("No se ha podido crear la nueva alerta");
+    await session.sandbox.clearRequests();
+    await tapText(notice, "Aceptar");
+    await session.sandbox.waitForRequests([`GET ${ALERTS_PATH}`]);
+    await list().locator("[data-alert-id='41']").waitFor();
+  });
+
   /** Chooses the start, the minutes and the days in the editor's pickers, as a passenger does. */
   async function composeAlert(start: string): Promise<void> {
     await editor().getByRole("button", { name: /^DE/ }).click();

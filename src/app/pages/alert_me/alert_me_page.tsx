@@ -16,6 +16,7 @@ import { editAlertParams } from "./alert_me_navigation";
 import styles from "./alert_me_page.module.css";
 import { AlertMeBloc } from "./bloc/alert_me_bloc";
 import { AlertMeDeleteAlertEvent, AlertMeInitEvent, AlertMeUpdateAlertEvent } from "./bloc/alert_me_event";
+import frame from "./widgets/alert_screen.module.css";
 
 /** The teal of the alert screens. */
 export const alertsColor = AppColors.accent;
@@ -40,7 +41,7 @@ export function AlertMePage() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AlertMeListener bloc={bloc} />
       {GenericAppBar.genericAppBar(
         alertsColor,
@@ -66,7 +67,7 @@ export function AlertMePage() {
           ],
         },
       )}
-      <main className={styles.body}>
+      <main className={frame.body}>
         <AlertMeBody
           state={state}
           onOpen={(alert) => void router.push("notif_config", editAlertParams(alert))}

@@ -9,9 +9,9 @@ import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { DialogTextAction } from "../../widgets/custom_alert_dialog";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
 import { alertsColor } from "../alert_me/alert_me_page";
+import frame from "../alert_me/widgets/alert_screen.module.css";
 import { AlertMeConfigBody } from "./alert_me_config_body";
 import { AlertMeConfigListener } from "./alert_me_config_listener";
-import styles from "./alert_me_config_page.module.css";
 import type { AlertMeConfigParams } from "./alert_me_config_params";
 import { AlertMeConfigBloc } from "./bloc/alert_me_config_bloc";
 import {
@@ -68,7 +68,7 @@ function AlertMeConfigScreen({ params }: { readonly params: AlertMeConfigParams 
   ) : null;
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AlertMeConfigListener bloc={bloc} source={params.source} />
       {GenericAppBar.genericAppBar(
         alertsColor,
@@ -76,7 +76,7 @@ function AlertMeConfigScreen({ params }: { readonly params: AlertMeConfigParams 
         S.current.add_noficiation,
         { actions: accept ? [accept] : [] },
       )}
-      <main className={styles.body}>
+      <main className={frame.body}>
         <AlertMeConfigBody
           state={state}
           onSelectItinerary={(id) => bloc.add(new AlertMeConfigSelectItineraryEvent(id))}

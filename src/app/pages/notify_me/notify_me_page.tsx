@@ -8,6 +8,7 @@ import { useWhenPageShown } from "../../routes/use_when_page_shown";
 import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
 import feedback from "../../widgets/tap_feedback.module.css";
+import frame from "../alert_me/widgets/alert_screen.module.css";
 import { NotifyMeBloc } from "./bloc/notify_me_bloc";
 import {
   NotifyMeDeleteItineraryNotificationEvent,
@@ -28,13 +29,13 @@ export function NotifyMePage() {
     bloc.add(new NotifyMeGetNotificationsEvent());
   });
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       {GenericAppBar.genericAppBar(
         SectionColors.notifyMe,
         <AppBarIconButton icon="ic-back" label={S.current.close} onTap={() => router.pop()} />,
         S.current.notify_me,
       )}
-      <main className={styles.body}>
+      <main className={frame.body}>
         <NotifyMeBody
           state={state}
           onSwitchStop={(record, index) =>
