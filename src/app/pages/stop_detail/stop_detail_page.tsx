@@ -9,6 +9,7 @@ import { useAppRouter } from "../../routes/router_context";
 import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
 import { LineAndStopDetailsAppBar } from "../../widgets/line/line_and_stop_details_app_bar";
 import { AlertMeConfigParams } from "../alert_me_config/alert_me_config_params";
+import { NextBusGetStopsEvent } from "../next_bus/bloc/next_bus_event";
 import { StopDetailBloc } from "./bloc/stop_detail_bloc";
 import {
   LoadStopDataEvent,
@@ -90,7 +91,12 @@ function StopDetailView({ stop: stopOrId, source, appBarColor }: StopDetailPageP
           if (loadingStop || stop === undefined) return;
           bloc.add(new UpdateFavouritesStopsEvent(stop.lineStopId));
         }}
-        onBack={() => router.pop(bloc.stateData.stop)}
+        onBack={() => {
+          // The next-bus list reloads, since the stop's favourite flag may have changed here.
+          if (source === "nextBus")
+            sl.get("StopFindingRootBlocs").nextBusBloc().add(new NextBusGetStopsEvent());
+          router.pop(bloc.stateData.stop);
+        }}
       />
       <div className={styles.content}>
         {loadingStop ? (

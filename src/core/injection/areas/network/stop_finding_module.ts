@@ -1,3 +1,7 @@
+import { FavouritesBloc } from "../../../../app/pages/favourites/bloc/favourites_bloc";
+import { StopFindingRootBlocs } from "../../../../app/pages/favourites/bloc/stop_finding_root_blocs";
+import { NextBusBloc } from "../../../../app/pages/next_bus/bloc/next_bus_bloc";
+import { NextBusMapBloc } from "../../../../app/pages/next_bus_map/bloc/next_bus_map_bloc";
 import { ScanStopBloc } from "../../../../app/pages/scan_stop/bloc/scan_stop_bloc";
 import { SearchBloc } from "../../../../app/pages/search/bloc/search_bloc";
 import { choosePort } from "../../../../devices/platform/platform";
@@ -11,6 +15,14 @@ declare module "../../container" {
     QrCameraPort: QrCameraPort;
     SearchBloc: SearchBloc;
     ScanStopBloc: ScanStopBloc;
+    FavouritesBloc: FavouritesBloc;
+    NextBusBloc: NextBusBloc;
+    NextBusMapBloc: NextBusMapBloc;
+    /**
+     * The root instances of `FavouritesBloc` and `NextBusBloc`; after `await loadArea("network")`,
+     * `showFavouritesLoading()` and `showNextBusLoading()` are how the home menu reaches them.
+     */
+    StopFindingRootBlocs: StopFindingRootBlocs;
   }
 }
 
@@ -30,8 +42,34 @@ export const stopFindingModule: AreaModule = {
           sl.get("LocalStorage"),
         ),
     );
+    sl.registerFactory(
+      "FavouritesBloc",
+      () =>
+        new FavouritesBloc(
+          sl.get("GetFavouriteItinerariesUsecase"),
+          sl.get("GetFavouriteStopsUsecase"),
+          sl.get("LocalStorage"),
+          sl.get("UpdateItineraryFavouriteUsecase"),
+          sl.get("UpdateStopFavouriteUsecase"),
+        ),
+    );
+    sl.registerFactory(
+      "NextBusBloc",
+      () => new NextBusBloc(sl.get("GetFavouriteStopsUsecase"), sl.get("LocalStorage")),
+    );
+    sl.registerFactory("NextBusMapBloc", () => new NextBusMapBloc(sl.get("CityProvider")));
+    sl.registerLazySingleton(
+      "StopFindingRootBlocs",
+      () =>
+        new StopFindingRootBlocs({
+          favourites: () => sl.get("FavouritesBloc"),
+          nextBus: () => sl.get("NextBusBloc"),
+        }),
+    );
   },
   rootProviders: (sl) => ({
     SearchBloc: { type: SearchBloc, create: () => sl.get("SearchBloc") },
+    FavouritesBloc: { type: FavouritesBloc, create: () => sl.get("StopFindingRootBlocs").favouritesBloc() },
+    NextBusBloc: { type: NextBusBloc, create: () => sl.get("StopFindingRootBlocs").nextBusBloc() },
   }),
 };
