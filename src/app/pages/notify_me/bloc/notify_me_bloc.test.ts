@@ -127,6 +127,21 @@ describe("NotifyMeBloc", () => {
     },
   );
 
+  it("takes an error the data layer throws as a failure: the load stays, a switch comes back", async () => {
+    get.answer = () => {
+      throw new TypeError("lineColor: expected a hex colour");
+    };
+    switchStop.answer = () => {
+      throw new TypeError("answer: expected an object");
+    };
+    bloc.add(new NotifyMeUpdateStopNotificationEvent(11, 0));
+    await bloc.settled();
+    expect(stopsShown()).toEqual(["11:off", "12:on", "13:off"]);
+    bloc.add(new NotifyMeGetNotificationsEvent());
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(NotifyMeLoadingState);
+  });
+
   it("switches an itinerary by its itinerary id", async () => {
     bloc.add(new NotifyMeUpdateItineraryNotificationEvent(201, 0));
     await bloc.settled();

@@ -1,6 +1,7 @@
-import type { Result } from "neverthrow";
+import { err, type Result } from "neverthrow";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
-import type { Failure } from "../../../../core/errors/failures";
+import { errorText } from "../../../../core/errors/exceptions";
+import { type Failure, UnknownFailure } from "../../../../core/errors/failures";
 import { DaysOfWeekEnum } from "../../../../domain/entities/alert_me/days_of_week";
 import {
   type ItineraryNotification,
@@ -49,6 +50,18 @@ const itineraryRecords: RecordKind<ItineraryNotification> = {
   key: (record) => record.lineItineraryId,
 };
 
+/**
+ * A use case's answer, an error it throws included: the notification records' data layer lets
+ * unexpected errors through (a colour it cannot read, say), and they count here as a failure.
+ */
+async function answerOf<T>(call: () => Promise<Result<T, Failure>>): Promise<Result<T, Failure>> {
+  try {
+    return await call();
+  } catch (error) {
+    return err(new UnknownFailure(errorText(error)));
+  }
+}
+
 /** The record switched: on with all seven days when it had none, off with none otherwise. */
 function flipped<R extends NotificationRecord>(record: R): R {
   const days = record.days.length === 0 ? DaysOfWeekEnum.values : [];
@@ -75,7 +88,7 @@ export class NotifyMeBloc extends Bloc<NotifyMeEvent, NotifyMeState> {
 
     this.on(NotifyMeGetNotificationsEvent, async (_, emit) => {
       emit(new NotifyMeLoadingState(new NotifyMeDataState()));
-      const answer = await this.getNotifyMe.call();
+      const answer = await answerOf(() => this.getNotifyMe.call());
       if (this.isClosed || answer.isErr()) return;
       emit(
         new NotifyMeInitial(this.state.data.copyWith({ notificationRuvel: this.withPending(answer.value) })),
@@ -124,23 +137,18 @@ export class NotifyMeBloc extends Bloc<NotifyMeEvent, NotifyMeState> {
     const sent = flipped(before);
     this.pendingSwitches.set(pendingKey, sent);
     this.replaceAll(kind, id, () => sent, emit);
-    let answer: Result<boolean, Failure> | undefined;
-    try {
-      answer = await send();
-    } finally {
-      if (this.pendingSwitches.get(pendingKey) === sent) this.pendingSwitches.delete(pendingKey);
-      const refused = answer === undefined || answer.isErr() || answer.value !== true;
-      if (!this.isClosed && refused) {
-        this.replaceAll(
-          kind,
-          id,
-          (record) => record.copyWith({ isActivated: before.isActivated, days: before.days }) as R,
-          emit,
-        );
-      }
-    }
+    const answer = await answerOf(send);
+    if (this.pendingSwitches.get(pendingKey) === sent) this.pendingSwitches.delete(pendingKey);
     if (this.isClosed) return;
-    const reread = await this.getNotifyMe.call();
+    if (answer.isErr() || answer.value !== true) {
+      this.replaceAll(
+        kind,
+        id,
+        (record) => record.copyWith({ isActivated: before.isActivated, days: before.days }) as R,
+        emit,
+      );
+    }
+    const reread = await answerOf(() => this.getNotifyMe.call());
     if (this.isClosed || reread.isErr()) return;
     emit(
       new NotifyMeUpdatedNotificationState(
@@ -164,24 +172,17 @@ export class NotifyMeBloc extends Bloc<NotifyMeEvent, NotifyMeState> {
         this.state.data.copyWith({ notificationRuvel: kind.write(value, kept) }),
       ),
     );
-    let answer: Result<boolean, Failure> | undefined;
-    try {
-      answer = await send();
-    } finally {
-      const refused = answer === undefined || answer.isErr() || answer.value !== true;
-      if (!this.isClosed && refused) {
-        const now = this.state.data.notificationRuvel;
-        const records = [...kind.read(now)];
-        if (!records.some((record) => kind.key(record) === id)) {
-          records.splice(Math.min(index, records.length), 0, removed);
-          emit(
-            new NotifyMeUpdatedNotificationState(
-              this.state.data.copyWith({ notificationRuvel: kind.write(now, records) }),
-            ),
-          );
-        }
-      }
-    }
+    const answer = await answerOf(send);
+    if (this.isClosed || (answer.isOk() && answer.value === true)) return;
+    const now = this.state.data.notificationRuvel;
+    const records = [...kind.read(now)];
+    if (records.some((record) => kind.key(record) === id)) return;
+    records.splice(Math.min(index, records.length), 0, removed);
+    emit(
+      new NotifyMeUpdatedNotificationState(
+        this.state.data.copyWith({ notificationRuvel: kind.write(now, records) }),
+      ),
+    );
   }
 
   /** The server's list with the switches still in flight laid over it. */
