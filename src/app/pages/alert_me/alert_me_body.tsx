@@ -2,11 +2,11 @@ import { useRef } from "react";
 import type { AlertMe } from "../../../domain/entities/alert_me/alert_me";
 import { S } from "../../../generated/l10n";
 import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
-import { PlaceholderTemplate } from "../../widgets/placeholder_template";
 import { SlidableWithDeleteAction } from "../../widgets/slidable_with_delete_action";
 import styles from "./alert_me_body.module.css";
 import { AlertMeEmptyListState, AlertMeLoadingState, type AlertMeState } from "./bloc/alert_me_state";
 import { AlertMeRow } from "./widgets/alert_me_row";
+import { EmptyList } from "./widgets/empty_list";
 
 export interface AlertMeBodyProps {
   readonly state: AlertMeState;
@@ -26,13 +26,11 @@ export function AlertMeBody({ state, onOpen, onSwitch, onDelete }: AlertMeBodyPr
     return <AppProgressIndicator text={S.current.charging_alert_me} />;
   if (state instanceof AlertMeEmptyListState) {
     return (
-      <div className={styles.empty}>
-        <PlaceholderTemplate
-          icon="ic-mobile-warn"
-          title={S.current.alert_placeholder_title}
-          text={S.current.alert_placeholder_message}
-        />
-      </div>
+      <EmptyList
+        icon="ic-mobile-warn"
+        title={S.current.alert_placeholder_title}
+        text={S.current.alert_placeholder_message}
+      />
     );
   }
   return (

@@ -8,10 +8,10 @@ import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
 import { AppSwitch } from "../../widgets/app_switch";
 import { LineItem } from "../../widgets/line/line_item";
 import { SymbolLine } from "../../widgets/line/symbol_line";
-import { PlaceholderTemplate } from "../../widgets/placeholder_template";
 import { Section } from "../../widgets/section";
 import { SlidableWithDeleteAction } from "../../widgets/slidable_with_delete_action";
 import { StopItem } from "../../widgets/stop/stop_item";
+import { EmptyList } from "../alert_me/widgets/empty_list";
 import { NotifyMeLoadingState, type NotifyMeState } from "./bloc/notify_me_state";
 import styles from "./notify_me_body.module.css";
 
@@ -57,13 +57,11 @@ export function NotifyMeBody({
     state.data.notificationRuvel;
   if (stops.length === 0 && itineraries.length === 0) {
     return (
-      <div className={styles.empty}>
-        <PlaceholderTemplate
-          icon="ic-notification"
-          title={S.current.notify_placeholder_title}
-          text={S.current.notify_placeholder_message}
-        />
-      </div>
+      <EmptyList
+        icon="ic-notification"
+        title={S.current.notify_placeholder_title}
+        text={S.current.notify_placeholder_message}
+      />
     );
   }
   return (
