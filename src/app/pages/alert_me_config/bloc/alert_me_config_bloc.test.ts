@@ -41,6 +41,7 @@ describe("AlertMeConfigBloc", () => {
 
   const city = {
     findStopById: (id: number) => (id === 9001 ? sampleStop() : undefined),
+    lineStops: [sampleStop({ id: 9002, lineStopId: 19002, name: "Puerta Norte" })],
     findItineraryById: (id: number) => (id === 404 ? undefined : sampleItinerary(id)),
   };
 
@@ -72,6 +73,12 @@ describe("AlertMeConfigBloc", () => {
     expect(bloc.state.data.itinerary?.id).toBe(501);
     expect(bloc.state.data.isComplete).toBe(false);
     expect(lookups).toEqual(["9001"]);
+  });
+
+  it("finds a stop named by its line-stop id, as the stop detail opens the editor", async () => {
+    await load({ stopOrId: 19002, source: "stopDetail" });
+    expect(bloc.state.data.stop?.name).toBe("Puerta Norte");
+    expect(lookups).toEqual(["19002"]);
   });
 
   it("keeps the parameters' itinerary even when the stop does not list it", async () => {

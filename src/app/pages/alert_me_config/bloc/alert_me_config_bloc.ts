@@ -43,7 +43,7 @@ export interface StopLookup {
   call(stopId: string): Promise<Result<Stop, Failure>>;
 }
 
-export type AlertMeConfigCity = Pick<CityProvider, "findStopById" | "findItineraryById">;
+export type AlertMeConfigCity = Pick<CityProvider, "findStopById" | "findItineraryById" | "lineStops">;
 
 /** The end of an alert's window: one hour after its start (23:xx gives 00:xx). */
 export function endOfWindow(start: TimeOfDay): TimeOfDay {
@@ -64,6 +64,14 @@ export function firstWindow(
 
 /** The arrival-alert editor: one per page, for a new alert or an existing one. */
 export class AlertMeConfigBloc extends Bloc<AlertMeConfigEvent, AlertMeConfigState> {
+  /**
+   * The city's stop of an id. Openers name a stop by its id (the search, the favourites) or by its
+   * line-stop id (the stop detail); the two differ for some stops, so the id is tried, then the other.
+   */
+  private cityStop(id: number): Stop | undefined {
+    return this.city.findStopById(id) ?? this.city.lineStops?.find((stop) => stop.lineStopId === id);
+  }
+
   /** Set from Accept until the save fails: a second Accept meanwhile (or after success) saves nothing. */
   private saving = false;
 
@@ -82,7 +90,7 @@ export class AlertMeConfigBloc extends Bloc<AlertMeConfigEvent, AlertMeConfigSta
       if (this.isClosed || token === "") return;
       let stop: Stop;
       if (typeof params.stopOrId === "number") {
-        const found = this.city.findStopById(params.stopOrId);
+        const found = this.cityStop(params.stopOrId);
         if (found === undefined) {
           emit(new AlertMeConfigShowError(this.state.data.copyWith({ message: S.current.stop_not_found })));
           return;
