@@ -24,10 +24,10 @@ import { streetViewUrl } from "./street_view_link";
 
 type StopDetailPageProps = PageArgs["stopDetail"];
 
-/** The passenger's alerts as the app-wide alert list last loaded them. */
+/** How many alerts the passenger has, from the app-wide alert list (loaded first when it never was). */
 async function alertCount(): Promise<number> {
   await loadArea("alerts");
-  return sl.get("AlertMeBloc").state.alertCount;
+  return sl.get("AlertMeBloc").alertCountWhenLoaded();
 }
 
 function openStreetView(latitude: number, longitude: number): void {
