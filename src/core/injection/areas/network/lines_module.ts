@@ -5,6 +5,11 @@ import { ItineraryRepositoryImpl } from "../../../../data/repositories/itinerary
 import type { ItineraryRepository } from "../../../../domain/repositories/itinerary/itinerary_repository";
 import { DownloadFileUsecase } from "../../../../domain/usecases/itinerary/download_file_usecase";
 import { GetItineraryUsecase } from "../../../../domain/usecases/itinerary/get_itinerary_usecase";
+import { LineBloc } from "../../../../app/pages/lines/bloc/line_bloc";
+import { NativeFileOpener } from "../../../../devices/platform/file_opener/file_opener.native";
+import { WebFileOpener } from "../../../../devices/platform/file_opener/file_opener.web";
+import type { FileOpenerPort } from "../../../../devices/platform/file_opener/file_opener_port";
+import { choosePort } from "../../../../devices/platform/platform";
 import type { AreaModule } from "../../area_loader";
 
 declare module "../../container" {
@@ -14,6 +19,8 @@ declare module "../../container" {
     ItineraryRepository: ItineraryRepository;
     GetItineraryUsecase: GetItineraryUsecase;
     DownloadFileUsecase: DownloadFileUsecase;
+    FileOpenerPort: FileOpenerPort;
+    LineBloc: LineBloc;
   }
 }
 
@@ -41,5 +48,19 @@ export const linesModule: AreaModule = {
       "DownloadFileUsecase",
       () => new DownloadFileUsecase(sl.get("ItineraryRepository")),
     );
+    sl.registerLazySingleton("FileOpenerPort", () =>
+      choosePort<FileOpenerPort>({ native: () => new NativeFileOpener(), web: () => new WebFileOpener() }),
+    );
+    sl.registerFactory(
+      "LineBloc",
+      () =>
+        new LineBloc(
+          sl.get("GetItineraryUsecase"),
+          sl.get("UpdateStopFavouriteUsecase"),
+          sl.get("CityProvider"),
+          sl.get("UserProvider"),
+        ),
+    );
   },
+  rootProviders: (sl) => ({ LineBloc: { type: LineBloc, create: () => sl.get("LineBloc") } }),
 };
