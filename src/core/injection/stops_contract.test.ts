@@ -93,6 +93,26 @@ describe("the stop answers against the sandbox", () => {
         },
       ),
       family(
+        "notification records",
+        () => sl.get("GetNotifyMeUsecase").call(),
+        (records) => {
+          expect(
+            records.lineStopNotifications.map((record) => [record.lineStopId, record.isActivated]),
+          ).toEqual([[city.stops[0].lineStopId, true]]);
+          expect(records.lineStopNotifications[0].days.map((day) => day.letter)).toEqual([
+            "L",
+            "M",
+            "X",
+            "J",
+            "V",
+            "S",
+            "D",
+          ]);
+          expect(records.lineItineraryNotifications.map((record) => record.lineItineraryId)).toEqual([201]);
+          expect(records.lineItineraryNotifications[0].line.lineAlias).toBeTruthy();
+        },
+      ),
+      family(
         "private stop with the user's flags",
         () => sl.get("GetStopUsecase").call(String(city.stops[0].lineStopId)),
         (stop) => expect([stop.isFavourite, stop.notifyMe]).toEqual([true, true]),
@@ -111,6 +131,22 @@ describe("the stop answers against the sandbox", () => {
       const stops = (await sl.get("GetFavouriteStopsUsecase").call())._unsafeUnwrap();
       expect(stops.map((stop) => stop.id)).toContain(dayStop.lineStopId);
       expect((await sl.get("UpdateStopFavouriteUsecase").call(false, dayStop.lineStopId)).isOk()).toBe(true);
+    });
+
+    it("switches a stop's notification on, then off, as the records decide", async () => {
+      const notify = () => sl.get("UpdateStopNotificationUsecase").call(dayStop.lineStopId);
+      expect((await notify())._unsafeUnwrap()).toBe(true);
+      expect((await sl.get("GetStopUsecase").call(String(dayStop.lineStopId)))._unsafeUnwrap().notifyMe).toBe(
+        true,
+      );
+      expect((await notify())._unsafeUnwrap()).toBe(true);
+      const bodies = (await sentTo("PUT", "/es/api/private/linestop-notification")).map(
+        (request) => request.body,
+      );
+      expect(bodies.slice(-2)).toEqual([
+        { lineStopId: dayStop.lineStopId, days: ["L", "M", "X", "J", "V", "S", "D"] },
+        { lineStopId: dayStop.lineStopId, days: [] },
+      ]);
     });
   });
 });

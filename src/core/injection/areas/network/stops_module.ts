@@ -1,11 +1,20 @@
 import type { FavouritesDataSource } from "../../../../data/datasources/favourites/favourites_data_source";
 import { FavouritesDataSourceImpl } from "../../../../data/datasources/favourites/favourites_data_source_impl";
+import type { NotifyMeDataSource } from "../../../../data/datasources/notify_me/notify_me_data_source";
+import { NotifyMeDataSourceImpl } from "../../../../data/datasources/notify_me/notify_me_data_source_impl";
 import { FavouritesRepositoryImpl } from "../../../../data/repositories/favourites/favourites_repository_impl";
+import { NotifyMeRepositoryImpl } from "../../../../data/repositories/notify_me/notify_me_repository_impl";
 import type { FavouritesRepository } from "../../../../domain/repositories/favourites/favourites_repository";
+import type { NotifyMeRepository } from "../../../../domain/repositories/notify_me/notify_me_repository";
 import { GetFavouriteItinerariesUsecase } from "../../../../domain/usecases/favourites/get_favourite_itineraries_usecase";
 import { GetFavouriteStopsUsecase } from "../../../../domain/usecases/favourites/get_favourite_stops_usecase";
 import { UpdateItineraryFavouriteUsecase } from "../../../../domain/usecases/favourites/update_itinerary_favourite_usecase";
 import { UpdateStopFavouriteUsecase } from "../../../../domain/usecases/favourites/update_stop_favourite_usecase";
+import { DeleteItineraryNotificationUsecase } from "../../../../domain/usecases/notify_me/delete_itinerary_notification_usecase";
+import { DeleteStopNotificationUsecase } from "../../../../domain/usecases/notify_me/delete_stop_notification_usecase";
+import { GetNotifyMeUsecase } from "../../../../domain/usecases/notify_me/get_notify_me_usecase";
+import { UpdateItineraryNotificationUsecase } from "../../../../domain/usecases/notify_me/update_itinerary_notification_usecase";
+import { UpdateStopNotificationUsecase } from "../../../../domain/usecases/notify_me/update_stop_notification_usecase";
 import { GetEstimationStopUsecase } from "../../../../domain/usecases/stop/get_estimation_stop_usecase";
 import { GetTheoreticalEstimationStopUsecase } from "../../../../domain/usecases/stop/get_theoretical_estimation_stop_usecase";
 import type { AreaModule } from "../../area_loader";
@@ -21,6 +30,13 @@ declare module "../../container" {
     GetFavouriteItinerariesUsecase: GetFavouriteItinerariesUsecase;
     UpdateStopFavouriteUsecase: UpdateStopFavouriteUsecase;
     UpdateItineraryFavouriteUsecase: UpdateItineraryFavouriteUsecase;
+    NotifyMeDataSource: NotifyMeDataSource;
+    NotifyMeRepository: NotifyMeRepository;
+    GetNotifyMeUsecase: GetNotifyMeUsecase;
+    UpdateStopNotificationUsecase: UpdateStopNotificationUsecase;
+    UpdateItineraryNotificationUsecase: UpdateItineraryNotificationUsecase;
+    DeleteStopNotificationUsecase: DeleteStopNotificationUsecase;
+    DeleteItineraryNotificationUsecase: DeleteItineraryNotificationUsecase;
   }
 }
 
@@ -51,6 +67,36 @@ function registerFavourites(sl: ServiceLocator): void {
   );
 }
 
+/** The stop and itinerary notification records (the notify-me screen uses them too). */
+function registerNotifications(sl: ServiceLocator): void {
+  sl.registerLazySingleton(
+    "NotifyMeDataSource",
+    () => new NotifyMeDataSourceImpl(sl.get("ApiService"), sl.get("LocalStorage")),
+  );
+  sl.registerLazySingleton(
+    "NotifyMeRepository",
+    () => new NotifyMeRepositoryImpl(sl.get("NotifyMeDataSource")),
+  );
+  const notifications = () => sl.get("NotifyMeRepository");
+  sl.registerLazySingleton("GetNotifyMeUsecase", () => new GetNotifyMeUsecase(notifications()));
+  sl.registerLazySingleton(
+    "UpdateStopNotificationUsecase",
+    () => new UpdateStopNotificationUsecase(notifications()),
+  );
+  sl.registerLazySingleton(
+    "UpdateItineraryNotificationUsecase",
+    () => new UpdateItineraryNotificationUsecase(notifications()),
+  );
+  sl.registerLazySingleton(
+    "DeleteStopNotificationUsecase",
+    () => new DeleteStopNotificationUsecase(notifications()),
+  );
+  sl.registerLazySingleton(
+    "DeleteItineraryNotificationUsecase",
+    () => new DeleteItineraryNotificationUsecase(notifications()),
+  );
+}
+
 /** Stops, their arrivals, favourites and notifications. */
 export const stopsModule: AreaModule = {
   register(sl) {
@@ -63,5 +109,6 @@ export const stopsModule: AreaModule = {
       () => new GetTheoreticalEstimationStopUsecase(sl.get("StopRepository")),
     );
     registerFavourites(sl);
+    registerNotifications(sl);
   },
 };
