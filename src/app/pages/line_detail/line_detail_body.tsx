@@ -56,7 +56,11 @@ export function LineDetailBody({
         <ItineraryIssuesTile issues={itinerary.incidences} />
         <AppIconButton
           icon="ic-notification"
-          caption={itinerary.isNotificable ? S.current.deny_notifications_line : S.current.activate_notifications_line}
+          caption={
+            itinerary.isNotificable
+              ? S.current.deny_notifications_line
+              : S.current.activate_notifications_line
+          }
           onTap={() => onNotificationsTap(itinerary.id)}
         />
       </div>
@@ -64,6 +68,7 @@ export function LineDetailBody({
         <div className={styles.stops}>
           {stops.map((stop, index) => (
             <ItineraryStopRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: a stop can come twice on a circular itinerary
               key={`${index}-${stop.id}`}
               stop={stop}
               isEnd={index === 0 || index === stops.length - 1}

@@ -23,7 +23,8 @@ export function LineDetailListener({ bloc }: { readonly bloc: LineDetailBloc }) 
     const modals = sl.get("AppModals");
     const { itinerary, message, schedulePath } = state.stateData;
     if (state instanceof LineDetailGoToLogin) modals.showSignInModal({ returnToHome: true });
-    else if (state instanceof LineDetailErrorState) modals.showErrorDialog(S.current.generic_error, message ?? "");
+    else if (state instanceof LineDetailErrorState)
+      modals.showErrorDialog(S.current.generic_error, message ?? "");
     else if (state instanceof LineDetailNotificableModal)
       showPopUpTemporal(router.modalHost, {
         icon: "ic-notification",

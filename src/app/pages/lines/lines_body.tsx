@@ -17,7 +17,13 @@ export function destinationOf(itinerary: Itinerary): string | undefined {
   return `${S.current.destination}: ${destination ?? ""}`;
 }
 
-function LineTile({ line, onItineraryTap }: { readonly line: Line; readonly onItineraryTap: (id: number) => void }) {
+function LineTile({
+  line,
+  onItineraryTap,
+}: {
+  readonly line: Line;
+  readonly onItineraryTap: (id: number) => void;
+}) {
   const [expanded, setExpanded] = useState(false);
   return (
     <div className={`${styles.line} ${expanded ? styles.expanded : ""}`} data-line={line.alias}>

@@ -24,15 +24,15 @@ export function LineListener({ bloc }: { readonly bloc: LineBloc }) {
       showPopUpTemporal(router.modalHost, {
         icon: "ic-favourite-fill",
         angle: Math.PI / 4,
-        text: state.data.selectedStop?.isFavourite ? S.current.stop_added_favorites : S.current.stop_deleted_favorites,
+        text: state.data.selectedStop?.isFavourite
+          ? S.current.stop_added_favorites
+          : S.current.stop_deleted_favorites,
       });
     } else if (state instanceof LinesUnloggedState) {
       const selected = state.data.indexOfSelectedStop;
-      void modals
-        .showSignInModal({ returnToHome: true })
-        .closed.then(() => {
-          if (!bloc.isClosed) bloc.add(new UpdateStopIndexEvent(selected));
-        });
+      void modals.showSignInModal({ returnToHome: true }).closed.then(() => {
+        if (!bloc.isClosed) bloc.add(new UpdateStopIndexEvent(selected));
+      });
     }
   });
   return null;

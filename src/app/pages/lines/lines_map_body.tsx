@@ -1,6 +1,6 @@
 import { useMemo, useState } from "react";
-import type { Itinerary } from "../../../domain/entities/city/itinerary";
 import type { MapPolyline } from "../../../devices/platform/map_view/map_view_port";
+import type { Itinerary } from "../../../domain/entities/city/itinerary";
 import { AppColors } from "../../resources/colors";
 import { MapPainter, type PanelAnimation } from "../../widgets/generic/map_painter";
 import type { CityDataState } from "./bloc/line_state";
@@ -27,7 +27,13 @@ export interface LinesMapBodyProps {
 }
 
 /** The selected itinerary on the map, with a panel for the line or for the selected stop. */
-export function LinesMapBody({ data, onStopSelected, onLineTap, onStopTap, onStopFavouriteTap }: LinesMapBodyProps) {
+export function LinesMapBody({
+  data,
+  onStopSelected,
+  onLineTap,
+  onStopTap,
+  onStopFavouriteTap,
+}: LinesMapBodyProps) {
   const itinerary = data.itinerarySelected;
   const [panelShown, setPanelShown] = useState(true);
   const animation = useMemo<PanelAnimation>(

@@ -7,7 +7,13 @@ import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
 import feedback from "../../widgets/tap_feedback.module.css";
 import { LineBloc } from "./bloc/line_bloc";
-import { LinesGetCityDataEvent, ShowMapEvent, UpdateFavouritesEvent, UpdateStop, UpdateStopIndexEvent } from "./bloc/line_event";
+import {
+  LinesGetCityDataEvent,
+  ShowMapEvent,
+  UpdateFavouritesEvent,
+  UpdateStop,
+  UpdateStopIndexEvent,
+} from "./bloc/line_event";
 import { LinesBody } from "./lines_body";
 import { LineListener } from "./lines_listener";
 import { LinesMapBody } from "./lines_map_body";

@@ -68,7 +68,9 @@ export class LineDetailBloc extends Bloc<LineDetailEvent, LineDetailState> {
     }
     // A notice or a row without an itinerary id asks for nothing: there is nothing to ask for.
     if (!ITINERARY_ID.test(itineraryOrId)) {
-      emit(new LineDetailErrorState(this.stateData.copyWith({ isLogged, message: ITINERARY_NOT_FOUND_MESSAGE })));
+      emit(
+        new LineDetailErrorState(this.stateData.copyWith({ isLogged, message: ITINERARY_NOT_FOUND_MESSAGE })),
+      );
       return;
     }
     const answer = await this.getItinerary.call(itineraryOrId);
@@ -78,12 +80,17 @@ export class LineDetailBloc extends Bloc<LineDetailEvent, LineDetailState> {
         emit(
           itinerary
             ? new LineDetailSuccess(this.stateData.copyWith({ itinerary, isLogged }))
-            : new LineDetailErrorState(this.stateData.copyWith({ isLogged, message: ITINERARY_NOT_FOUND_MESSAGE })),
+            : new LineDetailErrorState(
+                this.stateData.copyWith({ isLogged, message: ITINERARY_NOT_FOUND_MESSAGE }),
+              ),
         ),
       (failure) =>
         emit(
           new LineDetailErrorState(
-            this.stateData.copyWith({ isLogged, message: this.failureToMessage.mapFailureToMessage(failure) }),
+            this.stateData.copyWith({
+              isLogged,
+              message: this.failureToMessage.mapFailureToMessage(failure),
+            }),
           ),
         ),
     );
@@ -100,7 +107,11 @@ export class LineDetailBloc extends Bloc<LineDetailEvent, LineDetailState> {
     const wasFavourite = itinerary.isFavourite;
     // The star changes at once; the pop-up waits for the server, so that it never claims a change that
     // did not happen.
-    emit(new LineDetailSuccess(saved.copyWith({ itinerary: itinerary.copyWith({ isFavourite: !wasFavourite }) })));
+    emit(
+      new LineDetailSuccess(
+        saved.copyWith({ itinerary: itinerary.copyWith({ isFavourite: !wasFavourite }) }),
+      ),
+    );
     const failure = await confirmed(() => this.updateItineraryFavourite.call(!wasFavourite, itineraryId));
     if (this.isClosed) return;
     if (failure === undefined) {
@@ -165,4 +176,3 @@ export class LineDetailBloc extends Bloc<LineDetailEvent, LineDetailState> {
     );
   }
 }
-

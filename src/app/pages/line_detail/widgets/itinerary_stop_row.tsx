@@ -34,7 +34,9 @@ export function ItineraryStopRow({
       </span>
       <span className={styles.stopContent}>
         <span className={styles.stopTitle}>
-          <span className={`${textClass.text} ${styles.stopName}`}>{`${stop.importationId} - ${stop.name}`}</span>
+          <span
+            className={`${textClass.text} ${styles.stopName}`}
+          >{`${stop.importationId} - ${stop.name}`}</span>
           {stop.incidences && stop.incidences.length > 0 ? (
             <SvgIcon icon="ic-warning" color={AppColors.grey} size={20} />
           ) : null}

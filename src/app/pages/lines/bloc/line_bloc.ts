@@ -7,8 +7,8 @@ import type { Line } from "../../../../domain/entities/city/line";
 import type { Stop } from "../../../../domain/entities/city/stop";
 import type { GetItineraryUsecase } from "../../../../domain/usecases/itinerary/get_itinerary_usecase";
 import {
-  LinesGetCityDataEvent,
   type LinesEvent,
+  LinesGetCityDataEvent,
   ShowMapEvent,
   UpdateFavouritesEvent,
   UpdateStop,
@@ -29,7 +29,8 @@ import {
 } from "./line_state";
 import { confirmed, type FavouriteSwitchUsecase } from "./switch_usecases";
 
-export const ITINERARY_NOT_FOUND_MESSAGE = "Se ha producido un error inesperado obteniendo la información de línea";
+export const ITINERARY_NOT_FOUND_MESSAGE =
+  "Se ha producido un error inesperado obteniendo la información de línea";
 
 /** Lines sorted by alias, character by character ("10" < "2" < "C1"); equal aliases keep their order. */
 export function sortedByAlias(lines: readonly Line[]): Line[] {
@@ -80,7 +81,9 @@ export class LineBloc extends Bloc<LinesEvent, LinesState> {
           : stop,
       );
       emit(
-        new LinesUpdateState(this.state.data.copyWith({ itinerarySelected: itinerarySelected.copyWith({ stops }) })),
+        new LinesUpdateState(
+          this.state.data.copyWith({ itinerarySelected: itinerarySelected.copyWith({ stops }) }),
+        ),
       );
     });
   }
@@ -107,7 +110,9 @@ export class LineBloc extends Bloc<LinesEvent, LinesState> {
             : new LinesWrongItineraryState(list.copyWith({ message: ITINERARY_NOT_FOUND_MESSAGE })),
         ),
       (failure) =>
-        emit(new LinesErrorState(list.copyWith({ message: this.failureToMessage.mapFailureToMessage(failure) }))),
+        emit(
+          new LinesErrorState(list.copyWith({ message: this.failureToMessage.mapFailureToMessage(failure) })),
+        ),
     );
   }
 
@@ -124,7 +129,10 @@ export class LineBloc extends Bloc<LinesEvent, LinesState> {
     // did not happen.
     emit(
       new LinesUpdateState(
-        saved.copyWith({ itinerarySelected: withStopFavourite(itinerary, stop, isFavourite), isLogged: true }),
+        saved.copyWith({
+          itinerarySelected: withStopFavourite(itinerary, stop, isFavourite),
+          isLogged: true,
+        }),
       ),
     );
     const failure = await confirmed(() => this.updateStopFavourite.call(isFavourite, stop.lineStopId));
@@ -145,5 +153,4 @@ export class LineBloc extends Bloc<LinesEvent, LinesState> {
       ),
     );
   }
-
 }

@@ -34,7 +34,9 @@ export function LineBottomMenu({
       onClick={onTap}
     >
       {badge}
-      <span className={`${textClass.bodyM} ${styles.name}`}>{itinerary?.name ?? "Ciudad Elegida - Valdesol"}</span>
+      <span className={`${textClass.bodyM} ${styles.name}`}>
+        {itinerary?.name ?? "Ciudad Elegida - Valdesol"}
+      </span>
       <SvgIcon icon="ic-chevron-right" color={AppColors.chevron} size={20} />
     </button>
   );

@@ -42,9 +42,15 @@ export function StopBottomMenu({
             onFavouriteTap();
           }}
         >
-          <SvgIcon icon={stop.isFavourite ? "ic-favourite-fill" : "ic-favourite"} color={AppColors.orange} size={24} />
+          <SvgIcon
+            icon={stop.isFavourite ? "ic-favourite-fill" : "ic-favourite"}
+            color={AppColors.orange}
+            size={24}
+          />
         </button>
-        <span className={`${textClass.bodyM} ${styles.name}`}>{`${stop.importationId} - ${stop.name ?? ""}`}</span>
+        <span
+          className={`${textClass.bodyM} ${styles.name}`}
+        >{`${stop.importationId} - ${stop.name ?? ""}`}</span>
         {stop.incidences && stop.incidences.length > 0 ? (
           <SvgIcon icon="ic-warning" color={AppColors.grey} size={20} />
         ) : null}

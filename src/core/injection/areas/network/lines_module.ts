@@ -1,15 +1,16 @@
+import { LineDetailBloc } from "../../../../app/pages/line_detail/bloc/line_detail_bloc";
+import { LineBloc } from "../../../../app/pages/lines/bloc/line_bloc";
 import { FileApiService } from "../../../../data/api/file_api_service";
 import type { ItineraryDataSource } from "../../../../data/datasources/itinerary/itinerary_data_source";
 import { ItineraryDataSourceImpl } from "../../../../data/datasources/itinerary/itinerary_data_source_impl";
 import { ItineraryRepositoryImpl } from "../../../../data/repositories/itinerary/itinerary_repository_impl";
-import type { ItineraryRepository } from "../../../../domain/repositories/itinerary/itinerary_repository";
-import { DownloadFileUsecase } from "../../../../domain/usecases/itinerary/download_file_usecase";
-import { GetItineraryUsecase } from "../../../../domain/usecases/itinerary/get_itinerary_usecase";
-import { LineBloc } from "../../../../app/pages/lines/bloc/line_bloc";
 import { NativeFileOpener } from "../../../../devices/platform/file_opener/file_opener.native";
 import { WebFileOpener } from "../../../../devices/platform/file_opener/file_opener.web";
 import type { FileOpenerPort } from "../../../../devices/platform/file_opener/file_opener_port";
 import { choosePort } from "../../../../devices/platform/platform";
+import type { ItineraryRepository } from "../../../../domain/repositories/itinerary/itinerary_repository";
+import { DownloadFileUsecase } from "../../../../domain/usecases/itinerary/download_file_usecase";
+import { GetItineraryUsecase } from "../../../../domain/usecases/itinerary/get_itinerary_usecase";
 import type { AreaModule } from "../../area_loader";
 
 declare module "../../container" {
@@ -21,6 +22,7 @@ declare module "../../container" {
     DownloadFileUsecase: DownloadFileUsecase;
     FileOpenerPort: FileOpenerPort;
     LineBloc: LineBloc;
+    LineDetailBloc: LineDetailBloc;
   }
 }
 
@@ -59,6 +61,17 @@ export const linesModule: AreaModule = {
           sl.get("UpdateStopFavouriteUsecase"),
           sl.get("CityProvider"),
           sl.get("UserProvider"),
+        ),
+    );
+    sl.registerFactory(
+      "LineDetailBloc",
+      () =>
+        new LineDetailBloc(
+          sl.get("GetItineraryUsecase"),
+          sl.get("UpdateItineraryFavouriteUsecase"),
+          sl.get("UpdateItineraryNotificationUsecase"),
+          sl.get("DownloadFileUsecase"),
+          sl.get("LocalStorage"),
         ),
     );
   },
