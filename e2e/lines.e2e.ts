@@ -20,8 +20,8 @@ const STOP = itineraryStops
   .map((stop, index) => ({ stop, distance: Math.abs(index - middle) }))
   .filter(({ stop }) => stop.lineStopId !== stop.id)
   .sort((a, b) => a.distance - b.distance)[0].stop;
-/** The orange of the selected pin, as it stands in the pin's data URL. */
-const ORANGE_PIN = encodeURIComponent("#FF662C");
+/** The orange of the selected pin's picture. */
+const ORANGE_PIN = "#FF662C";
 const ITINERARY_PATH = `/es/api/public/itinerary/${ITINERARY.id}`;
 const TIMETABLE_PATH = `/media/timetables/${ITINERARY.id}.pdf`;
 
@@ -75,7 +75,7 @@ describe("lines and line detail in Chromium", () => {
     await lines().locator(`[data-marker-id="${STOP.id}"]`).click();
     const panel = lines().locator(`[data-panel="stop"][data-stop-id="${STOP.id}"]`);
     await panel.getByText(`${STOP.code} - ${STOP.name}`).waitFor();
-    const pinOf = (id: number) => lines().locator(`[data-marker-id="${id}"]`).getAttribute("src");
+    const pinOf = (id: number) => lines().locator(`[data-marker-id="${id}"]`).innerHTML();
     await expect.poll(() => pinOf(STOP.id)).toContain(ORANGE_PIN);
     const other = itineraryStops.find((stop) => stop.id !== STOP.id)!;
     expect(await pinOf(other.id)).not.toContain(ORANGE_PIN);
