@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
-import { buildSandbox } from "../sandbox/server";
 import { SANDBOX_TILE_PATH } from "../src/devices/platform/map_view/map_tile_url";
+import { largeCityAnswer } from "./large_city";
 import { type BenchResult, median, percentile } from "./report";
 import type { MapLibrary, MapTimes } from "./stop_map/stop_map_page";
 import { CPU_SLOWDOWN, withThrottledPage } from "./throttled_page";
@@ -16,17 +16,6 @@ const ZOOMS = [12, 14, 16] as const;
 /** Fresh pages per library and zoom, each timing its first markers. */
 const ROUNDS = 3;
 const PANS = 20;
-
-async function largeCityAnswer(): Promise<string> {
-  const sandbox = buildSandbox({ mode: "plain", city: "large" });
-  try {
-    const answer = await sandbox.inject({ method: "GET", url: "/es/api/public/city/4" });
-    if (answer.statusCode !== 200) throw new Error(`The sandbox answered the city with ${answer.statusCode}`);
-    return answer.body;
-  } finally {
-    await sandbox.close();
-  }
-}
 
 /** Bundles the page side (the app's map and clustering, and leaflet.markercluster) into one script and its styles. */
 async function buildMapScript(): Promise<{ script: string; styles: string[] }> {

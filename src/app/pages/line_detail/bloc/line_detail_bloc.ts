@@ -1,3 +1,4 @@
+import type { Result } from "neverthrow";
 import { Bloc } from "../../../../core/bloc/bloc";
 import { FailureToMessage } from "../../../../core/errors/failure_to_message";
 import type { Failure } from "../../../../core/errors/failures";
@@ -96,32 +97,37 @@ export class LineDetailBloc extends Bloc<LineDetailEvent, LineDetailState> {
     );
   }
 
-  private async updateFavourites(itineraryId: number, emit: Emit): Promise<void> {
-    const saved = this.stateData;
-    if (!saved.isLogged) {
-      emit(new LineDetailGoToLogin(saved));
-      return;
-    }
-    const itinerary = saved.itinerary;
-    if (!itinerary) return;
-    const wasFavourite = itinerary.isFavourite;
-    // The star changes at once; the pop-up waits for the server, so that it never claims a change that
-    // did not happen.
-    emit(
-      new LineDetailSuccess(
-        saved.copyWith({ itinerary: itinerary.copyWith({ isFavourite: !wasFavourite }) }),
-      ),
-    );
-    const failure = await confirmed(() => this.updateItineraryFavourite.call(!wasFavourite, itineraryId));
-    if (this.isClosed) return;
-    if (failure === undefined) {
-      emit(new LineDetailFavouriteModal(this.stateData));
-      return;
-    }
-    this.restore(emit, failure, (shown) => shown.copyWith({ isFavourite: wasFavourite }));
+  private updateFavourites(itineraryId: number, emit: Emit): Promise<void> {
+    return this.switchFlags(emit, {
+      switched: (itinerary) => itinerary.copyWith({ isFavourite: !itinerary.isFavourite }),
+      send: (itinerary) => this.updateItineraryFavourite.call(!itinerary.isFavourite, itineraryId),
+      confirmed: (data) => new LineDetailFavouriteModal(data),
+    });
   }
 
-  private async updateNotifications(itineraryId: number, emit: Emit): Promise<void> {
+  private updateNotifications(itineraryId: number, emit: Emit): Promise<void> {
+    return this.switchFlags(emit, {
+      // Switching the notifications on or off also shows the itinerary as favourite.
+      switched: (itinerary) =>
+        itinerary.copyWith({ isNotificable: !itinerary.isNotificable, isFavourite: true }),
+      send: () => this.updateItineraryNotification.call(itineraryId),
+      confirmed: (data) => new LineDetailNotificableModal(data),
+    });
+  }
+
+  /**
+   * A switch of the itinerary's flags: the sign-in dialog without a login; otherwise the flags change
+   * at once, and the pop-up waits for the server, so that it never claims a change that did not
+   * happen; a failure puts the flags back and says why.
+   */
+  private async switchFlags(
+    emit: Emit,
+    steps: {
+      readonly switched: (itinerary: Itinerary) => Itinerary;
+      readonly send: (itinerary: Itinerary) => Promise<Result<boolean, Failure>>;
+      readonly confirmed: (data: LineDetailStateData) => LineDetailState;
+    },
+  ): Promise<void> {
     const saved = this.stateData;
     if (!saved.isLogged) {
       emit(new LineDetailGoToLogin(saved));
@@ -129,22 +135,15 @@ export class LineDetailBloc extends Bloc<LineDetailEvent, LineDetailState> {
     }
     const itinerary = saved.itinerary;
     if (!itinerary) return;
-    // Switching the notifications on or off also shows the itinerary as favourite.
-    emit(
-      new LineDetailSuccess(
-        saved.copyWith({
-          itinerary: itinerary.copyWith({ isNotificable: !itinerary.isNotificable, isFavourite: true }),
-        }),
-      ),
-    );
-    const failure = await confirmed(() => this.updateItineraryNotification.call(itineraryId));
+    emit(new LineDetailSuccess(saved.copyWith({ itinerary: steps.switched(itinerary) })));
+    const failure = await confirmed(() => steps.send(itinerary));
     if (this.isClosed) return;
     if (failure === undefined) {
-      emit(new LineDetailNotificableModal(this.stateData));
+      emit(steps.confirmed(this.stateData));
       return;
     }
     this.restore(emit, failure, (shown) =>
-      shown.copyWith({ isNotificable: itinerary.isNotificable, isFavourite: itinerary.isFavourite }),
+      shown.copyWith({ isFavourite: itinerary.isFavourite, isNotificable: itinerary.isNotificable }),
     );
   }
 
