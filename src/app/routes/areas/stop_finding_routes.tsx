@@ -1,3 +1,5 @@
+import { SearchPage } from "../../pages/favourites/widgets/search_page";
+import { ScanStopPage } from "../../pages/scan_stop/scan_stop_page";
 import { placeholderRoute } from "../placeholder_route";
 import type { RoutePages } from "../router_view";
 
@@ -8,8 +10,8 @@ export const stopFindingRoutes: RoutePages<
   favourites: placeholderRoute("favourites", "FavouritesPage", "favorites", "ic-favourite"),
   favouritesLines: placeholderRoute("favouritesLines", "FavouritesLines", "lines", "ic-bus-line"),
   favouritesStops: placeholderRoute("favouritesStops", "FavouritesStops", "favorite_stops", "ic-bus-stop"),
-  searchPage: placeholderRoute("searchPage", "SearchPage", "search", "ic-search"),
-  scanQr: placeholderRoute("scanQr", "ScanStopPage", "scan_stop", "ic-qr-scan"),
+  searchPage: (args) => <SearchPage {...args} />,
+  scanQr: (args) => <ScanStopPage {...args} />,
   nextBus: placeholderRoute("nextBus", "NextBusPage", "next_bus", "ic-bus-next"),
   // The map of every stop, opened by "map" from any source but the alert editor.
   map: ({ appBarColor }) =>
