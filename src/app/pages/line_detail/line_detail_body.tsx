@@ -1,18 +1,21 @@
 import type { Itinerary } from "../../../domain/entities/city/itinerary";
 import { S } from "../../../generated/l10n";
 import { textClass } from "../../resources/app_text_style";
+import type { Color } from "../../resources/colors";
 import { AppIconButton } from "../../widgets/app_icon_button";
 import { InformationContent } from "../../widgets/information_content";
 import { InformationExtensionTile } from "../../widgets/information_extension_tile";
+import { IssueExtensionTile } from "../../widgets/issues/issue_extension_tile";
 import { SymbolLine } from "../../widgets/line/symbol_line";
 import feedback from "../../widgets/tap_feedback.module.css";
 import styles from "./line_detail_body.module.css";
 import { RoundedDownloadIcon } from "./widgets/download_icon";
-import { ItineraryIssuesTile } from "./widgets/itinerary_issues_tile";
 import { ItineraryStopRow } from "./widgets/itinerary_stop_row";
 
 export interface LineDetailBodyProps {
   readonly itinerary: Itinerary | undefined;
+  /** The page's colour, handed on to the incidents. */
+  readonly appBarColor: Color;
   readonly downloading: boolean;
   readonly onScheduleTap: (url: string) => void;
   readonly onNotificationsTap: (itineraryId: number) => void;
@@ -22,6 +25,7 @@ export interface LineDetailBodyProps {
 /** The itinerary's badge and name, its timetable, rates, incidents and notifications, and its stops. */
 export function LineDetailBody({
   itinerary,
+  appBarColor,
   downloading,
   onScheduleTap,
   onNotificationsTap,
@@ -53,7 +57,11 @@ export function LineDetailBody({
           </button>
         ) : null}
         <InformationExtensionTile icon="ic-price" title={S.current.rates} />
-        <ItineraryIssuesTile issues={itinerary.incidences} />
+        <IssueExtensionTile
+          emptyMessage={S.current.empty_itinerary_issues}
+          issues={itinerary.incidences}
+          appBarColor={appBarColor}
+        />
         <AppIconButton
           icon="ic-notification"
           caption={

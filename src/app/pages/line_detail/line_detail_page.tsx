@@ -44,6 +44,7 @@ function LineDetailView({ appBarColor }: { readonly appBarColor: Color }) {
       ) : (
         <LineDetailBody
           itinerary={itinerary}
+          appBarColor={appBarColor}
           downloading={state instanceof LineDetailLoadingScheduleState}
           onScheduleTap={(url) => bloc.add(new DownloadScheduleEvent(url))}
           onNotificationsTap={(id) => bloc.add(new UpdateNotificationsEvent(id))}
