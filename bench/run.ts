@@ -13,6 +13,7 @@ import { buildBlankReactPage } from "./blank_react_page";
 import { measureColdStart } from "./cold_start";
 import { countFirstScreen, gzipBytes, kilobytes } from "./first_screen_size";
 import { type BenchResult, formatResult, passes } from "./report";
+import { measureStopMap } from "./stop_map";
 import { measureStopSearch } from "./stop_search";
 
 async function serve(root: string): Promise<{ server: Server; url: string }> {
@@ -89,11 +90,8 @@ async function main(): Promise<number> {
     console.log("Measuring the stop search ...\n");
     for (const result of await measureStopSearch(browser)) report(result);
 
-    report({
-      name: "All-stops map with 10,000 stops (first markers, pan update)",
-      kind: "skipped",
-      reason: "the app has no map page yet; this benchmark lands with it",
-    });
+    console.log("Measuring the all-stops map ...\n");
+    for (const result of await measureStopMap(browser, largeSandbox.url)) report(result);
   } finally {
     await browser?.close();
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);

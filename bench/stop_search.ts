@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
-import { buildSandbox } from "../sandbox/server";
+import { largeCityAnswer } from "./large_city";
 import { type BenchResult, median, percentile } from "./report";
 import type { StopSearchTimes } from "./stop_search/stop_search_page";
 import { CPU_SLOWDOWN, withThrottledPage } from "./throttled_page";
@@ -13,18 +13,6 @@ export const KEYSTROKE_BUDGET_MS = 3;
 const REPEATS = 20;
 /** Fresh pages, each timing its truly first search. */
 const FIRST_KEYSTROKE_ROUNDS = 15;
-
-/** The large city's answer, as the app's city request receives it. */
-async function largeCityAnswer(): Promise<string> {
-  const sandbox = buildSandbox({ mode: "plain", city: "large" });
-  try {
-    const answer = await sandbox.inject({ method: "GET", url: "/es/api/public/city/4" });
-    if (answer.statusCode !== 200) throw new Error(`The sandbox answered the city with ${answer.statusCode}`);
-    return answer.body;
-  } finally {
-    await sandbox.close();
-  }
-}
 
 /** Bundles the page side (the app's reader and search) into one script. */
 async function buildSearchScript(): Promise<string> {

@@ -21,8 +21,10 @@ const ALERT_ID = 41;
 /** A line stop of the sandbox's city, whose detail opens without an error. */
 const LINE_STOP = 90006;
 const stopAlertPath = (alertId: number) => `/es/api/private/arrivalalert/${alertId}/stop`;
+/** An itinerary of the sample city: its detail page shows it without an error dialog. */
+const ITINERARY_ID = 101;
 /** A notice that opens a page: taps are handled in order, so once it shows, every earlier tap has. */
-const WITNESS_NOTICE = { title: "Aviso", body: "Cambios", additionalData: { lineItinerary: 56 } };
+const WITNESS_NOTICE = { title: "Aviso", body: "Cambios", additionalData: { lineItinerary: ITINERARY_ID } };
 
 describe("tapped push notifications in Chromium", () => {
   let session: AppSession;
@@ -48,8 +50,8 @@ describe("tapped push notifications in Chromium", () => {
 
   it.each([
     ["a stop", { lineStop: LINE_STOP }, "stopDetail"],
-    ["an itinerary", { lineItinerary: 56 }, "lineDetail"],
-    ["both a stop and an itinerary", { lineStop: LINE_STOP, lineItinerary: 56 }, "stopDetail"],
+    ["an itinerary", { lineItinerary: ITINERARY_ID }, "lineDetail"],
+    ["both a stop and an itinerary", { lineStop: LINE_STOP, lineItinerary: ITINERARY_ID }, "stopDetail"],
   ])("opens the detail page of %s, and again after it was closed", async (_, additionalData, route) => {
     for (let round = 0; round < 2; round++) {
       await tapPush(page, { title: "Aviso", body: "Cambios", additionalData });

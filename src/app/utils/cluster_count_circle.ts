@@ -25,6 +25,7 @@ export function clusterCountCircle(count: number): MarkerBitmap {
     "</svg>";
   const circle: MarkerBitmap = {
     url: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`,
+    svg,
     width: side / ratio,
     height: side / ratio,
   };

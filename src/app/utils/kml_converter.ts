@@ -1,12 +1,12 @@
 import type { MarkerBitmap } from "../../devices/platform/map_view/map_view_port";
-import { loadSvgIconUrl } from "../widgets/svg_icon";
+import { loadSvgIconSource, loadSvgIconUrl } from "../widgets/svg_icon";
 import type { SvgIconRef } from "../widgets/svg_icon_names";
 import { screenFactors } from "./screen_factors";
 
 export const MAP_PIN = "assets/images/svg/map-pin.svg";
 export const MAP_PIN_SELECTED = "assets/images/svg/map-pin-orange.svg";
 
-const urls = new Map<SvgIconRef, Promise<string>>();
+const pictures = new Map<SvgIconRef, Promise<{ readonly url: string; readonly svg: string }>>();
 
 /** Marker pictures made from the app's SVG assets. */
 export class KMLConverter {
@@ -15,13 +15,17 @@ export class KMLConverter {
     asset: SvgIconRef,
     { size = { width: 14, height: 14 } }: { size?: { width: number; height: number } } = {},
   ): Promise<MarkerBitmap> {
-    let url = urls.get(asset);
-    if (url === undefined) {
-      url = loadSvgIconUrl(asset);
-      urls.set(asset, url);
-      url.catch(() => urls.delete(asset));
+    let picture = pictures.get(asset);
+    if (picture === undefined) {
+      picture = Promise.all([loadSvgIconUrl(asset), loadSvgIconSource(asset)]).then(([url, svg]) => ({
+        url,
+        svg: svg.trim(),
+      }));
+      pictures.set(asset, picture);
+      picture.catch(() => pictures.delete(asset));
     }
-    return { url: await url, width: size.width, height: size.height };
+    const { url, svg } = await picture;
+    return { url, svg, width: size.width, height: size.height };
   }
 
   /** The normal stop pin. */

@@ -1,4 +1,5 @@
 import "leaflet/dist/leaflet.css";
+import "./map_view.css";
 import * as L from "leaflet";
 import { LatLng } from "../../../domain/entities/city/lat_lng";
 import type {
@@ -21,10 +22,43 @@ function cssRgb(argb: number): { color: string; opacity: number } {
 const toLeaflet = (point: LatLng): L.LatLngExpression => [point.latitude, point.longitude];
 const fromLeaflet = (point: L.LatLng): LatLng => new LatLng(point.lat, point.lng);
 
+/** A marker picture drawn from SVG text: parsed once per picture, then copied for each marker. */
+class SvgMarkerIcon extends L.DivIcon {
+  private template: Element | undefined;
+
+  constructor(
+    private readonly svg: string,
+    options: L.DivIconOptions,
+  ) {
+    super({ ...options, className: "map-svg-marker" });
+  }
+
+  override createIcon(): HTMLElement {
+    if (this.template === undefined) {
+      const holder = document.createElement("div");
+      holder.innerHTML = this.svg;
+      this.template = holder.firstElementChild ?? document.createElement("span");
+    }
+    const element = document.createElement("div");
+    element.append(this.template.cloneNode(true));
+    (this as unknown as { _setIconStyles(element: HTMLElement, name: string): void })._setIconStyles(
+      element,
+      "icon",
+    );
+    return element;
+  }
+}
+
 interface ShownMarker {
   readonly marker: L.Marker;
   shown: MapViewMarker;
 }
+
+/**
+ * Markers that left the view stay on the map, hidden, up to this many, so that a pan back and forth
+ * shows them again instead of building them anew; a zoom drops them (clusters differ per zoom).
+ */
+const HIDDEN_MARKERS_KEPT = 200;
 
 /**
  * A map in the page, drawn by Leaflet over raster tiles from a configurable address. Markers are kept by
@@ -33,7 +67,10 @@ interface ShownMarker {
 class LeafletMapView implements MapView {
   private readonly map: L.Map;
   private readonly markers = new Map<string, ShownMarker>();
-  private readonly icons = new Map<string, L.Icon>();
+  /** Hidden markers by id, the longest hidden first. */
+  private readonly hidden = new Map<string, ShownMarker>();
+  private hiddenAtZoom: number | undefined;
+  private readonly icons = new Map<string, L.Icon | L.DivIcon>();
   private polylineLayers: L.Polyline[] = [];
   private readonly idleListeners = new Set<(idle: MapCameraIdle) => void>();
   private readonly tapListeners = new Set<(position: LatLng) => void>();
@@ -66,10 +103,21 @@ class LeafletMapView implements MapView {
   }
 
   setMarkers(markers: readonly MapViewMarker[]): void {
+    const zoom = this.map.getZoom();
+    if (this.hiddenAtZoom !== zoom) this.dropHidden();
+    this.hiddenAtZoom = zoom;
     const wanted = new Set<string>();
     for (const next of markers) {
       wanted.add(next.id);
-      const kept = this.markers.get(next.id);
+      let kept = this.markers.get(next.id);
+      if (kept === undefined) {
+        kept = this.hidden.get(next.id);
+        if (kept !== undefined) {
+          this.hidden.delete(next.id);
+          this.markers.set(next.id, kept);
+          setShown(kept.marker, true);
+        }
+      }
       if (kept === undefined) {
         this.markers.set(next.id, { marker: this.addMarker(next), shown: next });
       } else if (kept.shown !== next) {
@@ -78,9 +126,20 @@ class LeafletMapView implements MapView {
     }
     for (const [id, kept] of this.markers) {
       if (wanted.has(id)) continue;
-      kept.marker.remove();
       this.markers.delete(id);
+      setShown(kept.marker, false);
+      this.hidden.set(id, kept);
     }
+    for (const [id, kept] of this.hidden) {
+      if (this.hidden.size <= HIDDEN_MARKERS_KEPT) break;
+      kept.marker.remove();
+      this.hidden.delete(id);
+    }
+  }
+
+  private dropHidden(): void {
+    for (const kept of this.hidden.values()) kept.marker.remove();
+    this.hidden.clear();
   }
 
   setPolylines(polylines: readonly MapPolyline[]): void {
@@ -127,19 +186,21 @@ class LeafletMapView implements MapView {
     this.idleListeners.clear();
     this.tapListeners.clear();
     this.markers.clear();
+    this.hidden.clear();
     this.map.remove();
   }
 
-  private iconFor(marker: MapViewMarker): L.Icon {
+  private iconFor(marker: MapViewMarker): L.Icon | L.DivIcon {
     const { url, width, height } = marker.icon;
     const key = `${width}x${height}@${marker.anchor.x},${marker.anchor.y}|${url}`;
     let icon = this.icons.get(key);
     if (icon === undefined) {
-      icon = L.icon({
-        iconUrl: url,
-        iconSize: [width, height],
-        iconAnchor: [width * marker.anchor.x, height * marker.anchor.y],
-      });
+      const placement = {
+        iconSize: [width, height] as L.PointTuple,
+        iconAnchor: [width * marker.anchor.x, height * marker.anchor.y] as L.PointTuple,
+      };
+      const svg = marker.icon.svg;
+      icon = svg === undefined ? L.icon({ iconUrl: url, ...placement }) : new SvgMarkerIcon(svg, placement);
       this.icons.set(key, icon);
     }
     return icon;
@@ -154,6 +215,7 @@ class LeafletMapView implements MapView {
       alt: next.label ?? "",
       title: next.label ?? "",
     });
+    // Only a shown marker answers: a hidden one is out of the view and out of reach.
     marker.on("click", () => this.markers.get(next.id)?.shown.onTap?.());
     marker.addTo(this.map);
     const element = marker.getElement();
@@ -176,6 +238,12 @@ class LeafletMapView implements MapView {
       kept.marker.setLatLng(toLeaflet(next.position));
     if (previous.zIndex !== next.zIndex) kept.marker.setZIndexOffset(next.zIndex);
   }
+}
+
+/** Shows or hides a marker kept on the map: a hidden one takes no taps and no keyboard focus. */
+function setShown(marker: L.Marker, shown: boolean): void {
+  const element = marker.getElement();
+  if (element) element.style.visibility = shown ? "" : "hidden";
 }
 
 /** The one map-view port: Leaflet draws the same map in a browser and in the Android shell's web view. */

@@ -12,9 +12,14 @@ export interface MapBounds {
   readonly northEast: LatLng;
 }
 
-/** A marker's picture: an image address (the app's own SVGs, or a drawn one) and its size in CSS pixels. */
+/**
+ * A marker's picture: an image address (the app's own SVGs, or a drawn one) and its size in CSS pixels.
+ * With its SVG text as well, the map draws the picture inline, which is far cheaper than an image per
+ * marker when markers come and go on every camera move.
+ */
 export interface MarkerBitmap {
   readonly url: string;
+  readonly svg?: string | undefined;
   readonly width: number;
   readonly height: number;
 }
