@@ -35,6 +35,7 @@ import {
 import { readLoginAnswer } from "../../data/models/user/login_user_response";
 import { UserModelResponse } from "../../data/models/user/user_model_response";
 import { readQuorellConfigurationAnswer } from "../../data/providers/quorell_configuration_provider/quorell_configuration_answer";
+import { readCardModuleEvent } from "../../devices/platform/card_module/card_module_event_reader";
 import type { PushNotificationTap } from "../../devices/platform/push/push_port";
 import { readPushTap } from "../../devices/services/push_tap_reader";
 import { PushDataError } from "../../devices/services/remote_notification_replay";
@@ -228,6 +229,21 @@ export const READER_ROWS: readonly ReaderRow[] = [
         "TransportCardNFCDateTitle",
       ],
     },
+  },
+  {
+    name: "card module event",
+    good: () => [
+      { data: nfcCardReadMap(NFC_CARDS[0]) },
+      { data: JSON.stringify({ tembloraFields: "T1" }) },
+      { error: { code: "WRONG_CARD", message: "Otra tarjeta", details: { serialNum: "04A1" } } },
+      { error: { code: "NETWORK_ERROR" } },
+    ],
+    read: readCardModuleEvent,
+    // Every event is read: one of no known shape is an error event, so that the waiting request fails.
+    refusals: [],
+    json: false,
+    // An answer's data is read where it is used (a card map, a recharge text); details are the module's own.
+    keptAsSent: ["data", "error.details"],
   },
   {
     name: "push tap",
