@@ -14,17 +14,18 @@ export type PushTapReading =
 
 type PushData = Readonly<Record<string, unknown>>;
 
-function optionalText(data: PushData, key: string, where = "Push data"): string | undefined {
+const wrong = (key: string, kind: string) => new PushDataError(`Push data "${key}" must be ${kind}`);
+
+function optionalText(data: PushData, key: string): string | undefined {
   const value = data[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== "string") throw new PushDataError(`${where} "${key}" must be text`);
+  if (typeof value !== "string") throw wrong(key, "text");
   return value;
 }
 
 function requiredInteger(data: PushData, key: string): number {
   const value = data[key];
-  if (typeof value !== "number" || !Number.isInteger(value))
-    throw new PushDataError(`Push data "${key}" must be an integer`);
+  if (typeof value !== "number" || !Number.isInteger(value)) throw wrong(key, "an integer");
   return value;
 }
 
@@ -37,12 +38,12 @@ function isMap(value: unknown): value is PushData {
  * of the wrong kind (extras that are not a map, a title that is not text) is a `PushDataError`.
  */
 export function readPushTap(tap: PushNotificationTap): PushTapReading {
-  if (!isMap(tap)) throw new PushDataError("A tapped notice must be a map");
+  if (!isMap(tap)) throw wrong("tap", "a map");
   const data: unknown = tap.additionalData;
   if (data === undefined || data === null) return { kind: "none" };
-  if (!isMap(data)) throw new PushDataError("Push data must be a map");
-  const title = optionalText(tap, "title", "A tapped notice's") ?? "";
-  const body = optionalText(tap, "body", "A tapped notice's") ?? "";
+  if (!isMap(data)) throw wrong("additionalData", "a map");
+  const title = optionalText(tap, "title") ?? "";
+  const body = optionalText(tap, "body") ?? "";
   if ("arrivalAlert" in data) {
     return {
       kind: "home",
