@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, defineConfig } from "vite";
+import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy";
 
 // The build-time values the app reads by key; Vite exposes only variables with these prefixes.
 // "RUVEL_DEMO_PANEL" ("true") adds the demo panel to a web build; `npm start` sets it.
@@ -14,7 +15,7 @@ export const environmentPrefixes = [
 ];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   envPrefix: environmentPrefixes,
   // RxJS ships an ES2015 build beside its ES5 one, which needs no tslib helpers and is smaller.
   resolve: { conditions: ["es2015", ...defaultClientConditions] },

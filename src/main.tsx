@@ -13,6 +13,11 @@ import { choosePort } from "./devices/platform/platform";
 
 /** The entry: a guard around the whole run, then the start-up body. */
 export async function main(): Promise<void> {
+  // The counts of open blocs, subscriptions, timers and requests, for the browser tests' leak checks.
+  // Loaded apart, so that it stays out of the first screen's code.
+  if (import.meta.env.DEV || import.meta.env.ENV === "test") {
+    void import("./core/debug/expose_resource_counts").then((counts) => counts.exposeResourceCounts(window));
+  }
   const crashReporter = choosePort({
     native: () => new NativeCrashReporter(),
     web: () => new WebCrashReporter(),

@@ -189,6 +189,22 @@ describe("route table", () => {
       extra: { itineraryOrId: null },
       error: 'route "lineDetail", key "itineraryOrId": expected an itinerary id or an Itinerary, got null',
     },
+    // Found by the reader fuzzer: a one-of key took any value but nothing.
+    {
+      route: "stopDetail",
+      extra: { stop: "90006", source: "notification" },
+      error: 'route "stopDetail", key "stop": expected a stop id or a Stop, got string',
+    },
+    {
+      route: "lineDetail",
+      extra: { itineraryOrId: 101 },
+      error: 'route "lineDetail", key "itineraryOrId": expected an itinerary id or an Itinerary, got number',
+    },
+    {
+      route: "detail",
+      extra: { issueOrId: [] },
+      error: 'route "detail", key "issueOrId": expected an incident id or an Issue, got a list',
+    },
     {
       route: "resumeTopUpsPage",
       extra: { ...recharge, priceM: 1.5 },

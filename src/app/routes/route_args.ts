@@ -60,7 +60,9 @@ export const routeSchemas = {
   notifyMe: noArgs,
   issues: bare("issues", required(Kinds.list<Issue>("Issue"))),
   detail: map({
-    issueOrId: required(Kinds.oneOf<string | Issue>("an incident id or an Issue")),
+    issueOrId: required(
+      Kinds.oneOf<string | Issue>("an incident id or an Issue", Kinds.text, Kinds.object("Issue")),
+    ),
     appBarColor,
   }),
   profile: noArgs,
@@ -73,11 +75,17 @@ export const routeSchemas = {
   suggestPage: bare("appBarColor", appBarColor),
   busLines: noArgs,
   lineDetail: map({
-    itineraryOrId: required(Kinds.oneOf<string | Itinerary>("an itinerary id or an Itinerary")),
+    itineraryOrId: required(
+      Kinds.oneOf<string | Itinerary>(
+        "an itinerary id or an Itinerary",
+        Kinds.text,
+        Kinds.object("Itinerary"),
+      ),
+    ),
     appBarColor,
   }),
   stopDetail: map({
-    stop: required(Kinds.oneOf<number | Stop>("a stop id or a Stop")),
+    stop: required(Kinds.oneOf<number | Stop>("a stop id or a Stop", Kinds.integer, Kinds.object("Stop"))),
     source: required(Kinds.text),
     appBarColor,
   }).pops<Stop>(),

@@ -44,8 +44,14 @@ export const Kinds = {
   /** A model object of the named type (any non-null object at run time). */
   object: <T extends object>(name: string) =>
     kind<T>(name, (value) => typeof value === "object" && value !== null && !Array.isArray(value)),
-  /** A one-of value: either side of the shared two-sided type (anything but nothing at run time). */
-  oneOf: <T>(description: string) => kind<T>(description, (value) => value !== undefined && value !== null),
+  /**
+   * A one-of value: either side of the shared two-sided type. With its sides given, a value must be of
+   * one of them; without, anything but nothing passes.
+   */
+  oneOf: <T>(description: string, ...sides: readonly ExtraKind<unknown>[]) =>
+    kind<T>(description, (value) =>
+      sides.length === 0 ? value !== undefined && value !== null : sides.some((side) => side.is(value)),
+    ),
 } as const;
 
 function describe(value: unknown): string {

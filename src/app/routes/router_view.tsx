@@ -2,7 +2,8 @@ import { memo, type ReactElement, useCallback, useMemo, useRef, useSyncExternalS
 import { currentLocaleName, subscribeToLocale } from "../../generated/l10n";
 import { toCssColor } from "../resources/colors";
 import type { AppRouter, RouteMatch } from "./app_router";
-import type { ModalHost } from "./modal_host";
+import { keepTabInside, useDialogFocus } from "./dialog_focus";
+import type { ModalEntry, ModalHost } from "./modal_host";
 import { PageErrorBoundary } from "./page_error_boundary";
 import { type PageArgs, readRouteArgs } from "./route_args";
 import type { AppRouteName } from "./route_names";
@@ -86,6 +87,25 @@ function useModalEntries(host: ModalHost) {
   return useSyncExternalStore(subscribe, () => host.entries);
 }
 
+/** One dialog or sheet: it takes the focus while open, keeps Tab inside and gives the focus back. */
+function ModalDialog({ entry }: { readonly entry: ModalEntry }) {
+  const dialog = useRef<HTMLDivElement>(null);
+  useDialogFocus(dialog);
+  return (
+    <div
+      ref={dialog}
+      role="dialog"
+      aria-modal="true"
+      aria-label={entry.label}
+      tabIndex={-1}
+      className={styles[entry.placement]}
+      onKeyDown={keepTabInside}
+    >
+      {entry.content}
+    </div>
+  );
+}
+
 /** The dialogs and sheets, above the page stack; only the top one takes input. */
 export function ModalHostView({ host }: { readonly host: ModalHost }) {
   const entries = useModalEntries(host);
@@ -101,9 +121,7 @@ export function ModalHostView({ host }: { readonly host: ModalHost }) {
               style={{ background: toCssColor(entry.barrierColor) }}
               onClick={() => host.tapOutside(entry.id)}
             />
-            <div role="dialog" aria-modal="true" aria-label={entry.label} className={styles[entry.placement]}>
-              {entry.content}
-            </div>
+            <ModalDialog entry={entry} />
           </div>
         );
       })}

@@ -13,7 +13,7 @@ export interface GenericCircularButtonProps {
   readonly onPressed: () => void;
 }
 
-/** A round button with its caption below, in a box 80 wide. */
+/** A round button with its caption below, in a box 80 wide (wider for a large text scale). */
 export function GenericCircularButton({ color, icon, caption, onPressed }: GenericCircularButtonProps) {
   return (
     <button type="button" className={`${feedback.plain} ${styles.button}`} onClick={onPressed}>

@@ -1,4 +1,5 @@
 import { Observable, Subject, type Subscription, type Unsubscribable } from "rxjs";
+import { countedObservable, ResourceCounts } from "../debug/resource_counts";
 import { BlocRuntime } from "./bloc_observer";
 import { equalityFor, type StateEquality } from "./equality";
 import { concurrent, type EventTransformer } from "./transformers";
@@ -55,6 +56,7 @@ export abstract class Bloc<Event, State> implements BlocBase, ListenableStates<S
   private hasEmitted = false;
   private closed = false;
   private readonly states = new Subject<State>();
+  private readonly countedStates = countedObservable(this.states.asObservable(), "stateSubscriptions");
   private readonly registrations: Registration<Event>[] = [];
   private readonly subscriptions: Subscription[] = [];
   private readonly closeHooks: (() => void)[] = [];
@@ -66,6 +68,7 @@ export abstract class Bloc<Event, State> implements BlocBase, ListenableStates<S
     this.current = initialState;
     this.early = { before: initialState, states: [] };
     this.equals = equalityFor(equality);
+    ResourceCounts.change("blocs", 1);
   }
 
   get name(): string {
@@ -78,7 +81,7 @@ export abstract class Bloc<Event, State> implements BlocBase, ListenableStates<S
 
   /** New states, from the next one on (the current one is `state`). */
   get stream(): Observable<State> {
-    return this.states.asObservable();
+    return this.countedStates;
   }
 
   get isClosed(): boolean {
@@ -99,7 +102,7 @@ export abstract class Bloc<Event, State> implements BlocBase, ListenableStates<S
       listener(next, before);
     };
     for (const state of missed) hand(state);
-    return this.states.subscribe(hand);
+    return this.countedStates.subscribe(hand);
   }
 
   /**
@@ -128,6 +131,7 @@ export abstract class Bloc<Event, State> implements BlocBase, ListenableStates<S
     this.registrations.push({ type, events: events as unknown as Subject<Event> });
     const runs = transformer(events.asObservable(), (event) => this.run(event, handler));
     this.subscriptions.push(runs.subscribe());
+    ResourceCounts.change("blocSubscriptions", 1);
   }
 
   add(event: Event): void {
@@ -150,6 +154,7 @@ export abstract class Bloc<Event, State> implements BlocBase, ListenableStates<S
   /** Subscribes to a stream for the life of the bloc. */
   protected listenTo<T>(source: Observable<T>, next: (value: T) => void): void {
     this.subscriptions.push(source.subscribe(next));
+    ResourceCounts.change("blocSubscriptions", 1);
   }
 
   async close(): Promise<void> {
@@ -158,6 +163,8 @@ export abstract class Bloc<Event, State> implements BlocBase, ListenableStates<S
     this.early = null;
     for (const registration of this.registrations) registration.events.complete();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
+    ResourceCounts.change("blocSubscriptions", -this.subscriptions.length);
+    ResourceCounts.change("blocs", -1);
     for (const hook of this.closeHooks) hook();
     this.states.complete();
   }

@@ -1,3 +1,4 @@
+import { ResourceCounts } from "../../core/debug/resource_counts";
 import type { HeaderValue } from "./api_service";
 import { HttpClientError } from "./http_client_error";
 import type { RawResponse } from "./raw_response";
@@ -109,10 +110,12 @@ export class HttpClient {
         throw noAnswer();
       }
     };
+    ResourceCounts.change("requestsInFlight", 1);
     try {
       return await Promise.race([work(), deadline]);
     } finally {
       clearTimeout(timer);
+      ResourceCounts.change("requestsInFlight", -1);
     }
   }
 

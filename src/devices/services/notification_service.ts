@@ -5,7 +5,8 @@ import { choosePort } from "../platform/platform";
 import { NativePushService } from "../platform/push/push.native";
 import { SimulatedPushService } from "../platform/push/push.web";
 import type { PushNotificationTap, PushService } from "../platform/push/push_port";
-import { type RemoteNotificationReplay, RemoteNotificationReplayModel } from "./remote_notification_replay";
+import { readPushTap } from "./push_tap_reader";
+import type { RemoteNotificationReplay } from "./remote_notification_replay";
 
 const log = logger("NotificationService");
 
@@ -27,20 +28,6 @@ export type HomeNotice =
       readonly body: string;
       readonly url: string | undefined;
     };
-
-function optionalText(data: Readonly<Record<string, unknown>>, key: string): string | undefined {
-  const value = data[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "string") throw new TypeError(`Push data "${key}" must be text`);
-  return value;
-}
-
-function requiredInteger(data: Readonly<Record<string, unknown>>, key: string): number {
-  const value = data[key];
-  if (typeof value !== "number" || !Number.isInteger(value))
-    throw new TypeError(`Push data "${key}" must be an integer`);
-  return value;
-}
 
 export class NotificationServiceImpl implements RemoteNotificationService {
   private readonly taps = new ReplaySubject<RemoteNotificationReplay>();
@@ -81,16 +68,8 @@ export class NotificationServiceImpl implements RemoteNotificationService {
   }
 
   private onTap(tap: PushNotificationTap): void {
-    const data = tap.additionalData;
-    if (!data) return;
-    const title = tap.title ?? "";
-    const body = tap.body ?? "";
-    if ("arrivalAlert" in data) {
-      this.showOnHome({ kind: "arrivalAlert", title, body, alertId: requiredInteger(data, "arrivalAlert") });
-    } else if (!("lineStop" in data) && !("lineItinerary" in data)) {
-      this.showOnHome({ kind: "message", title, body, url: optionalText(data, "url") });
-    } else {
-      this.taps.next(RemoteNotificationReplayModel.fromMap(data));
-    }
+    const reading = readPushTap(tap);
+    if (reading.kind === "home") this.showOnHome(reading.notice);
+    else if (reading.kind === "replay") this.taps.next(reading.replay);
   }
 }

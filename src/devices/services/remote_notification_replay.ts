@@ -7,11 +7,19 @@ export interface RemoteNotificationReplay {
   readonly choice: RemoteNotificationChoice | null;
 }
 
+/** A tapped notice's data that does not have the shape the app reads. */
+export class PushDataError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = "PushDataError";
+  }
+}
+
 function integerAt(data: Readonly<Record<string, unknown>>, key: string): number | null {
   const value = data[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== "number" || !Number.isInteger(value)) {
-    throw new TypeError(`Push data "${key}" must be an integer`);
+    throw new PushDataError(`Push data "${key}" must be an integer`);
   }
   return value;
 }

@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { Observable } from "rxjs";
 import { shellPlugin } from "../shell_plugin";
+import { readCardModuleEvent } from "./card_module_event_reader";
 import {
   CARD_MODULE_EVENT_CHANNEL,
   type CardModule,
@@ -8,12 +9,6 @@ import {
   type CardModuleEvent,
   type RechargeCardArguments,
 } from "./card_module_port";
-
-/** What the shell's card-module plugin sends on the event channel: the answer or an error. */
-interface NativeCardModuleEvent {
-  readonly data?: unknown;
-  readonly error?: { readonly code?: string; readonly message?: string; readonly details?: unknown };
-}
 
 interface TarnixNfcPlugin {
   checkNFCStatus(): Promise<{ enabled: boolean }>;
@@ -24,7 +19,7 @@ interface TarnixNfcPlugin {
   closeListener(): Promise<void>;
   addListener(
     eventName: typeof CARD_MODULE_EVENT_CHANNEL,
-    listener: (event: NativeCardModuleEvent) => void,
+    listener: (event: unknown) => void,
   ): Promise<PluginListenerHandle>;
 }
 
@@ -45,14 +40,6 @@ function toCardModuleError(error: unknown): CardModuleError {
   );
 }
 
-function toEvent(event: NativeCardModuleEvent): CardModuleEvent {
-  if (event.error) {
-    const { code, message, details } = event.error;
-    return { kind: "error", error: new CardModuleError(code ?? "UNKNOWN", message, details) };
-  }
-  return { kind: "data", data: event.data };
-}
-
 async function call<T>(invoke: (plugin: TarnixNfcPlugin) => Promise<T>): Promise<T> {
   try {
     return await withPlugin(invoke);
@@ -67,7 +54,7 @@ export class NativeCardModule implements CardModule {
     let handle: PluginListenerHandle | undefined;
     let closed = false;
     void withPlugin((plugin) =>
-      plugin.addListener(CARD_MODULE_EVENT_CHANNEL, (event) => subscriber.next(toEvent(event))),
+      plugin.addListener(CARD_MODULE_EVENT_CHANNEL, (event) => subscriber.next(readCardModuleEvent(event))),
     ).then((added) => {
       if (closed) void added.remove();
       else handle = added;

@@ -1,0 +1,82 @@
+import { expect } from "vitest";
+import type { ResourceCountsSnapshot } from "../../src/core/debug/resource_counts";
+import type { AppSession } from "./app_session";
+
+/** How far the JS heap may grow over the rounds, after a forced collection, before it counts as a leak. */
+export const HEAP_SLACK_BYTES = 2 * 1024 * 1024;
+
+async function counts(session: AppSession): Promise<ResourceCountsSnapshot> {
+  const snapshot = await session.page.evaluate(() => window.__resourceCounts?.snapshot());
+  if (!snapshot) throw new Error("The build exposes no resource counts (test and development builds do)");
+  return snapshot;
+}
+
+/** The heap in use after a full collection, through the browser's debugging channel. */
+async function collectedHeap(session: AppSession): Promise<number> {
+  const cdp = await session.context.newCDPSession(session.page);
+  try {
+    await cdp.send("HeapProfiler.collectGarbage");
+    const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Opens and closes a page `times` times and checks that the blocs, their subscriptions, the timers,
+ * intervals and requests in flight come back to where they were, and that the heap after a forced
+ * collection stays within `HEAP_SLACK_BYTES` of its start. A first round runs before the counts are
+ * taken, so that what a page loads once (its area's code, a lazy singleton) is not taken for a leak.
+ * `open` ends once the page is shown, `close` once it is gone. Gives the counts at the start and while
+ * the page was last open, so that a test can see the page's own blocs were counted.
+ */
+export async function expectNoLeaks(
+  session: AppSession,
+  open: () => Promise<void>,
+  close: () => Promise<void>,
+  times = 10,
+  /** How long the counts may take to come back after the last close (a busy machine is slow). */
+  settleTimeoutMs = 15_000,
+): Promise<{ start: ResourceCountsSnapshot; whileOpen: ResourceCountsSnapshot }> {
+  await session.page.waitForFunction(() => window.__resourceCounts !== undefined);
+  await open();
+  await close();
+  const start = await settledCounts(session);
+  const heapAtStart = await collectedHeap(session);
+  let whileOpen = start;
+  for (let round = 0; round < times; round++) {
+    await open();
+    whileOpen = await counts(session);
+    await close();
+  }
+  // Closing is asynchronous (a bloc's close, a request's end): wait for the counts, never for a time.
+  try {
+    await expect.poll(() => counts(session), { timeout: settleTimeoutMs }).toEqual(start);
+  } catch {
+    const end = await counts(session);
+    const grown = (Object.keys(start) as (keyof ResourceCountsSnapshot)[])
+      .filter((name) => end[name] !== start[name])
+      .map((name) => `${name}: ${start[name]} at the start, ${end[name]} after ${times} rounds`);
+    throw new Error(`Left behind after the page closed:\n  ${grown.join("\n  ")}`);
+  }
+  const growth = (await collectedHeap(session)) - heapAtStart;
+  expect(growth, `the heap grew by ${growth} bytes over ${times} rounds`).toBeLessThanOrEqual(
+    HEAP_SLACK_BYTES,
+  );
+  return { start, whileOpen };
+}
+
+/** The counts once two readings in a row agree: what the last close left running has ended. */
+async function settledCounts(session: AppSession): Promise<ResourceCountsSnapshot> {
+  let last = await counts(session);
+  await expect
+    .poll(async () => {
+      const next = await counts(session);
+      const same = JSON.stringify(next) === JSON.stringify(last);
+      last = next;
+      return same && next.requestsInFlight === 0;
+    })
+    .toBe(true);
+  return last;
+}

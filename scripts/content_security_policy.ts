@@ -1,0 +1,87 @@
+import { loadEnv, type Plugin } from "vite";
+
+/** The build settings the policy is made from. */
+export interface PolicySettings {
+  /** The operator's API, "RUVEL_API_SERVICE_BASE_URL". */
+  readonly apiBaseUrl: string;
+  /** Where map tiles come from, "RUVEL_MAP_TILE_URL" (a URL template); the API's /map-tiles/ by default. */
+  readonly tileUrl?: string;
+  /** The tickets-and-passes site's host, "RUVEL_KMV_BASE_URL" (a host, with its port when it has one). */
+  readonly passesHost?: string;
+}
+
+function originOf(url: string, setting: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    throw new Error(`The build setting ${setting} is not a URL: ${JSON.stringify(url)}`);
+  }
+}
+
+/** A host-source of a bare host ("example.org:8443"), refused when it holds anything a policy could misread. */
+function hostSource(host: string): string {
+  if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host)) {
+    throw new Error(`The build setting RUVEL_KMV_BASE_URL is not a host: ${JSON.stringify(host)}`);
+  }
+  return host;
+}
+
+/**
+ * The web build's content security policy: scripts only from the app's own origin (no inline script, no
+ * eval); requests only to the app, the API, the tile host and the passes site; frames only of the API
+ * (the payment forms) and the passes site. Inline styles stay allowed: components and the map set them.
+ */
+export function contentSecurityPolicy(settings: PolicySettings): string {
+  const api = originOf(settings.apiBaseUrl, "RUVEL_API_SERVICE_BASE_URL");
+  // A template's placeholders ("{z}") sit in the path: the origin is read from its start.
+  const tiles = settings.tileUrl
+    ? originOf(settings.tileUrl.replace(/\{[^}]*\}/g, "0"), "RUVEL_MAP_TILE_URL")
+    : api;
+  const passes = settings.passesHost ? [hostSource(settings.passesHost)] : [];
+  const unique = (...sources: string[]) => [...new Set(sources)].join(" ");
+  const directives: Record<string, string> = {
+    "default-src": "'self'",
+    "script-src": "'self'",
+    "style-src": "'self' 'unsafe-inline'",
+    "img-src": unique("'self'", "data:", "blob:", api, tiles, ...passes),
+    "font-src": "'self' data:",
+    "connect-src": unique("'self'", api, tiles, ...passes),
+    "frame-src": unique(api, ...passes),
+    "worker-src": "'self' blob:",
+    "object-src": "'none'",
+    "base-uri": "'self'",
+  };
+  return Object.entries(directives)
+    .map(([name, value]) => `${name} ${value}`)
+    .join("; ");
+}
+
+/**
+ * Writes the policy into the built index.html as its first meta tag, from the build's settings. The dev
+ * server keeps none: its own client and the React refresh preamble are inline scripts.
+ */
+export function contentSecurityPolicyPlugin(): Plugin {
+  let policy = "";
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || process.cwd(), ["RUVEL_"]);
+      const apiBaseUrl = env.RUVEL_API_SERVICE_BASE_URL;
+      if (!apiBaseUrl) throw new Error("The build setting RUVEL_API_SERVICE_BASE_URL is missing");
+      policy = contentSecurityPolicy({
+        apiBaseUrl,
+        tileUrl: env.RUVEL_MAP_TILE_URL || undefined,
+        passesHost: env.RUVEL_KMV_BASE_URL || undefined,
+      });
+    },
+    // Right after the charset, which must come first, and before every script and style it governs.
+    transformIndexHtml(html) {
+      const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+      if (!charset) throw new Error("index.html has no charset meta tag to put the policy after");
+      const tag = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll("'", "&#39;")}" />`;
+      const end = charset.index + charset[0].length;
+      return `${html.slice(0, end)}\n    ${tag}${html.slice(end)}`;
+    },
+  };
+}
