@@ -11,7 +11,7 @@ describe("contentSecurityPolicy", () => {
   it.each([
     {
       settings: { apiBaseUrl: "https://api.ruvel.test/es/api" },
-      connect: "'self' https://api.ruvel.test",
+      connect: "'self' blob: https://api.ruvel.test",
       frames: "https://api.ruvel.test",
     },
     {
@@ -20,7 +20,7 @@ describe("contentSecurityPolicy", () => {
         tileUrl: "https://tiles.ruvel.test/{z}/{x}/{y}.png",
         passesHost: "pases.ruvel.test:8443",
       },
-      connect: "'self' https://api.ruvel.test https://tiles.ruvel.test pases.ruvel.test:8443",
+      connect: "'self' blob: https://api.ruvel.test https://tiles.ruvel.test pases.ruvel.test:8443",
       frames: "https://api.ruvel.test pases.ruvel.test:8443",
     },
   ])("limits requests and frames to the configured hosts: $settings", ({ settings, connect, frames }) => {

@@ -45,7 +45,8 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     "style-src": "'self' 'unsafe-inline'",
     "img-src": unique("'self'", "data:", "blob:", api, tiles, ...passes),
     "font-src": "'self' data:",
-    "connect-src": unique("'self'", api, tiles, ...passes),
+    // The files the app saves (timetables, invoices) stay readable at their blob addresses.
+    "connect-src": unique("'self'", "blob:", api, tiles, ...passes),
     "frame-src": unique(api, ...passes),
     "worker-src": "'self' blob:",
     "object-src": "'none'",
