@@ -1,3 +1,4 @@
+import { PurchasingProcessPage } from "../../pages/purchasing_process/purchasing_process_page";
 import { placeholderRoute } from "../placeholder_route";
 import type { RoutePages } from "../router_view";
 
@@ -32,10 +33,5 @@ export const ticketsRoutes: RoutePages<
     "my_kmv",
     "ic-ticket-shop",
   ),
-  purchaseProcess: placeholderRoute(
-    "purchaseProcess",
-    "PurchasingProcessPage",
-    "ticket_sale_in_progress",
-    "ic-ticket-shop",
-  ),
+  purchaseProcess: (args) => <PurchasingProcessPage {...args} />,
 };

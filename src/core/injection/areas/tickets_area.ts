@@ -1,19 +1,34 @@
+import { PurchasingProcessBloc } from "../../../app/pages/purchasing_process/bloc/purchasing_process_bloc";
 import type { TicketDatasource } from "../../../data/datasources/tickets/ticket_datasource";
 import { TicketDatasourceImpl } from "../../../data/datasources/tickets/ticket_datasource_impl";
 import { TicketRepositoryImpl } from "../../../data/repositories/tickets/ticket_repository_impl";
 import type { TicketRepository } from "../../../domain/repositories/tickets/ticket_repository";
 import { GetPurchaseStateUsecase } from "../../../domain/usecases/tickets/get_purchase_state_usecase";
-import type { AreaModule } from "../area_loader";
+import {
+  CancelQrTicketUsecase,
+  GetTicketHistoryUseCase,
+  GetUserTicketsUsecase,
+  NFCPurchaseUsecase,
+  PurchaseUsecase,
+} from "../../../domain/usecases/tickets/ticket_usecases";
+import { type AreaModule, usecaseOnDemand } from "../area_loader";
 
 declare module "../container" {
   interface ServiceRegistry {
     TicketDatasource: TicketDatasource;
     TicketRepository: TicketRepository;
     GetPurchaseStateUsecase: GetPurchaseStateUsecase;
+    GetUserTicketsUsecase: GetUserTicketsUsecase;
+    PurchaseUsecase: PurchaseUsecase;
+    NFCPurchaseUsecase: NFCPurchaseUsecase;
+    CancelQrTicketUsecase: CancelQrTicketUsecase;
+    GetTicketHistoryUseCase: GetTicketHistoryUseCase;
+    /** Made anew for each purchasing page. */
+    PurchasingProcessBloc: PurchasingProcessBloc;
   }
 }
 
-/** Tickets: the ticket data layer. */
+/** Tickets: the ticket data layer, the purchasing process, my tickets, the sale, the history and the passes site. */
 export const ticketsArea: AreaModule = {
   register(sl) {
     sl.registerLazySingleton(
@@ -23,12 +38,38 @@ export const ticketsArea: AreaModule = {
           sl.get("ApiService"),
           sl.get("LocalStorage"),
           sl.get("AuthenticationDataSource"),
+          sl.get("DeviceInfoPort"),
         ),
     );
     sl.registerLazySingleton("TicketRepository", () => new TicketRepositoryImpl(sl.get("TicketDatasource")));
     sl.registerLazySingleton(
       "GetPurchaseStateUsecase",
       () => new GetPurchaseStateUsecase(sl.get("TicketRepository")),
+    );
+    sl.registerLazySingleton(
+      "GetUserTicketsUsecase",
+      () => new GetUserTicketsUsecase(sl.get("TicketRepository")),
+    );
+    sl.registerLazySingleton("PurchaseUsecase", () => new PurchaseUsecase(sl.get("TicketRepository")));
+    sl.registerLazySingleton("NFCPurchaseUsecase", () => new NFCPurchaseUsecase(sl.get("TicketRepository")));
+    sl.registerLazySingleton(
+      "CancelQrTicketUsecase",
+      () => new CancelQrTicketUsecase(sl.get("TicketRepository")),
+    );
+    sl.registerLazySingleton(
+      "GetTicketHistoryUseCase",
+      () => new GetTicketHistoryUseCase(sl.get("TicketRepository")),
+    );
+    sl.registerFactory(
+      "PurchasingProcessBloc",
+      () =>
+        new PurchasingProcessBloc(
+          sl.get("PurchaseUsecase"),
+          sl.get("GetPurchaseStateUsecase"),
+          sl.get("NFCPurchaseUsecase"),
+          usecaseOnDemand(sl, "cards", "PurchasteTopUpUsecase"),
+          sl.get("CityProvider"),
+        ),
     );
   },
 };
