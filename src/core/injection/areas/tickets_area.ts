@@ -1,7 +1,13 @@
 import { PurchasingProcessBloc } from "../../../app/pages/purchasing_process/bloc/purchasing_process_bloc";
+import { TicketsBloc } from "../../../app/pages/tickets/bloc/tickets_bloc";
+import { TicketsSaleBloc } from "../../../app/pages/tickets_sale/bloc/tickets_sale_bloc";
 import type { TicketDatasource } from "../../../data/datasources/tickets/ticket_datasource";
 import { TicketDatasourceImpl } from "../../../data/datasources/tickets/ticket_datasource_impl";
 import { TicketRepositoryImpl } from "../../../data/repositories/tickets/ticket_repository_impl";
+import { choosePort } from "../../../devices/platform/platform";
+import { NativeWebViewPort } from "../../../devices/platform/web_view/web_view.native";
+import { WebWebViewPort } from "../../../devices/platform/web_view/web_view.web";
+import type { WebViewPort } from "../../../devices/platform/web_view/web_view_port";
 import type { TicketRepository } from "../../../domain/repositories/tickets/ticket_repository";
 import { GetPurchaseStateUsecase } from "../../../domain/usecases/tickets/get_purchase_state_usecase";
 import {
@@ -23,14 +29,22 @@ declare module "../container" {
     NFCPurchaseUsecase: NFCPurchaseUsecase;
     CancelQrTicketUsecase: CancelQrTicketUsecase;
     GetTicketHistoryUseCase: GetTicketHistoryUseCase;
+    /** The in-app web view: the shell's on Android, a sandboxed frame on the web. */
+    WebViewPort: WebViewPort;
     /** Made anew for each purchasing page. */
     PurchasingProcessBloc: PurchasingProcessBloc;
+    TicketsBloc: TicketsBloc;
+    /** Made anew for each sale page. */
+    TicketsSaleBloc: TicketsSaleBloc;
   }
 }
 
 /** Tickets: the ticket data layer, the purchasing process, my tickets, the sale, the history and the passes site. */
 export const ticketsArea: AreaModule = {
   register(sl) {
+    sl.registerLazySingleton("WebViewPort", () =>
+      choosePort<WebViewPort>({ native: () => new NativeWebViewPort(), web: () => new WebWebViewPort() }),
+    );
     sl.registerLazySingleton(
       "TicketDatasource",
       () =>
@@ -71,5 +85,27 @@ export const ticketsArea: AreaModule = {
           sl.get("CityProvider"),
         ),
     );
+    sl.registerFactory(
+      "TicketsBloc",
+      () =>
+        new TicketsBloc(
+          sl.get("GetUserTicketsUsecase"),
+          sl.get("CancelQrTicketUsecase"),
+          sl.get("CityProvider"),
+          sl.get("MasterDataProvider"),
+        ),
+    );
+    sl.registerFactory(
+      "TicketsSaleBloc",
+      () =>
+        new TicketsSaleBloc(
+          sl.get("CityProvider"),
+          sl.get("MasterDataProvider"),
+          usecaseOnDemand(sl, "account", "PaymentDataUsecase"),
+        ),
+    );
   },
+  rootProviders: (sl) => ({
+    TicketsBloc: { type: TicketsBloc, create: () => sl.get("TicketsBloc") },
+  }),
 };
