@@ -116,6 +116,28 @@ export class AppModals {
     );
   }
 
+  /** A sign-in that failed: a tap outside does not close it. */
+  showLoginFailedDialog(message: string): ModalHandle {
+    return this.open(
+      (handle) => (
+        <CustomAlertDialog
+          title={<div className={titleClass}>{S.current.login_failed_title}</div>}
+          content={<div className={bodyClass}>{message}</div>}
+          primaryAction={<DialogTextAction label={S.current.accept} onTap={() => handle.close()} />}
+        />
+      ),
+      { barrierDismissible: false, label: S.current.login_failed_title },
+    );
+  }
+
+  /** A dialog of a screen's own, on the modal host like every other; `render` gets its handle. */
+  showCustomDialog<T = void>(
+    render: (handle: ModalHandle<T>) => ReactNode,
+    options: ModalOptions = {},
+  ): ModalHandle<T> {
+    return this.open(render, options);
+  }
+
   showAlertOptimizationDialog(): ModalHandle {
     return this.open(
       (handle) => (
