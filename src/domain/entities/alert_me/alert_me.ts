@@ -78,4 +78,8 @@ export class AlertMe implements AlertMeFields {
     this.lineStop = fields.lineStop;
     this.imageIcon = fields.imageIcon;
   }
+
+  equals(other: unknown): boolean {
+    return this === other;
+  }
 }

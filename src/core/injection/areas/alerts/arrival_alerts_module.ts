@@ -1,3 +1,6 @@
+import { AlertMeBloc } from "../../../../app/pages/alert_me/bloc/alert_me_bloc";
+import { AlertMeInitEvent } from "../../../../app/pages/alert_me/bloc/alert_me_event";
+import { createRootAlertMeBloc } from "../../../../app/root_providers";
 import type { AlertMeDataSource } from "../../../../data/datasources/alert_me/alert_me_data_source";
 import { AlertMeDataSourceImpl } from "../../../../data/datasources/alert_me/alert_me_data_source_impl";
 import { AlertMeRepositoryImpl } from "../../../../data/repositories/alert_me/alert_me_repository_impl";
@@ -22,6 +25,7 @@ declare module "../../container" {
     StopAlertUsecase: StopAlertUsecase;
     CheckDeviceUsageUsecase: CheckDeviceUsageUsecase;
     RemoveDeviceUsageUsecase: RemoveDeviceUsageUsecase;
+    AlertMeBloc: AlertMeBloc;
   }
 }
 
@@ -50,5 +54,25 @@ export const arrivalAlertsModule: AreaModule = {
     sl.registerLazySingleton("StopAlertUsecase", () => new StopAlertUsecase(repository()));
     sl.registerLazySingleton("CheckDeviceUsageUsecase", () => new CheckDeviceUsageUsecase(repository()));
     sl.registerLazySingleton("RemoveDeviceUsageUsecase", () => new RemoveDeviceUsageUsecase(repository()));
+    sl.registerLazySingleton(
+      "AlertMeBloc",
+      () =>
+        new AlertMeBloc(
+          sl.get("AlertMeUsecase"),
+          sl.get("UpdateAlertUsecase"),
+          sl.get("DeleteAlertUsecase"),
+          sl.get("LocalStorage"),
+        ),
+    );
   },
+  rootProviders: (sl) => ({
+    AlertMeBloc: {
+      type: AlertMeBloc,
+      create: () =>
+        createRootAlertMeBloc({
+          requestBloc: () => sl.get("AlertMeBloc"),
+          initEvent: () => new AlertMeInitEvent(),
+        }),
+    },
+  }),
 };
