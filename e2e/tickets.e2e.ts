@@ -71,7 +71,7 @@ describe("tickets in Chromium", () => {
     const log = await session.sandbox.requests();
     const purchases = matching(log, "POST", PURCHASE);
     expect(purchases).toHaveLength(1);
-    expect((purchases[0]?.body as Record<string, unknown>).userCardId).toBe(8);
+    expect(purchases[0]?.body).toMatchObject({ userCardId: 8, numTickets: 1 });
     expect(matching(log, "GET", PAYMENT_STATE)).toHaveLength(1);
 
     await tapText(routeSection(page, "purchaseProcess"), "ACEPTAR");

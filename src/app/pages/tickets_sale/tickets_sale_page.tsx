@@ -143,7 +143,7 @@ function SearchTicket({
     bloc.add(new FilterTicketEvent(query));
   }, [bloc, query, onClose]);
   return (
-    <div className={styles.searchPage} aria-label={S.current.search}>
+    <div className={styles.searchPage} data-search-page="">
       {GenericAppBar.genericAppBar(
         TicketColors.section,
         <AppBarIconButton

@@ -1,6 +1,7 @@
 import { loadArea } from "../../../core/injection/area_loader";
 import { PurchasingProcessPage } from "../../pages/purchasing_process/purchasing_process_page";
 import { TicketsPage } from "../../pages/tickets/tickets_page";
+import { TicketsHistoryPage } from "../../pages/tickets_history/tickets_history_page";
 import { TicketsSalePage } from "../../pages/tickets_sale/tickets_sale_page";
 import { lazyPage } from "../lazy_page";
 import { placeholderRoute } from "../placeholder_route";
@@ -37,12 +38,7 @@ export const ticketsRoutes: RoutePages<
   addPaymentData: (args) => <AddPaymentDataPage {...args} />,
   tickets: (args) => <TicketsPage {...args} />,
   tickets_sale: (args) => <TicketsSalePage {...args} />,
-  tickets_history: placeholderRoute(
-    "tickets_history",
-    "TicketsHistoryPage",
-    "my_shopping",
-    "ic-recent-history",
-  ),
+  tickets_history: () => <TicketsHistoryPage />,
   ticketsAndBondsKmvPage: placeholderRoute(
     "ticketsAndBondsKmvPage",
     "TicketsAndBondsPage",

@@ -1,5 +1,6 @@
 import { PurchasingProcessBloc } from "../../../app/pages/purchasing_process/bloc/purchasing_process_bloc";
 import { TicketsBloc } from "../../../app/pages/tickets/bloc/tickets_bloc";
+import { TicketsHistoryBloc } from "../../../app/pages/tickets_history/bloc/tickets_history_bloc";
 import { TicketsSaleBloc } from "../../../app/pages/tickets_sale/bloc/tickets_sale_bloc";
 import type { TicketDatasource } from "../../../data/datasources/tickets/ticket_datasource";
 import { TicketDatasourceImpl } from "../../../data/datasources/tickets/ticket_datasource_impl";
@@ -36,6 +37,8 @@ declare module "../container" {
     TicketsBloc: TicketsBloc;
     /** Made anew for each sale page. */
     TicketsSaleBloc: TicketsSaleBloc;
+    /** Made anew for each history page. */
+    TicketsHistoryBloc: TicketsHistoryBloc;
   }
 }
 
@@ -102,6 +105,16 @@ export const ticketsArea: AreaModule = {
           sl.get("CityProvider"),
           sl.get("MasterDataProvider"),
           usecaseOnDemand(sl, "account", "PaymentDataUsecase"),
+        ),
+    );
+    sl.registerFactory(
+      "TicketsHistoryBloc",
+      () =>
+        new TicketsHistoryBloc(
+          sl.get("GetTicketHistoryUseCase"),
+          sl.get("MasterDataProvider"),
+          sl.get("CityProvider"),
+          usecaseOnDemand(sl, "network", "DownloadFileUsecase"),
         ),
     );
   },
