@@ -193,7 +193,9 @@ describe("tickets in Chromium", () => {
     await session.sandbox.waitForRequests((log) =>
       log.some((request) => /^\/media\/invoices\/\d+\.pdf$/.test(request.path)),
     );
-    expect((await opened).url()).toMatch(/^blob:/);
+    const viewer = await opened;
+    expect(viewer.url()).toMatch(/^blob:/);
+    await viewer.close();
   });
 
   it("opens the passes site signed in over https, and fetches a same-site link itself", async () => {
