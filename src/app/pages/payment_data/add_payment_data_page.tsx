@@ -3,14 +3,13 @@ import { useBloc, useBlocState } from "../../../core/bloc";
 import { sl } from "../../../core/injection/container";
 import type { WebViewController } from "../../../devices/platform/web_view/web_view_port";
 import { S } from "../../../generated/l10n";
-import { AppColors } from "../../resources/colors";
 import { TicketColors } from "../../resources/ticket_colors";
 import type { PageArgs } from "../../routes/route_args";
 import { useAppRouter } from "../../routes/router_context";
-import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
 import { WebViewFrame } from "../../widgets/web_view_frame";
+import { WhiteBarButton } from "../tickets/widgets/white_bar_button";
 import { addCardFlow } from "./add_card_navigation";
 import { PaymentDataBloc } from "./bloc/payment_data_bloc";
 import { PaymentDataGetData, PaymentDataLoadHtmlEvent } from "./bloc/payment_data_event";
@@ -59,12 +58,7 @@ export function AddPaymentDataPage({ appBarColor }: PageArgs["addPaymentData"]) 
     <div className={styles.page}>
       {GenericAppBar.genericAppBar(
         appBarColor ?? TicketColors.paymentData,
-        <AppBarIconButton
-          icon="ic-back"
-          label={S.current.close}
-          color={AppColors.white}
-          onTap={() => router.pop()}
-        />,
+        <WhiteBarButton icon="ic-back" label={S.current.close} onTap={() => router.pop()} />,
         S.current.add_payment,
       )}
       <div className={styles.content}>

@@ -4,13 +4,12 @@ import { sl } from "../../../core/injection/container";
 import type { KmvPage } from "../../../data/datasources/tickets_and_bonds/kmv_site_client";
 import type { WebViewController } from "../../../devices/platform/web_view/web_view_port";
 import { S } from "../../../generated/l10n";
-import { AppColors } from "../../resources/colors";
 import { TicketColors } from "../../resources/ticket_colors";
 import { useAppRouter } from "../../routes/router_context";
-import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
 import { WebViewFrame } from "../../widgets/web_view_frame";
+import { WhiteBarButton } from "../tickets/widgets/white_bar_button";
 import { TicketsAndBondsBloc } from "./bloc/tickets_and_bonds_bloc";
 import { RefreshUserToken, TicketsAndBondsLoadHtml } from "./bloc/tickets_and_bonds_event";
 import {
@@ -78,29 +77,22 @@ export function TicketsAndBondsPage() {
     <div className={styles.page}>
       {GenericAppBar.genericAppBar(
         TicketColors.section,
-        <AppBarIconButton
-          icon="ic-close"
-          label={S.current.close}
-          color={AppColors.white}
-          onTap={() => router.pop()}
-        />,
+        <WhiteBarButton icon="ic-close" label={S.current.close} onTap={() => router.pop()} />,
         S.current.my_kmv,
         {
           actions: [
-            <AppBarIconButton
+            <WhiteBarButton
               key="back"
               icon="ic-back"
               label={S.current.go_back}
-              color={AppColors.white}
               onTap={() => {
                 if (controller.canGoBack()) controller.goBack();
               }}
             />,
             <span key="forward" className={styles.forward}>
-              <AppBarIconButton
+              <WhiteBarButton
                 icon="ic-back"
                 label="→"
-                color={AppColors.white}
                 onTap={() => {
                   if (controller.canGoForward()) controller.goForward();
                 }}

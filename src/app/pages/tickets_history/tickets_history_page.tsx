@@ -7,12 +7,12 @@ import { textClass } from "../../resources/app_text_style";
 import { AppColors } from "../../resources/colors";
 import { TicketColors } from "../../resources/ticket_colors";
 import { useAppRouter } from "../../routes/router_context";
-import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
 import { PlaceholderTemplate } from "../../widgets/placeholder_template";
 import { SvgIcon } from "../../widgets/svg_icon";
 import { ticketPageVariables } from "../tickets/tickets_page_style";
+import { WhiteBarButton } from "../tickets/widgets/white_bar_button";
 import { TicketsHistoryBloc } from "./bloc/tickets_history_bloc";
 import { DownloadTicketHistory, LoadTicketsHistory, SelectYear } from "./bloc/tickets_history_event";
 import {
@@ -117,12 +117,7 @@ function TicketsHistoryView() {
       <TicketsHistoryListener bloc={bloc} />
       {GenericAppBar.genericAppBar(
         TicketColors.section,
-        <AppBarIconButton
-          icon="ic-back"
-          label={S.current.close}
-          color={AppColors.white}
-          onTap={() => router.pop()}
-        />,
+        <WhiteBarButton icon="ic-back" label={S.current.close} onTap={() => router.pop()} />,
         S.current.my_shopping,
         { actions: [selector] },
       )}
