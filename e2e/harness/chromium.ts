@@ -21,8 +21,11 @@ export function findChromium(): string {
   throw new Error("Chromium was not found: install it or set CHROMIUM_PATH");
 }
 
-/** Chromium trusting no certificate but the sandbox's own (its https side, the tickets-and-passes site). */
-export async function launchChromium(): Promise<Browser> {
+/**
+ * Chromium headless, with `extraArgs` after the harness's own flags (a fake camera, say). It trusts no
+ * certificate but the sandbox's own (its https side, the tickets-and-passes site).
+ */
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const { cert } = await sandboxCertificate();
   return chromium.launch({
     executablePath: findChromium(),
@@ -35,6 +38,7 @@ export async function launchChromium(): Promise<Browser> {
       "--disable-component-update",
       "--disable-sync",
       `--ignore-certificate-errors-spki-list=${spkiFingerprint(cert)}`,
+      ...extraArgs,
     ],
   });
 }

@@ -50,6 +50,16 @@ export const AppColors = {
   /** The translucent band of the latest incident over the home gradient, and its chevron's edge. */
   noticeBand: 0x14ffffff,
   noticeBandEdge: 0x1fffffff,
+  /** The incident pages' app bar and warning icon. */
+  issues: 0xffd63311,
+  /** The CO2 page's app bar and loader. */
+  co2: 0xffd0cc87,
+  /** The CO2 page's thanks. */
+  co2Thanks: 0xff339967,
+  /** The suggestions page's app bar when it is given no colour. */
+  suggest: 0xff97b4a6,
+  /** The links of the information pages. */
+  informationLink: 0xff87b9b8,
   /** Behind the line and stop detail pages. */
   detailBackground: 0xffebebeb,
   /** Chevrons of the line rows and the dots between a line's stops. */
@@ -58,6 +68,9 @@ export const AppColors = {
   defaultLineBadge: 0xff17a4de,
   /** `grey` at half alpha: the chevron of `LineItem`. */
   greyChevron: 0x80616365,
+  /** The QR scanner's torch button: lit (on or automatic) and off. */
+  torchLit: 0xffffcc33,
+  torchOff: 0xffb3b3b3,
 } as const;
 
 /** The colours of the nine sections of the app, as the home menu and the sections' app bars show them. */

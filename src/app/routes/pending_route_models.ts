@@ -6,8 +6,6 @@
 
 type PendingModel = Readonly<Record<string, unknown>>;
 
-/** The alert editor's parameters. */
-export type AlertMeConfigParams = PendingModel;
 /** The card details screen's parameters (they hold the card). */
 export type CardDetailsParams = PendingModel;
 /** The card movements screen's parameters (they hold the card). */

@@ -9,12 +9,8 @@ import type { TransportCard } from "../../domain/entities/transport_card/transpo
 import type { TransportCardNFC } from "../../domain/entities/transport_card/transport_card_nfc";
 import type { TransportCardNFCRechargeOption } from "../../domain/entities/transport_card/transport_card_nfc_recharge_option";
 import type { TransportCardPXN } from "../../domain/entities/transport_card/transport_card_pxn";
-import type {
-  AlertMeConfigParams,
-  CardDetailsParams,
-  CardReloadsParams,
-  CardTransactionsParams,
-} from "./pending_route_models";
+import type { AlertMeConfigParams } from "../pages/alert_me_config/alert_me_config_params";
+import type { CardDetailsParams, CardReloadsParams, CardTransactionsParams } from "./pending_route_models";
 import {
   type AnyRouteSchema,
   bare,

@@ -31,7 +31,9 @@ export class IssueDataSourceImpl implements IssueDataSource {
     return [...answer.results];
   }
 
-  getIssue(issueId: string): Promise<Issue> {
+  /** Only an id made of decimal digits reaches the request path; any other text fails without a request. */
+  async getIssue(issueId: string): Promise<Issue> {
+    if (!/^\d+$/.test(issueId)) throw new Error("Not an incident id");
     return withServerErrors(() => this.apiService.getIssue(issueId, IssueWithLinesAndStopsModel.fromJson));
   }
 }

@@ -59,3 +59,23 @@ describe("IssueRepositoryImpl", () => {
     expect((await repository.getPrivateIssues())._unsafeUnwrapErr().equals(failure)).toBe(true);
   });
 });
+
+describe("IssueRepositoryImpl.getIssue with outside ids and colours", () => {
+  it.each([["../private/incidence"], ["31?cityId=4"], ["31/lines"], [" 31"], ["-31"], ["3.1"], [""]])(
+    "refuses the id %j without a request",
+    async (issueId) => {
+      local.answering(json({ lineStops: [], lines: [], incidence: incidenceElement() }));
+      expect((await repository.getIssue(issueId))._unsafeUnwrapErr()).toBeInstanceOf(UnknownFailure);
+      expect(local.server.requests).toHaveLength(0);
+    },
+  );
+
+  it.each([["black"], ["#12345G"], ["#zzzzzz"]])(
+    "fails the reading of an incident whose line colour is %j, without throwing",
+    async (color) => {
+      const line = { id: 1, alias: "1", color, itineraries: [] };
+      local.answering(json({ lineStops: [], lines: [line], incidence: incidenceElement() }));
+      expect((await repository.getIssue("31"))._unsafeUnwrapErr()).toBeInstanceOf(UnknownFailure);
+    },
+  );
+});
