@@ -12,7 +12,3 @@ export type CardDetailsParams = PendingModel;
 export type CardTransactionsParams = PendingModel;
 /** The recharge history screen's parameters (they hold the NFC card). */
 export type CardReloadsParams = PendingModel;
-/** What a purchase is for, handed to the purchasing process. */
-export type PurchaseData = PendingModel;
-/** The payment card a purchase or recharge is paid with. */
-export type PaymentData = PendingModel;

@@ -1,6 +1,8 @@
 import type { Itinerary } from "../../domain/entities/city/itinerary";
 import type { Stop } from "../../domain/entities/city/stop";
 import type { Issue } from "../../domain/entities/issues/issue";
+import type { PaymentData } from "../../domain/entities/payment_data/payment_data";
+import type { PurchaseData } from "../../domain/entities/tickets/purchase_data";
 import type { UserTicket } from "../../domain/entities/tickets/user_ticket";
 import type { Recharge } from "../../domain/entities/top_ups/recharge";
 import type { TransportCard } from "../../domain/entities/transport_card/transport_card";
@@ -8,13 +10,7 @@ import type { TransportCardNFC } from "../../domain/entities/transport_card/tran
 import type { TransportCardNFCRechargeOption } from "../../domain/entities/transport_card/transport_card_nfc_recharge_option";
 import type { TransportCardPXN } from "../../domain/entities/transport_card/transport_card_pxn";
 import type { AlertMeConfigParams } from "../pages/alert_me_config/alert_me_config_params";
-import type {
-  CardDetailsParams,
-  CardReloadsParams,
-  CardTransactionsParams,
-  PaymentData,
-  PurchaseData,
-} from "./pending_route_models";
+import type { CardDetailsParams, CardReloadsParams, CardTransactionsParams } from "./pending_route_models";
 import {
   type AnyRouteSchema,
   bare,

@@ -16,10 +16,15 @@ import { CustomAlertDialog, DialogTextAction } from "../custom_alert_dialog";
 import { PlaceholderTemplate } from "../placeholder_template";
 import feedback from "../tap_feedback.module.css";
 import styles from "./app_modals.module.css";
+import type { ChoiceDialog } from "./choice_dialog";
 import { type PendingOrderView, pendingOrderLine } from "./pending_order_line";
 import type { ProvidedBloc, QrZoomTicket } from "./qr_zoom_dialog";
 import type { RadioChoice } from "./radio_choice_dialog";
 
+export type { ChoiceDialog } from "./choice_dialog";
+
+// Drawn only by the screens that open them: their code is fetched when one first opens.
+const ChoiceDialogView = lazyPage(async () => (await import("./choice_dialog")).ChoiceDialogView);
 // The QR dialog is opened from the ticket screens only: its code is fetched when it first opens.
 const QrZoomDialog = lazyPage(async () => (await import("./qr_zoom_dialog")).QrZoomDialog);
 // The choice dialog is opened from area pages only.
@@ -337,6 +342,19 @@ export class AppModals {
         />
       ),
       { label: ticket.ticketData.name },
+    );
+  }
+
+  /**
+   * A dialog of a screen's own: a title, a content (which may close the dialog through the handle it
+   * gets), an accept action and an optional cancel action shown before it. Accept runs `onTap` when
+   * given (which then closes the dialog itself), else closes with true; cancel closes with false.
+   */
+  showChoiceDialog<T = boolean>(dialog: ChoiceDialog<T>): ModalHandle<T | boolean> {
+    const { title, dismissible = true, barrierDismissible } = dialog;
+    return this.open<T | boolean>(
+      (handle) => <ChoiceDialogView dialog={dialog as ChoiceDialog<unknown>} handle={handle} />,
+      { dismissible, barrierDismissible, label: title },
     );
   }
 
