@@ -1,6 +1,8 @@
+import { createHash } from "node:crypto";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
+import { WEB_VIEW_BRIDGE } from "../src/devices/platform/web_view/web_view_bridge";
 import { routeSection, waitForShownRoute } from "./harness/app_page";
 import { type AppSession, appSessionForFile } from "./harness/app_session";
 import { storeLoggedInSession } from "./harness/app_storage";
@@ -35,13 +37,14 @@ describe("the web build's hardening in Chromium", () => {
     await watchPolicyViolations(page);
   });
 
-  it("carries a policy that takes scripts only from its own origin, and no inline script", async () => {
+  it("carries a policy that takes scripts only from its own origin and the web view's bridge, and no inline script", async () => {
     await openRoute(session, "home");
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
     const directives = new Map(
       (policy ?? "").split("; ").map((entry) => [entry.split(" ")[0], entry.split(" ").slice(1).join(" ")]),
     );
-    expect(directives.get("script-src")).toBe("'self'");
+    const bridgeHash = createHash("sha256").update(WEB_VIEW_BRIDGE).digest("base64");
+    expect(directives.get("script-src")).toBe(`'self' 'sha256-${bridgeHash}'`);
     expect(directives.get("connect-src")).toContain(new URL(session.sandbox.url).origin);
     expect(await page.locator("script:not([src])").count()).toBe(0);
     expect(await violations(page)).toEqual([]);

@@ -20,12 +20,13 @@ describe("contentSecurityPolicy", () => {
         tileUrl: "https://tiles.ruvel.test/{z}/{x}/{y}.png",
         passesHost: "pases.ruvel.test:8443",
       },
-      connect: "'self' blob: https://api.ruvel.test https://tiles.ruvel.test pases.ruvel.test:8443",
-      frames: "https://api.ruvel.test pases.ruvel.test:8443",
+      connect: "'self' blob: https://api.ruvel.test https://tiles.ruvel.test https://pases.ruvel.test:8443",
+      frames: "https://api.ruvel.test https://pases.ruvel.test:8443",
     },
   ])("limits requests and frames to the configured hosts: $settings", ({ settings, connect, frames }) => {
     const policy = contentSecurityPolicy(settings);
-    expect(directive(policy, "script-src")).toBe("'self'");
+    // The app's own scripts, and the web view's bridge by its hash: no other inline script.
+    expect(directive(policy, "script-src")).toMatch(/^'self' 'sha256-[A-Za-z0-9+/]+=*'$/);
     expect(directive(policy, "connect-src")).toBe(connect);
     expect(directive(policy, "frame-src")).toBe(frames);
     expect(directive(policy, "object-src")).toBe("'none'");

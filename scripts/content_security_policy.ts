@@ -1,4 +1,6 @@
+import { createHash } from "node:crypto";
 import { loadEnv, type Plugin } from "vite";
+import { WEB_VIEW_BRIDGE } from "../src/devices/platform/web_view/web_view_bridge";
 
 /** The build settings the policy is made from. */
 export interface PolicySettings {
@@ -18,13 +20,19 @@ function originOf(url: string, setting: string): string {
   }
 }
 
-/** A host-source of a bare host ("example.org:8443"), refused when it holds anything a policy could misread. */
-function hostSource(host: string): string {
+/**
+ * The source of the passes site, which the app only ever reaches over https ("https://" + its host), from
+ * a bare host ("example.org:8443"); refused when it holds anything a policy could misread.
+ */
+function passesSource(host: string): string {
   if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host)) {
     throw new Error(`The build setting RUVEL_KMV_BASE_URL is not a host: ${JSON.stringify(host)}`);
   }
-  return host;
+  return `https://${host}`;
 }
+
+/** The hash by which the policy allows the web view's bridge script, and no other inline script. */
+const WEB_VIEW_BRIDGE_HASH = `sha256-${createHash("sha256").update(WEB_VIEW_BRIDGE).digest("base64")}`;
 
 /**
  * The web build's content security policy: scripts only from the app's own origin (no inline script, no
@@ -37,11 +45,12 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   const tiles = settings.tileUrl
     ? originOf(settings.tileUrl.replace(/\{[^}]*\}/g, "0"), "RUVEL_MAP_TILE_URL")
     : api;
-  const passes = settings.passesHost ? [hostSource(settings.passesHost)] : [];
+  const passes = settings.passesHost ? [passesSource(settings.passesHost)] : [];
   const unique = (...sources: string[]) => [...new Set(sources)].join(" ");
   const directives: Record<string, string> = {
     "default-src": "'self'",
-    "script-src": "'self'",
+    // The web view's bridge is the one inline script, in the frames that show the passes site and forms.
+    "script-src": `'self' '${WEB_VIEW_BRIDGE_HASH}'`,
     "style-src": "'self' 'unsafe-inline'",
     "img-src": unique("'self'", "data:", "blob:", api, tiles, ...passes),
     "font-src": "'self' data:",
@@ -50,7 +59,8 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     "frame-src": unique(api, ...passes),
     "worker-src": "'self' blob:",
     "object-src": "'none'",
-    "base-uri": "'self'",
+    // The web view's pages resolve their links against their own site.
+    "base-uri": unique("'self'", api, ...passes),
   };
   return Object.entries(directives)
     .map(([name, value]) => `${name} ${value}`)
