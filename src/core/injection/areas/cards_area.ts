@@ -13,18 +13,23 @@ import type { CardModule } from "../../../devices/platform/card_module/card_modu
 import { choosePort, isNativePlatform } from "../../../devices/platform/platform";
 import type { TopUpsRepository } from "../../../domain/repositories/top_ups/top_ups_repository";
 import type { TransportCardRepository } from "../../../domain/repositories/transport_card/transport_card_repository";
+import { CancelPxnRechargeUseCase } from "../../../domain/usecases/top_ups/cancel_pxn_recharge_use_case";
+import { CheckPendingRechargesUsecase } from "../../../domain/usecases/top_ups/check_pending_recharges_usecase";
 import { GetChargeHistoryUsecase } from "../../../domain/usecases/top_ups/get_charge_history_usecase";
+import { GetForcedRechargesUsecase } from "../../../domain/usecases/top_ups/get_forced_recharges_usecase";
 import { PurchasteTopUpUsecase } from "../../../domain/usecases/top_ups/purchaste_top_up_usecase";
+import { SynchronizeRechargesUsecase } from "../../../domain/usecases/top_ups/synchronize_recharges_usecase";
 import { TopUpsUsecase } from "../../../domain/usecases/top_ups/top_ups_usecase";
 import { UpdateChargeHistoryUsecase } from "../../../domain/usecases/top_ups/update_charge_history_usecase";
 import { AddCardLogsUseCase } from "../../../domain/usecases/transport_card/add_card_logs_use_case";
 import { AddNFCCardDataUseCase } from "../../../domain/usecases/transport_card/add_nfc_card_data_use_case";
 import { AddPXNCardDataUseCase } from "../../../domain/usecases/transport_card/add_pxn_card_data_use_case";
+import { CancelCardOperationUsecase } from "../../../domain/usecases/transport_card/cancel_card_operation_usecase";
 import { DeleteUserTransportCards } from "../../../domain/usecases/transport_card/delete_user_transport_cards";
 import { GetUserTransportCards } from "../../../domain/usecases/transport_card/get_user_transport_cards";
 import { ReadCardDataUseCase } from "../../../domain/usecases/transport_card/read_card_data_use_case";
 import { RecordDataNFCCardUsecase } from "../../../domain/usecases/transport_card/record_data_nfc_card_usecase";
-import type { AreaModule } from "../area_loader";
+import { type AreaModule, usecaseOnDemand } from "../area_loader";
 
 declare module "../container" {
   interface ServiceRegistry {
@@ -47,6 +52,11 @@ declare module "../container" {
     AddNFCCardDataUseCase: AddNFCCardDataUseCase;
     AddPXNCardDataUseCase: AddPXNCardDataUseCase;
     AddCardLogsUseCase: AddCardLogsUseCase;
+    CancelCardOperationUsecase: CancelCardOperationUsecase;
+    SynchronizeRechargesUsecase: SynchronizeRechargesUsecase;
+    GetForcedRechargesUsecase: GetForcedRechargesUsecase;
+    CheckPendingRechargesUsecase: CheckPendingRechargesUsecase;
+    CancelPxnRechargeUseCase: CancelPxnRechargeUseCase;
   }
 }
 
@@ -128,5 +138,27 @@ export const cardsArea: AreaModule = {
       () => new AddPXNCardDataUseCase(sl.get("TransportCardRepository")),
     );
     sl.registerLazySingleton("AddCardLogsUseCase", () => new AddCardLogsUseCase());
+    sl.registerLazySingleton(
+      "CancelCardOperationUsecase",
+      () => new CancelCardOperationUsecase(sl.get("TransportCardRepository")),
+    );
+
+    // Recharge claims are filed through the suggestions of the alerts and information area.
+    sl.registerLazySingleton(
+      "SynchronizeRechargesUsecase",
+      () =>
+        new SynchronizeRechargesUsecase(
+          sl.get("TopUpsRepository"),
+          sl.get("LocalStorage"),
+          usecaseOnDemand(sl, "alerts", "SuggestUsecase"),
+          sl.get("QuorellConfigurationProvider"),
+        ),
+    );
+    sl.registerLazySingleton(
+      "GetForcedRechargesUsecase",
+      () => new GetForcedRechargesUsecase(sl.get("TopUpsRepository"), sl.get("LocalStorage")),
+    );
+    sl.registerLazySingleton("CheckPendingRechargesUsecase", () => new CheckPendingRechargesUsecase());
+    sl.registerLazySingleton("CancelPxnRechargeUseCase", () => new CancelPxnRechargeUseCase());
   },
 };

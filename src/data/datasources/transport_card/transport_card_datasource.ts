@@ -28,6 +28,11 @@ export interface TransportCardDatasource {
    * `UnknownFailure` (no text) for any other error.
    */
   getTransportCardInfo(): Promise<Result<TransportCardNFC, Failure>>;
+  /**
+   * Cancels the card operation waiting for a card, if any: it ends with `CardOperationCancelled` (a read)
+   * or throws `CardOperationCancelledError` (a recharge), so the next operation does not wait behind it.
+   */
+  cancelCardOperation(): void;
   /** Writes the recharge onto the card `cardNumber`; throws the module's `CardModuleError` on failure. */
   setNewRecharge(cardNumber: string, option: TransportCardNFCRechargeOption): Promise<RecordedRecharge>;
   addTransportCard(

@@ -1,5 +1,11 @@
 import { err, ok, type Result } from "neverthrow";
-import { type Failure, NotNFCActive, NotNFCAvailable, UnknownFailure } from "../../../core/errors/failures";
+import {
+  CardOperationCancelled,
+  type Failure,
+  NotNFCActive,
+  NotNFCAvailable,
+  UnknownFailure,
+} from "../../../core/errors/failures";
 import { JsonObject } from "../../../core/json/json_reader";
 import { logger } from "../../../core/logging/logger";
 import type { CardModule } from "../../../devices/platform/card_module/card_module_port";
@@ -23,6 +29,7 @@ import { PrivateSession, type SessionRefreshes, type SessionStore } from "../ses
 import { cardImagesFor } from "./card_images";
 import {
   CardModuleNotConfiguredError,
+  CardOperationCancelledError,
   NfcUnavailableError,
   UnexpectedCardAnswerError,
 } from "./card_operation_errors";
@@ -36,6 +43,8 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
   private isConfigured = false;
   private readonly cardOperations = new CardOperationQueue();
   private readonly session: PrivateSession;
+  /** The answer the running card operation waits for. */
+  private waiting: PendingCardAnswer | undefined;
 
   constructor(
     private readonly apiService: ApiService,
@@ -59,11 +68,13 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
       try {
         const answer = await this.exchange(() => this.cardModule.readCard());
         await this.closeListenerQuietly();
-        log.debug("Card read", answer);
+        // The card's raw data (its numbers and history) goes to the developer log of development builds only.
+        if (import.meta.env.DEV) log.debug("Card read", answer);
         // A recharge answer (a text) is not a card: the reader fails on anything but a map.
         return ok(this.withCardImages(TransportCardNFCModel.fromJson(JsonObject.from(answer))));
       } catch (error) {
         if (error instanceof NfcUnavailableError) return err(error.failure);
+        if (error instanceof CardOperationCancelledError) return err(new CardOperationCancelled());
         log.error("The card could not be read", error);
         return err(new UnknownFailure());
       }
@@ -88,6 +99,7 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
   private async exchange(send: () => Promise<void>): Promise<unknown> {
     await this.prepareModule();
     const pending = new PendingCardAnswer();
+    this.waiting = pending;
     await this.cardModule.setListener();
     pending.listen(this.cardModule.events, () => void this.closeListenerQuietly());
     try {
@@ -95,7 +107,13 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
       return await pending.answer;
     } finally {
       pending.stopListening();
+      if (this.waiting === pending) this.waiting = undefined;
     }
+  }
+
+  cancelCardOperation(): void {
+    const pending = this.waiting;
+    if (pending?.cancel(new CardOperationCancelledError())) void this.closeListenerQuietly();
   }
 
   /** Checks NFC, then sends the configuration once per run (again after a failed attempt). */

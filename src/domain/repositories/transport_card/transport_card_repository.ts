@@ -20,6 +20,8 @@ export interface TransportCardRepository {
     cardNumber: string,
     option: TransportCardNFCRechargeOption,
   ): Promise<Result<RecordedRecharge, Failure>>;
+  /** Cancels the card operation waiting for a card, if any (it ends with `CardOperationCancelled`). */
+  cancelCardOperation(): void;
   addTransportCard(
     cardNumber: string,
     type: UserTransportCardType,
