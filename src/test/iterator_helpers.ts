@@ -103,4 +103,5 @@ if (typeof runtime.Iterator !== "function") {
   });
   runtime.Iterator = IteratorPolyfill;
 }
+
 export {};
