@@ -8,12 +8,6 @@ type PendingModel = Readonly<Record<string, unknown>>;
 
 /** The alert editor's parameters. */
 export type AlertMeConfigParams = PendingModel;
-/** The card details screen's parameters (they hold the card). */
-export type CardDetailsParams = PendingModel;
-/** The card movements screen's parameters (they hold the card). */
-export type CardTransactionsParams = PendingModel;
-/** The recharge history screen's parameters (they hold the NFC card). */
-export type CardReloadsParams = PendingModel;
 /** What a purchase is for, handed to the purchasing process. */
 export type PurchaseData = PendingModel;
 /** The payment card a purchase or recharge is paid with. */
