@@ -10,6 +10,7 @@ export const environmentPrefixes = [
   "RUVEL_KMV_BASE_URL",
   "ONE_SIGNAL_ID",
   "RUVEL_DEMO_PANEL",
+  "RUVEL_MAP_TILE_URL",
 ];
 
 export default defineConfig({

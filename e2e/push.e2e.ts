@@ -19,8 +19,10 @@ const ORANGE = "rgb(255, 102, 44)";
 /** The demo account's arrival alert. */
 const ALERT_ID = 41;
 const stopAlertPath = (alertId: number) => `/es/api/private/arrivalalert/${alertId}/stop`;
+/** An itinerary of the sample city: its detail page shows it without an error dialog. */
+const ITINERARY_ID = 101;
 /** A notice that opens a page: taps are handled in order, so once it shows, every earlier tap has. */
-const WITNESS_NOTICE = { title: "Aviso", body: "Cambios", additionalData: { lineItinerary: 56 } };
+const WITNESS_NOTICE = { title: "Aviso", body: "Cambios", additionalData: { lineItinerary: ITINERARY_ID } };
 
 describe("tapped push notifications in Chromium", () => {
   let session: AppSession;
@@ -46,8 +48,8 @@ describe("tapped push notifications in Chromium", () => {
 
   it.each([
     ["a stop", { lineStop: 1234 }, "stopDetail"],
-    ["an itinerary", { lineItinerary: 56 }, "lineDetail"],
-    ["both a stop and an itinerary", { lineStop: 1234, lineItinerary: 56 }, "stopDetail"],
+    ["an itinerary", { lineItinerary: ITINERARY_ID }, "lineDetail"],
+    ["both a stop and an itinerary", { lineStop: 1234, lineItinerary: ITINERARY_ID }, "stopDetail"],
   ])("opens the detail page of %s, and again after it was closed", async (_, additionalData, route) => {
     for (let round = 0; round < 2; round++) {
       await tapPush(page, { title: "Aviso", body: "Cambios", additionalData });

@@ -11,6 +11,7 @@ import { registerAuthRoutes } from "./routes/auth";
 import { registerCoreRoutes } from "./routes/core";
 import { registerFavouriteRoutes } from "./routes/favourites";
 import { registerKmvRoutes } from "./routes/kmv";
+import { registerMapTileRoutes } from "./routes/map_tiles";
 import { registerMediaRoutes } from "./routes/media";
 import { registerNetworkRoutes } from "./routes/network";
 import { registerNotificationRoutes } from "./routes/notifications";
@@ -106,6 +107,7 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
     registerNotificationRoutes,
     registerServiceInfoRoutes,
     registerMediaRoutes,
+    registerMapTileRoutes,
   ]) {
     register(app, ctx);
   }

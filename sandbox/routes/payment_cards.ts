@@ -87,7 +87,7 @@ export function registerPaymentCardRoutes(app: FastifyInstance, ctx: SandboxCont
 // The page tells a parent window where it is: a web build showing it in a frame cannot read the
 // frame's address across origins, while a native web view sees the navigation itself.
 const ANNOUNCE =
-  '<script>try{window.parent.postMessage({type:"sandbox-webview-navigation",url:location.href},"*")}catch(e){}</script>';
+  '<script>try{window.parent.postMessage({type:"webview-location",url:location.href},"*")}catch(e){}</script>';
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font-family:Roboto,sans-serif;margin:16px;color:#1d1d1b}label{display:block;margin:12px 0 4px}input{width:100%;box-sizing:border-box;padding:8px;font-size:16px}button{margin-top:16px;width:100%;padding:12px;font-size:16px;border:0;border-radius:8px;color:#fff;background:#97b4a6}button.secondary{background:#fc614b}</style></head><body>${body}</body></html>`;

@@ -69,6 +69,14 @@ export const AppColors = {
   canTravelBackground: 0xffdffbed,
   canNotTravelText: 0xfff05035,
   canNotTravelBackground: 0xffffe0d6,
+  /** Behind the line and stop detail pages. */
+  detailBackground: 0xffebebeb,
+  /** Chevrons of the line rows and the dots between a line's stops. */
+  chevron: 0xffb3b3b3,
+  /** The badge of the line panel when no itinerary is at hand. */
+  defaultLineBadge: 0xff17a4de,
+  /** `grey` at half alpha: the chevron of `LineItem`. */
+  greyChevron: 0x80616365,
 } as const;
 
 /** The colours of the nine sections of the app, as the home menu and the sections' app bars show them. */

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { TicketPurchase } from "../../domain/entities/tickets/purchase_data";
 import { AppRouter, MissingRouteError } from "./app_router";
 
 const locations = (router: AppRouter) => router.matches.map((match) => match.matchedLocation);
@@ -27,7 +28,7 @@ describe("AppRouter stack", () => {
   it("keeps an extra in memory as it was handed over (objects and callbacks)", () => {
     const router = new AppRouter();
     const onPurchaseSuccess = vi.fn();
-    const extra = { isRecharge: true, purchaseData: {}, onPurchaseSuccess };
+    const extra = { isRecharge: true, purchaseData: new TicketPurchase(1, 1, 3), onPurchaseSuccess };
     void router.push("purchaseProcess", extra);
     expect(router.matches[1].extra).toBe(extra);
   });

@@ -8,7 +8,3 @@ type PendingModel = Readonly<Record<string, unknown>>;
 
 /** The alert editor's parameters. */
 export type AlertMeConfigParams = PendingModel;
-/** What a purchase is for, handed to the purchasing process. */
-export type PurchaseData = PendingModel;
-/** The payment card a purchase or recharge is paid with. */
-export type PaymentData = PendingModel;

@@ -18,6 +18,15 @@ export interface PlaceholderPageProps {
   readonly icon: SvgIconRef;
 }
 
+/** The arguments as JSON for the page's data attribute (what a browser test reads); "" when they have none. */
+function argsText(args: Readonly<Record<string, unknown>>): string {
+  try {
+    return JSON.stringify(args) ?? "";
+  } catch {
+    return "";
+  }
+}
+
 /** Stands in for a screen that is not built yet: an app bar with back, and the empty-state view. */
 export function PlaceholderPage({ route, page, args, title, icon }: PlaceholderPageProps) {
   const router = useAppRouter();
@@ -26,7 +35,12 @@ export function PlaceholderPage({ route, page, args, title, icon }: PlaceholderP
     <AppBarIconButton icon="ic-back" label={S.current.close} onTap={() => router.pop()} />
   ) : null;
   return (
-    <div data-placeholder-page={page} data-route-name={route} className={styles.page}>
+    <div
+      data-placeholder-page={page}
+      data-route-name={route}
+      data-route-args={argsText(args)}
+      className={styles.page}
+    >
       {GenericAppBar.genericAppBar(appBarColor, back, title())}
       <div className={styles.content}>
         <PlaceholderTemplate icon={icon} title={title()} text={S.current.disabled_section} />

@@ -1,6 +1,8 @@
 import type { Itinerary } from "../../domain/entities/city/itinerary";
 import type { Stop } from "../../domain/entities/city/stop";
 import type { Issue } from "../../domain/entities/issues/issue";
+import type { PaymentData } from "../../domain/entities/payment_data/payment_data";
+import type { PurchaseData } from "../../domain/entities/tickets/purchase_data";
 import type { UserTicket } from "../../domain/entities/tickets/user_ticket";
 import type { Recharge } from "../../domain/entities/top_ups/recharge";
 import type { TransportCard } from "../../domain/entities/transport_card/transport_card";
@@ -9,7 +11,7 @@ import type { TransportCardNFCRechargeOption } from "../../domain/entities/trans
 import type { TransportCardPXN } from "../../domain/entities/transport_card/transport_card_pxn";
 import type { CardDetailsParams } from "../pages/card_details/card_details_params";
 import type { CardReloadsParams, CardTransactionsParams } from "../pages/card_movements/card_movements_params";
-import type { AlertMeConfigParams, PaymentData, PurchaseData } from "./pending_route_models";
+import type { AlertMeConfigParams } from "./pending_route_models";
 import {
   type AnyRouteSchema,
   bare,

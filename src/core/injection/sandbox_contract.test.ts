@@ -135,7 +135,7 @@ describe("the app's data layers against the sandbox", () => {
 
     beforeAll(async () => {
       const user = await logIn(email, password);
-      expect(user.int("id")).toBe(id);
+      expect(user.id).toBe(id);
     });
 
     it.each([

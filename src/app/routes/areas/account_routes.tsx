@@ -1,9 +1,11 @@
-import { placeholderRoute } from "../placeholder_route";
+import { LoginPage } from "../../pages/login/login_page";
+import { ProfilePage } from "../../pages/profile/profile_page";
+import { RegisterPage } from "../../pages/register/register_page";
 import type { RoutePages } from "../router_view";
 
 /** Sign-in, sign-up and the profile. */
 export const accountRoutes: RoutePages<"sign_up" | "profile" | "loginPage"> = {
-  sign_up: placeholderRoute("sign_up", "RegisterPage", "register", "ic-account"),
-  profile: placeholderRoute("profile", "ProfilePage", "profile", "ic-account"),
-  loginPage: placeholderRoute("loginPage", "LoginPage", "login", "ic-account"),
+  sign_up: (args) => <RegisterPage {...args} />,
+  profile: () => <ProfilePage />,
+  loginPage: (args) => <LoginPage {...args} />,
 };

@@ -1,4 +1,26 @@
+import { loadArea } from "../../../core/injection/area_loader";
+import { PurchasingProcessPage } from "../../pages/purchasing_process/purchasing_process_page";
+import { TicketsPage } from "../../pages/tickets/tickets_page";
+import { TicketsSalePage } from "../../pages/tickets_sale/tickets_sale_page";
+import { lazyPage } from "../lazy_page";
 import { placeholderRoute } from "../placeholder_route";
+
+// The payment-card pages read the account area's bloc: it is loaded before they are drawn.
+const PaymentDataPage = lazyPage(async () => {
+  const [page] = await Promise.all([
+    import("../../pages/payment_data/payment_data_page"),
+    loadArea("account"),
+  ]);
+  return page.PaymentDataPage;
+});
+const AddPaymentDataPage = lazyPage(async () => {
+  const [page] = await Promise.all([
+    import("../../pages/payment_data/add_payment_data_page"),
+    loadArea("account"),
+  ]);
+  return page.AddPaymentDataPage;
+});
+
 import type { RoutePages } from "../router_view";
 
 /** Saved payment cards and tickets. */
@@ -11,15 +33,10 @@ export const ticketsRoutes: RoutePages<
   | "ticketsAndBondsKmvPage"
   | "purchaseProcess"
 > = {
-  paymentData: placeholderRoute("paymentData", "PaymentDataPage", "title_payment_data", "ic-credit-card"),
-  addPaymentData: placeholderRoute(
-    "addPaymentData",
-    "AddPaymentDataPage",
-    "add_credit_card",
-    "ic-credit-card",
-  ),
-  tickets: placeholderRoute("tickets", "TicketsPage", "tickets", "ic-ticket-shop"),
-  tickets_sale: placeholderRoute("tickets_sale", "TicketsSalePage", "buy_tickets", "ic-ticket-shop"),
+  paymentData: () => <PaymentDataPage />,
+  addPaymentData: (args) => <AddPaymentDataPage {...args} />,
+  tickets: (args) => <TicketsPage {...args} />,
+  tickets_sale: (args) => <TicketsSalePage {...args} />,
   tickets_history: placeholderRoute(
     "tickets_history",
     "TicketsHistoryPage",
@@ -32,10 +49,5 @@ export const ticketsRoutes: RoutePages<
     "my_kmv",
     "ic-ticket-shop",
   ),
-  purchaseProcess: placeholderRoute(
-    "purchaseProcess",
-    "PurchasingProcessPage",
-    "ticket_sale_in_progress",
-    "ic-ticket-shop",
-  ),
+  purchaseProcess: (args) => <PurchasingProcessPage {...args} />,
 };

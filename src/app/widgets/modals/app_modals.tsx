@@ -57,6 +57,22 @@ export interface MessageDialogContent {
 const titleClass = `${textClass.title} ${styles.title}`;
 const bodyClass = `${textClass.bodyM} ${styles.body}`;
 
+/** A screen's own dialog for `AppModals.showChoiceDialog`. */
+export interface ChoiceDialog<T> {
+  readonly title: string;
+  /** A text, or content drawn with the dialog's handle (to close it with a value of its own). */
+  readonly content: string | ((handle: ModalHandle<T>) => ReactNode);
+  readonly accept: {
+    readonly label: string;
+    readonly color?: number;
+    readonly onTap?: (handle: ModalHandle<T>) => void;
+  };
+  readonly cancel?: { readonly label: string; readonly color?: number };
+  readonly dismissible?: boolean;
+  readonly barrierDismissible?: boolean;
+  readonly scrollable?: boolean;
+}
+
 /**
  * The app's shared dialogs. Each one opens on the modal host above the page stack and returns its own
  * handle: `handle.closed` settles when it closes, `handle.close()` closes it (and does nothing once it
@@ -98,6 +114,28 @@ export class AppModals {
       ),
       { label: title },
     );
+  }
+
+  /** A sign-in that failed: a tap outside does not close it. */
+  showLoginFailedDialog(message: string): ModalHandle {
+    return this.open(
+      (handle) => (
+        <CustomAlertDialog
+          title={<div className={titleClass}>{S.current.login_failed_title}</div>}
+          content={<div className={bodyClass}>{message}</div>}
+          primaryAction={<DialogTextAction label={S.current.accept} onTap={() => handle.close()} />}
+        />
+      ),
+      { barrierDismissible: false, label: S.current.login_failed_title },
+    );
+  }
+
+  /** A dialog of a screen's own, on the modal host like every other; `render` gets its handle. */
+  showCustomDialog<T = void>(
+    render: (handle: ModalHandle<T>) => ReactNode,
+    options: ModalOptions = {},
+  ): ModalHandle<T> {
+    return this.open(render, options);
   }
 
   showAlertOptimizationDialog(): ModalHandle {
@@ -295,6 +333,43 @@ export class AppModals {
         />
       ),
       { label: ticket.ticketData.name },
+    );
+  }
+
+  /**
+   * A dialog of a screen's own: a title, a content (which may close the dialog through the handle it
+   * gets), an accept action and an optional cancel action shown before it. Accept runs `onTap` when
+   * given (which then closes the dialog itself), else closes with true; cancel closes with false.
+   */
+  showChoiceDialog<T = boolean>(dialog: ChoiceDialog<T>): ModalHandle<T | boolean> {
+    const { title, content, accept, cancel, dismissible = true, barrierDismissible, scrollable } = dialog;
+    return this.open<T | boolean>(
+      (handle) => (
+        <CustomAlertDialog
+          title={<div className={titleClass}>{title}</div>}
+          content={
+            typeof content === "string" ? (
+              <div className={bodyClass}>{content}</div>
+            ) : (
+              content(handle as ModalHandle<T>)
+            )
+          }
+          scrollable={scrollable}
+          primaryAction={
+            <DialogTextAction
+              label={accept.label}
+              color={accept.color}
+              onTap={() => (accept.onTap ? accept.onTap(handle as ModalHandle<T>) : handle.close(true))}
+            />
+          }
+          secondaryAction={
+            cancel ? (
+              <DialogTextAction label={cancel.label} color={cancel.color} onTap={() => handle.close(false)} />
+            ) : undefined
+          }
+        />
+      ),
+      { dismissible, barrierDismissible, label: title },
     );
   }
 

@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../core/json/json_reader";
+import { UserdataModel } from "../user/userdata_model";
 import { KwrpModel } from "./kwrp_model";
 
 /** The answer of login and session refresh; every key is required. */
@@ -6,20 +7,22 @@ export class LoginModelResponse {
   constructor(
     readonly token: string,
     readonly refreshToken: string,
-    /** The answer's "user" object, for the user-data model to read. */
-    readonly user: JsonObject,
+    readonly user: UserdataModel,
     /** The user's id, required inside "user". */
     readonly userId: number,
     readonly kwrp: KwrpModel,
   ) {}
 
   static fromJson(json: JsonObject): LoginModelResponse {
-    const user = json.object("user", (object) => object);
+    const [user, userId] = json.object(
+      "user",
+      (object) => [UserdataModel.fromJson(object), object.int("id")] as const,
+    );
     return new LoginModelResponse(
       json.string("token"),
       json.string("refresh_token"),
       user,
-      user.int("id"),
+      userId,
       json.object("kwrp", KwrpModel.fromJson),
     );
   }

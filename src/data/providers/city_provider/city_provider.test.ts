@@ -5,9 +5,9 @@ import { itineraryElement, lineElement, stopElement } from "../../../test/start_
 import { CityModelResponse } from "../../models/city/city_model";
 import { CityProvider } from "./city_provider";
 
-const centro = stopElement({ id: 1, name: "Plaza Centro", importation_id: "0001" });
-const code = stopElement({ id: 2, name: "Hospital", importation_id: "1203" });
-const named = stopElement({ id: 3, name: "Calle 12 de Mayo", importation_id: "0003" });
+const centro = stopElement({ id: 1, line_stop_id: 101, name: "Plaza Centro", importation_id: "0001" });
+const code = stopElement({ id: 2, line_stop_id: 102, name: "Hospital", importation_id: "1203" });
+const named = stopElement({ id: 3, line_stop_id: 103, name: "Calle 12 de Mayo", importation_id: "0003" });
 
 /** Two networks; the second line has no stops of its own, the third holds stop 2. */
 function city(): City {
@@ -108,12 +108,17 @@ describe("CityProvider", () => {
   });
 
   it.each<[number, number | undefined, string | undefined]>([
-    [2, 3, "https://estimations"],
-    [3, 7, ""],
+    [102, 3, "https://estimations"],
+    [103, 7, ""],
+    // Stop ids are not line-stop ids: stop 2 is line stop 102, and no line stop has the number 2.
+    [2, undefined, undefined],
     [99, undefined, undefined],
-  ])("gives the network of stop %i and its endpoint", (stopId, transportNetId, estimationsEndpoint) => {
-    expect(loaded().getEndpointOfTranportNet(stopId)).toEqual({ transportNetId, estimationsEndpoint });
-  });
+  ])(
+    "gives the network of line stop %i and its endpoint",
+    (lineStopId, transportNetId, estimationsEndpoint) => {
+      expect(loaded().getEndpointOfTranportNet(lineStopId)).toEqual({ transportNetId, estimationsEndpoint });
+    },
+  );
 
   it("answers every lookup with nothing before the first load", () => {
     const provider = new CityProvider();

@@ -92,10 +92,13 @@ export class CityProvider {
     return matches.map((position) => stops[position]);
   }
 
-  /** The first network whose line stops hold a stop with the id; both values absent when none does. */
-  getEndpointOfTranportNet(stopId: number): TransportNetEndpoint {
+  /**
+   * The first network whose line stops hold the line stop; both values absent when none does. Stops
+   * are matched by line-stop id, the number the stop detail asks with (a stop's `id` is another one).
+   */
+  getEndpointOfTranportNet(lineStopId: number): TransportNetEndpoint {
     const net = this.current?.transportNets.find((candidate) =>
-      candidate.lineStops.some((stop) => stop.id === stopId),
+      candidate.lineStops.some((stop) => stop.lineStopId === lineStopId),
     );
     return { transportNetId: net?.id, estimationsEndpoint: net?.estimationsEndpoint };
   }

@@ -34,7 +34,7 @@ describe("AuthenticationRepositoryImpl", () => {
     );
     const repository = repositoryOver(new Error("unused"), { login: async () => answer });
     const user = (await repository.login("ana@x.es", "p"))._unsafeUnwrap();
-    expect(user.int("id")).toBe(5);
+    expect(user).toMatchObject({ id: 5, email: "ana@x.es" });
   });
 
   it.each<[string, unknown, unknown]>([

@@ -1,10 +1,10 @@
 import type { Result } from "neverthrow";
 import type { Failure } from "../../../core/errors/failures";
-import type { JsonObject } from "../../../core/json/json_reader";
 import type { SignUpResponse } from "../../../data/models/authentication/sign_up_response";
+import type { User } from "../../entities/user/user";
 
-/** The "user" object of a login answer, for the user-data model to read. */
-export type LoginUser = JsonObject;
+/** The user a login answers with. */
+export type LoginUser = User;
 
 export interface AuthenticationRepository {
   login(email: string, password: string): Promise<Result<LoginUser, Failure>>;

@@ -1,0 +1,83 @@
+import type { PaymentData } from "../../../domain/entities/payment_data/payment_data";
+import { S } from "../../../generated/l10n";
+import { textClass } from "../../resources/app_text_style";
+import { AppColors } from "../../resources/colors";
+import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
+import { CustomItem } from "../../widgets/custom_item";
+import { PlaceholderTemplate } from "../../widgets/placeholder_template";
+import { SvgIcon } from "../../widgets/svg_icon";
+import feedback from "../../widgets/tap_feedback.module.css";
+import {
+  PaymentDataEmptyState,
+  PaymentDataLoadingState,
+  type PaymentDataState,
+} from "./bloc/payment_data_state";
+import styles from "./payment_data.module.css";
+
+export function PaymentDataBody({
+  state,
+  onChooseDefault,
+  onDelete,
+}: {
+  readonly state: PaymentDataState;
+  readonly onChooseDefault: (card: PaymentData) => void;
+  readonly onDelete: (card: PaymentData) => void;
+}) {
+  if (state instanceof PaymentDataLoadingState)
+    return <AppProgressIndicator text={S.current.charging_payment_details} />;
+  if (state instanceof PaymentDataEmptyState)
+    return (
+      <PlaceholderTemplate
+        icon="ic-credit-card"
+        title={S.current.title_no_credit_cards}
+        text={S.current.message_no_credit_cards}
+      />
+    );
+  const { paymentData, selectedId } = state.data;
+  return (
+    <ul className={styles.list}>
+      {paymentData.map((card) => (
+        <li key={card.id} className={styles.row} data-card-id={card.id}>
+          <CustomItem
+            onTap={() => {
+              if (card.id !== selectedId) onChooseDefault(card);
+            }}
+            leading={
+              <input
+                type="radio"
+                className={styles.radio}
+                name="default-payment-card"
+                value={card.id}
+                checked={card.id === selectedId}
+                aria-label={card.last4}
+                onChange={() => onChooseDefault(card)}
+                onClick={(event) => event.stopPropagation()}
+              />
+            }
+            title={
+              <span className={`${textClass.bodyL} ${styles.number}`}>{`**** **** **** ${card.last4}`}</span>
+            }
+            subtitle={
+              card.isDefault ? (
+                <span className={`${textClass.bodyS} ${styles.badge}`}>{S.current.default_paymentdata}</span>
+              ) : undefined
+            }
+            trailing={
+              <button
+                type="button"
+                className={`${feedback.plain} ${feedback.tappable} ${styles.delete}`}
+                aria-label={S.current.title_dialog_delete_paymentdata}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  onDelete(card);
+                }}
+              >
+                <SvgIcon icon="ic-delete" color={AppColors.grey} />
+              </button>
+            }
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,84 @@
+import { useEffect } from "react";
+import { useBloc, useBlocState } from "../../../core/bloc";
+import { sl } from "../../../core/injection/container";
+import type { PaymentData } from "../../../domain/entities/payment_data/payment_data";
+import { S } from "../../../generated/l10n";
+import { AppColors } from "../../resources/colors";
+import { TicketColors } from "../../resources/ticket_colors";
+import { useAppRouter } from "../../routes/router_context";
+import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
+import { GenericAppBar } from "../../widgets/generic_app_bar";
+import { ExtendedFloatingButton } from "../tickets/widgets/extended_floating_button";
+import { PaymentDataBloc } from "./bloc/payment_data_bloc";
+import {
+  PaymentDataChangeDefaultEvent,
+  PaymentDataDeleteCardEvent,
+  PaymentDataGetData,
+} from "./bloc/payment_data_event";
+import styles from "./payment_data.module.css";
+import { PaymentDataBody } from "./payment_data_body";
+
+/** The saved payment cards: the default one, changing it, deleting one, adding one. */
+export function PaymentDataPage() {
+  const bloc = useBloc(PaymentDataBloc);
+  const state = useBlocState(bloc);
+  const router = useAppRouter();
+  // Asked once, when the page opens.
+  useEffect(() => {
+    bloc.add(new PaymentDataGetData());
+  }, [bloc]);
+
+  const askChangeDefault = (card: PaymentData) => {
+    sl.get("AppModals").showChoiceDialog({
+      title: S.current.title_dialog_change_default_pay,
+      content: S.current.msg_dialog_change_default_pay(card.last4),
+      dismissible: true,
+      barrierDismissible: false,
+      cancel: { label: S.current.cancel, color: AppColors.grey },
+      accept: {
+        label: S.current.accept,
+        onTap: (handle) => {
+          bloc.add(new PaymentDataChangeDefaultEvent(String(card.id)));
+          handle.close(true);
+        },
+      },
+    });
+  };
+  const askDelete = (card: PaymentData) => {
+    sl.get("AppModals").showChoiceDialog({
+      title: S.current.title_dialog_delete_paymentdata,
+      content: S.current.msg_dialog_delete_paymentdata,
+      cancel: { label: S.current.cancel, color: AppColors.grey },
+      accept: {
+        label: S.current.accept,
+        onTap: (handle) => {
+          bloc.add(new PaymentDataDeleteCardEvent(String(card.id)));
+          handle.close(true);
+        },
+      },
+    });
+  };
+
+  return (
+    <div className={styles.page}>
+      {GenericAppBar.genericAppBar(
+        TicketColors.paymentData,
+        <AppBarIconButton
+          icon="ic-back"
+          label={S.current.close}
+          color={AppColors.white}
+          onTap={() => router.pop()}
+        />,
+        S.current.title_payment_data,
+      )}
+      <div className={styles.content}>
+        <PaymentDataBody state={state} onChooseDefault={askChangeDefault} onDelete={askDelete} />
+        <ExtendedFloatingButton
+          label={S.current.add_payment}
+          color={TicketColors.paymentData}
+          onPressed={() => void router.push("addPaymentData")}
+        />
+      </div>
+    </div>
+  );
+}

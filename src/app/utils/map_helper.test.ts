@@ -1,0 +1,97 @@
+import { describe, expect, it } from "vitest";
+import type { MapBounds, MapViewMarker } from "../../devices/platform/map_view/map_view_port";
+import { LatLng } from "../../domain/entities/city/lat_lng";
+import { KMLConverter } from "./kml_converter";
+import { type ClusterIndex, MapHelper, queryBox } from "./map_helper";
+import { MapMarker } from "./map_marker";
+
+// Metres to degrees near the city (latitude 41.65).
+const north = (metres: number) => metres / 111_320;
+const east = (metres: number) => metres / (111_320 * Math.cos((41.65 * Math.PI) / 180));
+const at = (eastMetres: number, northMetres: number) =>
+  new LatLng(41.65 + north(northMetres), -0.88 + east(eastMetres));
+
+const taps: string[] = [];
+const placeholder = { url: "data:,", width: 1, height: 1 };
+/** A and B stand 100 m apart, C 800 m east of A, D 6 km away. */
+const stops = {
+  A: at(0, 0),
+  B: at(100, 0),
+  C: at(800, 0),
+  D: at(6000, 6000),
+};
+const markers = Object.entries(stops).map(
+  ([id, position]) => new MapMarker(id, position, placeholder, (marker) => taps.push(marker.id)),
+);
+
+async function index(): Promise<ClusterIndex> {
+  return MapHelper.initClusterManager(markers);
+}
+
+/** Each result as its stop id, or as "n stops" for a group. */
+function shown(result: readonly MapViewMarker[]): string[] {
+  return result
+    .map((marker) =>
+      marker.id.startsWith("cluster:")
+        ? `${decodeURIComponent(marker.icon.url).match(/>(\d+)</)?.[1]} stops`
+        : marker.id,
+    )
+    .sort();
+}
+
+const aroundD: MapBounds = { southWest: at(5000, 5000), northEast: at(7000, 7000) };
+const aroundABC: MapBounds = { southWest: at(-500, -500), northEast: at(1500, 500) };
+
+describe("stop markers for the visible area", () => {
+  it.each([
+    ["14", 14, undefined, ["3 stops", "D"]],
+    ["15.7, read as 15", 15.7, undefined, ["2 stops", "C", "D"]],
+    ["17, where every stop stands alone", 17, undefined, ["A", "B", "C", "D"]],
+    ["20, read as 17", 20, undefined, ["A", "B", "C", "D"]],
+    ["14 in a box around the far stop", 14, aroundD, ["D"]],
+    ["15.7 in a box around the near stops", 15.7, aroundABC, ["2 stops", "C"]],
+    ["17 in a box around the near stops", 17, aroundABC, ["A", "B", "C"]],
+    ["20 in a box around the far stop", 20, aroundD, ["D"]],
+  ])("at zoom %s", async (_, zoom, bounds, expected) => {
+    expect(shown(await MapHelper.getClusterMarkers(await index(), undefined, bounds, zoom))).toEqual(
+      expected,
+    );
+  });
+
+  it("gives nothing without an index", async () => {
+    expect(await MapHelper.getClusterMarkers(undefined, markers[0], undefined, 14)).toEqual([]);
+  });
+
+  it("queries the whole world without bounds, and the bounds' corners otherwise", () => {
+    expect(queryBox(undefined)).toEqual([-180, -85, 180, 85]);
+    expect(queryBox({ southWest: new LatLng(1, 2), northEast: new LatLng(3, 4) })).toEqual([2, 1, 4, 3]);
+  });
+
+  it("gives the selected stop the orange pin and every other stop the normal one", async () => {
+    const [pin, selectedPin] = await Promise.all([KMLConverter.normalPin(), KMLConverter.selectedPin()]);
+    const result = await MapHelper.getClusterMarkers(await index(), markers[1], undefined, 20);
+    const icons = Object.fromEntries(result.map((marker) => [marker.id, marker.icon]));
+    expect(icons).toEqual({ A: pin, B: selectedPin, C: pin, D: pin });
+    expect(selectedPin.url).not.toBe(pin.url);
+  });
+
+  it("keeps each stop's tap action, and gives a group none", async () => {
+    taps.length = 0;
+    const alone = await MapHelper.getClusterMarkers(await index(), undefined, undefined, 20);
+    for (const marker of alone) marker.onTap?.();
+    expect(taps.sort()).toEqual(["A", "B", "C", "D"]);
+    const grouped = await MapHelper.getClusterMarkers(await index(), undefined, undefined, 14);
+    expect(grouped.find((marker) => marker.id.startsWith("cluster:"))?.onTap).toBeUndefined();
+  });
+
+  it("draws a group as an accent disc with its count in bold white, at the bottom centre of its place", async () => {
+    const [group] = (await MapHelper.getClusterMarkers(await index(), undefined, aroundABC, 14)).filter(
+      (marker) => marker.id.startsWith("cluster:"),
+    );
+    const svg = decodeURIComponent(group.icon.url);
+    expect(svg).toContain('fill="#66cccc"');
+    expect(svg).toMatch(/font-weight="700"[^>]*>3</);
+    expect(svg).toContain('fill="#ffffff"');
+    expect(group.anchor).toEqual({ x: 0.5, y: 1 });
+  });
+});

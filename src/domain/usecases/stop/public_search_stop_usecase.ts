@@ -1,0 +1,12 @@
+import type { Result } from "neverthrow";
+import type { Failure } from "../../../core/errors/failures";
+import type { Stop } from "../../entities/city/stop";
+import type { StopRepository } from "../../repositories/stop/stop_repository";
+
+export class PublicSearchStopUsecase {
+  constructor(private readonly repository: StopRepository) {}
+
+  call(stopNumber: number): Promise<Result<Stop, Failure>> {
+    return this.repository.searchPublicStop(stopNumber);
+  }
+}
