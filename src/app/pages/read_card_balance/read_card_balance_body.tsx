@@ -43,7 +43,6 @@ export function ReadCardBalanceBody({ state, onRetry, onOpenNfcSettings }: ReadC
   if (state instanceof ReadCardBalanceError) {
     return (
       // A tap anywhere on the section reads again, like its button.
-      // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the section's button is the keyboard's way
       <div className={styles.section} onClick={onRetry}>
         <PlaceholderTemplate
           icon="ic-warning"

@@ -1,5 +1,6 @@
 import { useBloc, useBlocListener } from "../../../core/bloc";
 import { sl } from "../../../core/injection/container";
+import { TransportCardNFC } from "../../../domain/entities/transport_card/transport_card_nfc";
 import { S } from "../../../generated/l10n";
 import { AppColors } from "../../resources/colors";
 import { useAppRouter } from "../../routes/router_context";
@@ -11,7 +12,12 @@ import { TransportCardsBloc } from "../transport_cards/bloc/transport_cards_bloc
 import { TransportCardsLoadEvent } from "../transport_cards/bloc/transport_cards_event";
 import { DialogText, DialogTitle, openCardDialog } from "../transport_cards/widgets/card_dialogs";
 import type { CardBalanceBloc } from "./bloc/card_balance_bloc";
-import { AddTransportCardEvent, ReadTransportCard, ResetStateOfPage, ShowAddManuallyDialog } from "./bloc/card_balance_event";
+import {
+  AddTransportCardEvent,
+  ReadTransportCard,
+  ResetStateOfPage,
+  ShowAddManuallyDialog,
+} from "./bloc/card_balance_event";
 import {
   type CardBalanceState,
   ErrorAddCardBalanceState,
@@ -22,7 +28,6 @@ import {
   WrongReadedCardState,
 } from "./bloc/card_balance_state";
 import { AddCardManuallyDialog } from "./widgets/add_card_manually_dialog";
-import { TransportCardNFC } from "../../../domain/entities/transport_card/transport_card_nfc";
 
 /** The reading page's dialogs and navigation; every new read asks for the page's own card. */
 export function ReadCardBalanceListener({
@@ -49,10 +54,13 @@ export function ReadCardBalanceListener({
       if (card instanceof TransportCardNFC) detailsBloc.add(new CheckPendingRecharges(card.cardNumber));
       void router.push("card_details", new CardDetailsParams(card));
     } else if (state instanceof ShowedAddManuallyDialogState) {
-      void openCardDialog<string>((handle) => <AddCardManuallyDialog onClose={(number) => handle.close(number)} />, {
-        barrierDismissible: false,
-        label: S.current.title_dialog_add_user_card_manually,
-      }).closed.then((number) => {
+      void openCardDialog<string>(
+        (handle) => <AddCardManuallyDialog onClose={(number) => handle.close(number)} />,
+        {
+          barrierDismissible: false,
+          label: S.current.title_dialog_add_user_card_manually,
+        },
+      ).closed.then((number) => {
         if (number !== undefined) bloc.add(new AddTransportCardEvent(number, "PXN"));
         else bloc.add(new ResetStateOfPage());
       });
@@ -67,7 +75,11 @@ export function ReadCardBalanceListener({
             content={<DialogText>{state.data.error ?? S.current.generic_error}</DialogText>}
             primaryAction={<DialogTextAction label={S.current.retry} onTap={() => handle.close("retry")} />}
             secondaryAction={
-              <DialogTextAction label={S.current.cancel} color={AppColors.grey} onTap={() => handle.close()} />
+              <DialogTextAction
+                label={S.current.cancel}
+                color={AppColors.grey}
+                onTap={() => handle.close()}
+              />
             }
           />
         ),
@@ -77,9 +89,14 @@ export function ReadCardBalanceListener({
       });
     } else if (state instanceof ErrorAddNfcCardBalanceState) {
       void modals
-        .showWarningDialog(state.data.error ?? S.current.generic_error, S.current.accept, (handle) => handle.close(), {
-          title: S.current.generic_error,
-        })
+        .showWarningDialog(
+          state.data.error ?? S.current.generic_error,
+          S.current.accept,
+          (handle) => handle.close(),
+          {
+            title: S.current.generic_error,
+          },
+        )
         .closed.then(readAgain);
     } else if (state instanceof WrongReadedCardState) {
       modals.showWarningDialog(

@@ -45,7 +45,9 @@ export function TransportCardsBody({ cards, onCardTap, onScrollTowardsStart }: T
           onClick={() => onCardTap(card)}
         >
           <span className={styles.texts}>
-            <span className={`${textClass.textMedium} ${styles.label}`}>{S.current.transport_card_number}</span>
+            <span className={`${textClass.textMedium} ${styles.label}`}>
+              {S.current.transport_card_number}
+            </span>
             <span className={`${textClass.bodyL} ${styles.number}`}>{card.numCard}</span>
           </span>
           {card.pendingRecharge ? (

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { useBloc, useBlocState } from "../../../core/bloc";
-import type { UserTransportCard } from "../../../domain/entities/transport_card/user_transport_card";
 import { TransportCardPXN } from "../../../domain/entities/transport_card/transport_card_pxn";
+import type { UserTransportCard } from "../../../domain/entities/transport_card/user_transport_card";
 import { S } from "../../../generated/l10n";
 import { textClass } from "../../resources/app_text_style";
 import { SectionColors } from "../../resources/colors";
@@ -34,10 +34,7 @@ export function TransportCardsPage() {
   const chooseCardType = (card: UserTransportCard) => {
     openCardDialog<CardUse>(
       (handle) => (
-        <ChooseCardTypeWidget
-          onAccept={(choice) => handle.close(choice)}
-          onCancel={() => handle.close()}
-        />
+        <ChooseCardTypeWidget onAccept={(choice) => handle.close(choice)} onCancel={() => handle.close()} />
       ),
       { barrierDismissible: false, label: S.current.choose_type_card_title },
     ).closed.then((choice) => {

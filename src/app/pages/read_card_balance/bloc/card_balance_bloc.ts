@@ -15,7 +15,6 @@ import {
 } from "./card_balance_event";
 import {
   type CardBalanceState,
-  CardBalanceStateData,
   ErrorAddCardBalanceState,
   ErrorAddNfcCardBalanceState,
   ReadCardBalanceError,
@@ -63,7 +62,11 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
     const card = read.value;
     if (cardId !== undefined) {
       if (cardNum === card.cardNumber) {
-        emit(new ReadCardBalanceSuccess(this.state.data.copyWith({ selectedCard: card.copyWith({ id: cardId }) })));
+        emit(
+          new ReadCardBalanceSuccess(
+            this.state.data.copyWith({ selectedCard: card.copyWith({ id: cardId }) }),
+          ),
+        );
       } else emit(new WrongReadedCardState());
       return;
     }

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { S } from "../../../../generated/l10n";
-import { AppValidator } from "../../../utils/app_validator";
 import { AppColors } from "../../../resources/colors";
+import { AppValidator } from "../../../utils/app_validator";
 import { AppTextFormField } from "../../../widgets/app_text_form_field";
 import { CustomAlertDialog, DialogTextAction } from "../../../widgets/custom_alert_dialog";
 import { FormController } from "../../../widgets/form_controller";
@@ -38,7 +38,9 @@ export function AddCardManuallyDialog({ onClose }: { readonly onClose: (cardNumb
           }}
         />
       }
-      secondaryAction={<DialogTextAction label={S.current.cancel} color={AppColors.grey} onTap={() => onClose()} />}
+      secondaryAction={
+        <DialogTextAction label={S.current.cancel} color={AppColors.grey} onTap={() => onClose()} />
+      }
     />
   );
 }

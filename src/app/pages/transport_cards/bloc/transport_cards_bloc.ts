@@ -77,7 +77,9 @@ export class TransportCardsBloc extends Bloc<TransportCardsEvent, TransportCards
     if (answer.isErr()) emit(new TransportCardsError(TransportCardsStateData.initial));
     else if (answer.value.code === 200) {
       const data = this.state.stateData;
-      emit(new TransportCardsLoaded(data.copyWith({ transportCards: answer.value.data ?? data.transportCards })));
+      emit(
+        new TransportCardsLoaded(data.copyWith({ transportCards: answer.value.data ?? data.transportCards })),
+      );
     } else {
       emit(new TokenKwrpFailure(this.state.stateData.copyWith({ error: answer.value.error })));
       await this.localStorage.deleteUserSession();
@@ -112,14 +114,21 @@ export class TransportCardsBloc extends Bloc<TransportCardsEvent, TransportCards
     this.add(new FinishRechargeEvent(forced.cardNum, forced.rechargeInfo, forced.id));
   }
 
-  private async finishRecharge(event: FinishRechargeEvent, emit: Emitter<TransportCardsState>): Promise<void> {
+  private async finishRecharge(
+    event: FinishRechargeEvent,
+    emit: Emitter<TransportCardsState>,
+  ): Promise<void> {
     const outcome = await writeForcedRecharge(
       {
         id: event.chargeHistoryId,
         cardNum: event.cardNumber,
         rechargeInfo: event.rechargeOption as TransportCardNFCRechargeOptionModel,
       },
-      { writer: this.recordDataNFCCard, localStorage: this.localStorage, updateChargeHistory: this.updateChargeHistory },
+      {
+        writer: this.recordDataNFCCard,
+        localStorage: this.localStorage,
+        updateChargeHistory: this.updateChargeHistory,
+      },
     );
     if (this.isClosed) return;
     if (outcome.kind === "confirmed") {
@@ -130,7 +139,8 @@ export class TransportCardsBloc extends Bloc<TransportCardsEvent, TransportCards
       emit(new ForcedRechargeFailed(this.withFlag(), S.current.error_back_change_recharge_state));
     } else if (!(outcome.failure instanceof CardOperationCancelled)) {
       const failure = outcome.failure;
-      const message = failure instanceof NFCRechargeFailure ? failure.message : S.current.retry_record_recharge;
+      const message =
+        failure instanceof NFCRechargeFailure ? failure.message : S.current.retry_record_recharge;
       emit(new ForcedRechargeFailed(this.withFlag(), message));
     }
   }

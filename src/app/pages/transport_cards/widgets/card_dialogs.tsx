@@ -21,7 +21,7 @@ export function DialogText({ children }: { readonly children: ReactNode }) {
   return <div className={`${textClass.bodyM} ${styles.dark}`}>{children}</div>;
 }
 
-/** A choice in a list of radio buttons: the row is the button. */
+/** A choice in a list of radio buttons: the whole row is the radio's label. */
 export function RadioRow({
   selected,
   onSelect,
@@ -35,19 +35,14 @@ export function RadioRow({
   readonly trailing?: ReactNode;
   readonly radioAtEnd?: boolean;
 }) {
-  const radio = <span className={styles.radio} data-selected={selected} aria-hidden="true" />;
+  const radio = <input type="radio" className={styles.radio} checked={selected} onChange={onSelect} />;
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
-      className={`${feedback.plain} ${feedback.tappable} ${textClass.bodyM} ${styles.row}`}
-      onClick={onSelect}
-    >
+    // biome-ignore lint/a11y/noLabelWithoutControl: the radio input is one of its children, placed by `radioAtEnd`
+    <label className={`${feedback.tappable} ${textClass.bodyM} ${styles.row}`}>
       {radioAtEnd ? null : radio}
       <span className={styles.label}>{label}</span>
       {trailing === undefined ? null : <span className={styles.trailing}>{trailing}</span>}
       {radioAtEnd ? radio : null}
-    </button>
+    </label>
   );
 }
