@@ -1,0 +1,196 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
+import { NFC_CARDS, type NfcCardFixture, nfcCardReadMap } from "../sandbox/fixtures/cards";
+import { dialogNamed, routeSection, stackRoutes, waitForShownRoute } from "./harness/app_page";
+import { type AppSession, appSessionForFile } from "./harness/app_session";
+import { storeLoggedInSession } from "./harness/app_storage";
+import { openRoute, tapText } from "./harness/passenger";
+import { requestsTo } from "./harness/sandbox_client";
+
+let session: AppSession;
+let page: Page;
+appSessionForFile((started) => {
+  session = started;
+  page = started.page;
+});
+
+const card = (cardNum: string): NfcCardFixture => {
+  const found = NFC_CARDS.find((candidate) => candidate.cardNum === cardNum);
+  if (!found) throw new Error(`no fixture card ${cardNum}`);
+  return found;
+};
+const CARDS_PATH = "/es/api/private/user-transport-cards";
+const UNREGISTERED = card("0077788899");
+const DEMO_PURSE = card("0012345678");
+const DEMO_TRIPS = card("0098765432");
+
+async function logIn(account: { email: string; password: string }): Promise<void> {
+  await session.sandbox.reset();
+  await storeLoggedInSession(session, await session.sandbox.login(account.email, account.password));
+}
+
+async function openCardList(): Promise<void> {
+  await openRoute(session, "userTransportCards");
+}
+
+const cardList = () => routeSection(page, "userTransportCards");
+const reading = () => routeSection(page, "read_card_balance");
+const details = () => routeSection(page, "card_details");
+
+/** The simulated card module, through its handle on the page. */
+const cardModule = {
+  present: (fixture: NfcCardFixture) =>
+    page.evaluate((read) => window.__cardModule?.presentCard(read), nfcCardReadMap(fixture)),
+  remove: () => page.evaluate(() => window.__cardModule?.removeCard()),
+  failWith: (code: string) => page.evaluate((failure) => window.__cardModule?.failWith(failure), code),
+  setNfc: (state: "on" | "off" | "absent") => page.evaluate((nfc) => window.__cardModule?.setNfc(nfc), state),
+  waitUntilWaiting: (request: "readCard" | "rechargeCard") =>
+    page.waitForFunction((asked) => window.__cardModule?.waiting === asked, request),
+};
+
+/** Opens the reading page of a registered card, as the card-type dialog's "Operar con tarjeta" does. */
+async function operateWithCard(cardNum: string): Promise<void> {
+  await cardList().getByText(cardNum, { exact: true }).click();
+  const dialog = dialogNamed(page, "Escoge tipo de recarga");
+  await tapText(dialog, "Operar con tarjeta");
+  await tapText(dialog, "Aceptar");
+  await waitForShownRoute(page, "read_card_balance");
+}
+
+/** The app coming back to the foreground (the browser tab shown again). */
+async function returnToForeground(): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ["hidden", "visible"]) {
+      Object.defineProperty(document, "visibilityState", { value: state, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }
+  });
+}
+
+describe("transport cards in Chromium", () => {
+  it("registers a new card by reading it and lands on its details", async () => {
+    await logIn(FIXTURE_ACCOUNTS.empty);
+    await openCardList();
+    await cardList().getByText("No tienes tarjetas", { exact: true }).waitFor();
+    await tapText(cardList(), "LECTURA DE TARJETA");
+    await waitForShownRoute(page, "read_card_balance");
+    await reading().getByText("Acerca tu tarjeta al dispositivo", { exact: true }).waitFor();
+    await cardModule.waitUntilWaiting("readCard");
+    await cardModule.present(UNREGISTERED);
+
+    await waitForShownRoute(page, "card_details");
+    expect(await stackRoutes(page)).toEqual(["/", "home", "userTransportCards", "card_details"]);
+    const log = await session.sandbox.waitForRequests([`POST ${CARDS_PATH}`]);
+    const [registration] = requestsTo(log, "POST", CARDS_PATH);
+    expect(registration?.body).toMatchObject({
+      numCard: UNREGISTERED.cardNum,
+      numChip: UNREGISTERED.serialNum,
+      type: "NFC",
+      title: 30,
+    });
+    await details().getByText(UNREGISTERED.cardNum, { exact: true }).waitFor();
+    await details().getByText("Títulos", { exact: true }).waitFor();
+  });
+
+  it("refuses another card than the chosen one and waits for the right one", async () => {
+    await logIn(FIXTURE_ACCOUNTS.demo);
+    await openCardList();
+    await operateWithCard(DEMO_PURSE.cardNum);
+    await cardModule.waitUntilWaiting("readCard");
+    await cardModule.present(DEMO_TRIPS);
+    const wrong = dialogNamed(page, "Tarjeta incorrecta");
+    await wrong.getByText("La tarjeta que ha leído no es la seleccionada", { exact: true }).waitFor();
+    await cardModule.remove();
+    await tapText(wrong, "Aceptar");
+    await cardModule.waitUntilWaiting("readCard");
+    await cardModule.present(DEMO_PURSE);
+    await waitForShownRoute(page, "card_details");
+    await details().getByText(DEMO_PURSE.cardNum, { exact: true }).waitFor();
+    // A registered card is opened, never registered again.
+    expect(requestsTo(await session.sandbox.requests(), "POST", CARDS_PATH)).toEqual([]);
+  });
+
+  it("tells a phone without NFC, and one with NFC off, and reads once NFC is on again", async () => {
+    await logIn(FIXTURE_ACCOUNTS.demo);
+    await openCardList();
+    await cardModule.setNfc("absent");
+    await tapText(cardList(), "LECTURA DE TARJETA");
+    await reading().getByText("NFC no disponible", { exact: true }).waitFor();
+    await reading().getByText("AÑADIR MANUALMENTE", { exact: true }).waitFor();
+
+    await cardModule.setNfc("off");
+    await returnToForeground();
+    await reading().getByText("NFC desactivado", { exact: true }).waitFor();
+    await tapText(reading(), "ACTIVAR NFC");
+    // Back from the settings with NFC on: the read starts by itself.
+    await cardModule.setNfc("on");
+    await returnToForeground();
+    await reading().getByText("Acerca tu tarjeta al dispositivo", { exact: true }).waitFor();
+    await cardModule.waitUntilWaiting("readCard");
+    await cardModule.present(UNREGISTERED);
+    await waitForShownRoute(page, "card_details");
+  });
+
+  it("adds a card by its number after the empty field is refused", async () => {
+    await logIn(FIXTURE_ACCOUNTS.empty);
+    await openCardList();
+    await tapText(cardList(), "LECTURA DE TARJETA");
+    await tapText(reading(), "AÑADIR MANUALMENTE");
+    const form = dialogNamed(page, "Añadir tarjeta de transporte");
+    await tapText(form, "Aceptar");
+    await form.getByText("El campo está vacío", { exact: true }).waitFor();
+    await form.getByRole("textbox").fill("5550009998");
+    await tapText(form, "Aceptar");
+
+    await waitForShownRoute(page, "userTransportCards");
+    const log = await session.sandbox.waitForRequests([`POST ${CARDS_PATH}`]);
+    const [added] = requestsTo(log, "POST", CARDS_PATH);
+    expect(added?.body).toMatchObject({ numCard: "5550009998", type: "PXN", numChip: null, title: null });
+    await cardList().getByText("5550009998", { exact: true }).waitFor();
+  });
+
+  it("lists a read card's recharges and movements", async () => {
+    await logIn(FIXTURE_ACCOUNTS.demo);
+    await openCardList();
+    await operateWithCard(DEMO_TRIPS.cardNum);
+    await cardModule.waitUntilWaiting("readCard");
+    await cardModule.present(DEMO_TRIPS);
+    await waitForShownRoute(page, "card_details");
+    await details().getByText("7 viajes", { exact: true }).waitFor();
+
+    await tapText(details(), "Movimientos");
+    await waitForShownRoute(page, "card_transactions");
+    const movements = routeSection(page, "card_transactions");
+    await movements.getByText("Plaza de España", { exact: true }).waitFor();
+    expect(await movements.getByText("Viajes utilizados", { exact: true }).count()).toBe(2);
+    expect(await movements.getByText("1 viaje", { exact: true }).count()).toBe(2);
+    await page.goBack();
+    await waitForShownRoute(page, "card_details");
+
+    await tapText(details(), "Histórico de recargas");
+    await waitForShownRoute(page, "card_reloads");
+    const reloads = routeSection(page, "card_reloads");
+    await reloads.getByText("Recarga en app", { exact: true }).waitFor();
+    expect(await reloads.getByText("10,00 €", { exact: true }).count()).toBe(1);
+  });
+
+  it("clears the session when the card list answers with a failed access", async () => {
+    await logIn(FIXTURE_ACCOUNTS.demo);
+    await session.sandbox.addFault({
+      method: "GET",
+      path: "/es/api/private/user-transport-cards",
+      status: 200,
+      body: { success: false, code: 401, error: "La sesión de usuario ha caducado" },
+    });
+    await openCardList();
+    const dialog = dialogNamed(page, "Fallo al intentar acceder");
+    await dialog.getByText("La sesión de usuario ha caducado", { exact: true }).waitFor();
+    // The back key does not dismiss it.
+    await page.goBack();
+    await dialog.waitFor();
+    await tapText(dialog, "Aceptar");
+    await waitForShownRoute(page, "loginPage");
+    expect(await stackRoutes(page)).toEqual(["/", "home", "loginPage"]);
+  });
+});
