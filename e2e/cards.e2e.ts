@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
-import { NFC_CARDS, type NfcCardFixture, nfcCardReadMap } from "../sandbox/fixtures/cards";
+import { NFC_CARDS, type NfcCardFixture, nfcCardReadMap, RECHARGE_OPTIONS } from "../sandbox/fixtures/cards";
 import { dialogNamed, routeSection, stackRoutes, waitForShownRoute } from "./harness/app_page";
 import { type AppSession, appSessionForFile } from "./harness/app_session";
-import { storeLoggedInSession } from "./harness/app_storage";
+import { seedAppStore, storeLoggedInSession } from "./harness/app_storage";
 import { openRoute, tapText } from "./harness/passenger";
 import { requestsTo } from "./harness/sandbox_client";
 
@@ -29,6 +29,45 @@ async function logIn(account: { email: string; password: string }): Promise<void
   await session.sandbox.reset();
   await storeLoggedInSession(session, await session.sandbox.login(account.email, account.password));
 }
+
+const PAGOS_CARD = card("0055566677");
+/** The "pagos" account's recharge bought for its card and not yet written. */
+const PAGOS_CHARGE_ID = 62;
+
+/** Logs the "pagos" account in on a phone that keeps a record of its bought recharge in `state`. */
+async function logInKeeping(state: "PENDING" | "SUCCESS"): Promise<void> {
+  await session.sandbox.reset();
+  // Its unsettled ticket order is paid, so that the home page asks nothing about it.
+  await session.sandbox.control("PUT", "purchase-outcome", { state: "SUCCESS", orderCode: "RC000900" });
+  const stored = await session.sandbox.login(
+    FIXTURE_ACCOUNTS.pending.email,
+    FIXTURE_ACCOUNTS.pending.password,
+  );
+  const record = {
+    id: PAGOS_CHARGE_ID,
+    cardNum: PAGOS_CARD.cardNum,
+    state,
+    rechargeInfo: RECHARGE_OPTIONS["20"]?.[0],
+  };
+  await seedAppStore(session, {
+    userToken: stored.userToken,
+    refreshToken: stored.refreshToken,
+    userId: String(stored.userId),
+    pendingRecharges: JSON.stringify([record]),
+  });
+}
+
+interface UserSnapshot {
+  readonly chargeHistory: readonly { id: number; status: string }[];
+  readonly suggestions: readonly { body: { comments?: string; suggestionTypeId?: number } }[];
+}
+const pagosUser = async () =>
+  (await session.sandbox.control(
+    "GET",
+    `users/${encodeURIComponent(FIXTURE_ACCOUNTS.pending.email)}`,
+  )) as UserSnapshot;
+const chargeStatus = async (id: number) =>
+  (await pagosUser()).chargeHistory.find((record) => record.id === id)?.status;
 
 async function openCardList(): Promise<void> {
   await openRoute(session, "userTransportCards");
@@ -192,5 +231,74 @@ describe("transport cards in Chromium", () => {
     await tapText(dialog, "Aceptar");
     await waitForShownRoute(page, "loginPage");
     expect(await stackRoutes(page)).toEqual(["/", "home", "loginPage"]);
+  });
+
+  it("confirms on the next start a recharge written onto the card but not confirmed", async () => {
+    await logInKeeping("SUCCESS");
+    await openCardList();
+    const log = await session.sandbox.waitForRequests([
+      `POST /es/api/private/chargehistory/${PAGOS_CHARGE_ID}`,
+      `GET ${CARDS_PATH}`,
+      `GET ${CARDS_PATH}`,
+    ]);
+    const [update] = requestsTo(log, "POST", `/es/api/private/chargehistory/${PAGOS_CHARGE_ID}`);
+    expect(update?.body).toMatchObject({ charge_status: "SUCCESS", data: null, temblora_data: null });
+    expect(await chargeStatus(PAGOS_CHARGE_ID)).toBe("SUCCESS");
+    // Nothing was written again, and nothing reported.
+    expect(
+      await page.evaluate(() => window.__cardModule?.calls.some((call) => call.method === "rechargeCard")),
+    ).toBe(false);
+    expect((await pagosUser()).suggestions).toEqual([]);
+  });
+
+  it("writes a recharge the server forces while its sheet asks for the card", async () => {
+    await logInKeeping("PENDING");
+    await session.sandbox.control("PATCH", `charge-history/${PAGOS_CHARGE_ID}`, { state: "FORCED" });
+    await openCardList();
+    const sheet = dialogNamed(page, "Finalizar recarga");
+    await sheet.getByText(/Sitúa la tarjeta de transporte/).waitFor();
+    await cardModule.waitUntilWaiting("rechargeCard");
+    await cardModule.present(PAGOS_CARD);
+    await sheet.waitFor({ state: "detached" });
+    expect(await chargeStatus(PAGOS_CHARGE_ID)).toBe("SUCCESS");
+    const recharge = await page.evaluate(() =>
+      window.__cardModule?.calls.find((call) => call.method === "rechargeCard"),
+    );
+    expect(recharge?.argument).toMatchObject({ cardSerialNumber: PAGOS_CARD.cardNum });
+  });
+
+  it("closes a pending recharge after three failed writes and reports it", async () => {
+    await logInKeeping("PENDING");
+    await openCardList();
+    await operateWithCard(PAGOS_CARD.cardNum);
+    await cardModule.waitUntilWaiting("readCard");
+    await cardModule.present(PAGOS_CARD);
+    await waitForShownRoute(page, "card_details");
+    await details().getByText("Recarga pendiente", { exact: true }).waitFor();
+    // The passenger takes the card away after the read: every write below waits for it.
+    await cardModule.remove();
+    await tapText(details(), "FINALIZAR RECARGA");
+    await waitForShownRoute(page, "finishRecordRechargePage");
+    for (let attempt = 1; attempt <= 3; attempt++) {
+      await cardModule.waitUntilWaiting("rechargeCard");
+      await cardModule.failWith("NETWORK_ERROR");
+      const warning = dialogNamed(page, "¡Atención!");
+      await warning.getByText(/Es necesario disponer de acceso a internet/).waitFor();
+      await tapText(warning, "Aceptar");
+      await warning.waitFor({ state: "detached" });
+    }
+    const report = dialogNamed(page, "¡Atención!");
+    await report.getByText(/Se ha notificado la incidencia/).waitFor();
+    expect(await chargeStatus(PAGOS_CHARGE_ID)).toBe("ERROR");
+    const [claim] = (await pagosUser()).suggestions;
+    expect(claim?.body).toMatchObject({ suggestionTypeId: 2 });
+    expect(claim?.body.comments).toContain(`(id ${PAGOS_CHARGE_ID}) en tarjeta ${PAGOS_CARD.serialNum}`);
+    await tapText(report, "Aceptar");
+    await waitForShownRoute(page, "userTransportCards");
+    expect(
+      await page.evaluate(
+        () => window.__cardModule?.calls.filter((call) => call.method === "rechargeCard").length,
+      ),
+    ).toBe(3);
   });
 });

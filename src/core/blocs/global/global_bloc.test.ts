@@ -303,7 +303,7 @@ describe("GlobalBloc", () => {
 
     it("cancels the card operation when asked", async () => {
       bloc.add(new CancelRecordDataToNFC());
-      await until(() => expect(cancel.calls).toHaveLength(1));
+      await until(() => expect(cancel.calls).toEqual([["rechargeCard"]]));
     });
 
     it.each([

@@ -64,7 +64,7 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
     private readonly getChargeHistory: GetChargeHistoryUsecase,
     private readonly recordDataNFCCard: RechargeWriter,
     private readonly updateChargeHistory: UpdateChargeHistoryUsecase,
-    private readonly cancelCardOperation: { call(): Promise<unknown> },
+    private readonly cancelCardOperation: { call(kind: "rechargeCard"): Promise<unknown> },
   ) {
     super(new GlobalInitial());
     this.on(LoadDataEvent, async (_, emit) => {
@@ -91,7 +91,7 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
     this.on(CheckPendingCharges, (_, emit) => emit(new GlobalPendingRecharge(this.state.data.copyWith({}))));
     this.on(RecordDataToNFC, (_, emit) => this.recordDataToNFC(emit));
     this.on(CancelRecordDataToNFC, async () => {
-      await this.cancelCardOperation.call();
+      await this.cancelCardOperation.call("rechargeCard");
     });
   }
 

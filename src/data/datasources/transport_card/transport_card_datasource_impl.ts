@@ -35,7 +35,11 @@ import {
 } from "./card_operation_errors";
 import { CardOperationQueue } from "./card_operation_queue";
 import { PendingCardAnswer } from "./pending_card_answer";
-import type { RecordedRecharge, TransportCardDatasource } from "./transport_card_datasource";
+import type {
+  CardOperationKind,
+  RecordedRecharge,
+  TransportCardDatasource,
+} from "./transport_card_datasource";
 
 const log = logger("TransportCardDatasourceImpl");
 
@@ -44,7 +48,7 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
   private readonly cardOperations = new CardOperationQueue();
   private readonly session: PrivateSession;
   /** The answer the running card operation waits for. */
-  private waiting: PendingCardAnswer | undefined;
+  private waiting: { readonly kind: CardOperationKind; readonly answer: PendingCardAnswer } | undefined;
 
   constructor(
     private readonly apiService: ApiService,
@@ -66,7 +70,7 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
   getTransportCardInfo(): Promise<Result<TransportCardNFC, Failure>> {
     return this.cardOperations.run(async () => {
       try {
-        const answer = await this.exchange(() => this.cardModule.readCard());
+        const answer = await this.exchange("readCard", () => this.cardModule.readCard());
         await this.closeListenerQuietly();
         // The card's raw data (its numbers and history) goes to the developer log of development builds only.
         if (import.meta.env.DEV) log.debug("Card read", answer);
@@ -83,7 +87,7 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
 
   setNewRecharge(cardNumber: string, option: TransportCardNFCRechargeOption): Promise<RecordedRecharge> {
     return this.cardOperations.run(async () => {
-      const answer = await this.exchange(() =>
+      const answer = await this.exchange("rechargeCard", () =>
         this.cardModule.rechargeCard({ cardSerialNumber: cardNumber, rechargeInfo: option.toJson() }),
       );
       // Only the recharge answer, a text, says the recharge was written; a card map never does.
@@ -96,10 +100,11 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
    * Prepares the module, sends the request and waits for its answer: the first event after
    * "setListener". A data event is followed by "closeListener"; an error event rejects.
    */
-  private async exchange(send: () => Promise<void>): Promise<unknown> {
+  private async exchange(kind: CardOperationKind, send: () => Promise<void>): Promise<unknown> {
     await this.prepareModule();
     const pending = new PendingCardAnswer();
-    this.waiting = pending;
+    const waiting = { kind, answer: pending };
+    this.waiting = waiting;
     await this.cardModule.setListener();
     pending.listen(this.cardModule.events, () => void this.closeListenerQuietly());
     try {
@@ -107,13 +112,14 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
       return await pending.answer;
     } finally {
       pending.stopListening();
-      if (this.waiting === pending) this.waiting = undefined;
+      if (this.waiting === waiting) this.waiting = undefined;
     }
   }
 
-  cancelCardOperation(): void {
-    const pending = this.waiting;
-    if (pending?.cancel(new CardOperationCancelledError())) void this.closeListenerQuietly();
+  cancelCardOperation(kind: CardOperationKind): void {
+    const waiting = this.waiting;
+    if (waiting?.kind !== kind) return;
+    if (waiting.answer.cancel(new CardOperationCancelledError())) void this.closeListenerQuietly();
   }
 
   /** Checks NFC, then sends the configuration once per run (again after a failed attempt). */

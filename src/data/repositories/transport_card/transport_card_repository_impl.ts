@@ -14,6 +14,7 @@ import type { UserTransportCardType } from "../../../domain/entities/transport_c
 import type { TransportCardRepository } from "../../../domain/repositories/transport_card/transport_card_repository";
 import { CardOperationCancelledError } from "../../datasources/transport_card/card_operation_errors";
 import type {
+  CardOperationKind,
   RecordedRecharge,
   TransportCardDatasource,
 } from "../../datasources/transport_card/transport_card_datasource";
@@ -63,8 +64,8 @@ export class TransportCardRepositoryImpl implements TransportCardRepository {
     }
   }
 
-  cancelCardOperation(): void {
-    this.dataSource.cancelCardOperation();
+  cancelCardOperation(kind: CardOperationKind): void {
+    this.dataSource.cancelCardOperation(kind);
   }
 
   addTransportCard(

@@ -124,7 +124,7 @@ export class CardDetailsBloc extends Bloc<CardDetailsEvent, CardDetailsState> {
       }
     });
     this.on(CancelFinishRecharge, async () => {
-      await this.cancelCardOperation.call();
+      await this.cancelCardOperation.call("rechargeCard");
     });
     this.on(DeleteUserTransportCardEvent, (event, emit) => this.deleteCard(event, emit));
   }

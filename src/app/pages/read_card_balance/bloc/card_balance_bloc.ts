@@ -41,14 +41,14 @@ export class CardBalanceBloc extends Bloc<CardBalanceEvent, CardBalanceState> {
     this.on(AddTransportCardEvent, (event, emit) => this.addByNumber(event, emit));
     this.on(ResetStateOfPage, (_, emit) => emit(new ReadCardBalanceReading()));
     this.on(CancelCardRead, async () => {
-      await this.cancelCardOperation.call();
+      await this.cancelCardOperation.call("readCard");
     });
   }
 
   private async read({ cardId, cardNum }: ReadTransportCard, emit: Emitter<CardBalanceState>): Promise<void> {
     emit(new ReadCardBalanceReading(this.state.data));
     // A read still waiting for a card (asked on an earlier return to the foreground) gives way to this one.
-    await this.cancelCardOperation.call();
+    await this.cancelCardOperation.call("readCard");
     const read = await this.readCardData.call();
     if (this.isClosed) return;
     if (read.isErr()) {

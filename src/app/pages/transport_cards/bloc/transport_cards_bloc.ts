@@ -62,7 +62,7 @@ export class TransportCardsBloc extends Bloc<TransportCardsEvent, TransportCards
     });
     this.on(FinishRechargeEvent, (event, emit) => this.finishRecharge(event, emit));
     this.on(CancelFinishRechargeEvent, async () => {
-      await this.cancelCardOperation.call();
+      await this.cancelCardOperation.call("rechargeCard");
     });
   }
 
