@@ -301,4 +301,99 @@ describe("transport cards in Chromium", () => {
       ),
     ).toBe(3);
   });
+
+  it("recharges a read card: the title's options, the payment card, the summary, the purchase and the write", async () => {
+    await logIn(FIXTURE_ACCOUNTS.demo);
+    await openCardList();
+    await operateWithCard(DEMO_TRIPS.cardNum);
+    await cardModule.waitUntilWaiting("readCard");
+    await cardModule.present(DEMO_TRIPS);
+    await waitForShownRoute(page, "card_details");
+    await cardModule.remove();
+    await tapText(details(), "RECARGAR TARJETA");
+
+    // The card's options of the title's contract, priced from the catalogue.
+    const options = dialogNamed(page, "Seleccionar viajes");
+    await options.getByText("10 viajes", { exact: true }).waitFor();
+    expect(await options.getByRole("radio").count()).toBe(2);
+    expect(await options.getByText("8,50 €", { exact: true }).count()).toBe(1);
+    expect(await options.getByText("16,00 €", { exact: true }).count()).toBe(1);
+    await options.getByText("20 viajes", { exact: true }).click();
+    await tapText(options, "Aceptar");
+
+    const payment = dialogNamed(page, "Seleccionar tarjeta");
+    await payment.getByText("**** **** **** 4242", { exact: true }).waitFor();
+    await tapText(payment, "Aceptar");
+    await waitForShownRoute(page, "resumeNfcRechargePage");
+    const summary = routeSection(page, "resumeNfcRechargePage");
+    await summary.getByText("20 viajes", { exact: true }).waitFor();
+    await summary.getByText("16,00 €", { exact: true }).waitFor();
+    await tapText(summary, "CONFIRMAR PAGO");
+
+    const purchase = await session.sandbox.waitForRequests((log) =>
+      log.some((request) => request.method === "POST" && /\/ticket\/\d+\/purchase$/.test(request.path)),
+    );
+    const bought = purchase.find((request) => /\/ticket\/\d+\/purchase$/.test(request.path));
+    expect(bought?.body).toMatchObject({
+      chargeData: {
+        cardNum: DEMO_TRIPS.cardNum,
+        rechargeInfo: { rechargeOptionId: 4, contractPrice: 16, totalPrice: 16 },
+      },
+    });
+    // The result's button hands the write to the global bloc, whose sheet asks for the card.
+    await tapText(page, "ACEPTAR");
+    const sheet = dialogNamed(page, "Finalizar recarga");
+    await sheet.waitFor();
+    await cardModule.waitUntilWaiting("rechargeCard");
+    await cardModule.present(DEMO_TRIPS);
+    await waitForShownRoute(page, "finishRechargePage");
+    const recharge = await page.evaluate(() =>
+      window.__cardModule?.calls.find((call) => call.method === "rechargeCard"),
+    );
+    expect(recharge?.argument).toMatchObject({
+      cardSerialNumber: DEMO_TRIPS.cardNum,
+      rechargeInfo: { rechargeOptionId: 4 },
+    });
+    await tapText(routeSection(page, "finishRechargePage"), "ACEPTAR");
+    await waitForShownRoute(page, "userTransportCards");
+  });
+
+  it("tops up a card registered by number", async () => {
+    await logIn(FIXTURE_ACCOUNTS.demo);
+    await openCardList();
+    await cardList().getByText("5550001112", { exact: true }).click();
+    const choice = dialogNamed(page, "Escoge tipo de recarga");
+    await tapText(choice, "Recarga por internet");
+    await tapText(choice, "Aceptar");
+    await waitForShownRoute(page, "card_details");
+    await tapText(details(), "MOSTRAR TÍTULOS PARA RECARGAR");
+    await waitForShownRoute(page, "topUpsPage");
+    const topUps = routeSection(page, "topUpsPage");
+    await topUps.getByText("Bono 10", { exact: true }).click();
+    const trips = dialogNamed(page, "Seleccionar viajes");
+    await trips.getByText("30 viajes", { exact: true }).click();
+    await tapText(trips, "Aceptar");
+    const payment = dialogNamed(page, "Seleccionar tarjeta");
+    await payment.getByText("**** **** **** 4242", { exact: true }).waitFor();
+    await tapText(payment, "Aceptar");
+    await waitForShownRoute(page, "resumeTopUpsPage");
+    const summary = routeSection(page, "resumeTopUpsPage");
+    await summary.getByText("23,50 €", { exact: true }).waitFor();
+    await tapText(summary, "CONFIRMAR PAGO");
+    const log = await session.sandbox.waitForRequests(["POST /es/api/private/purchase-topup"]);
+    const [bought] = requestsTo(log, "POST", "/es/api/private/purchase-topup");
+    expect(bought?.body).toMatchObject({
+      tripsAmount: 30,
+      priceInCents: 2350,
+      topUpId: 2,
+      userTransportCardNumber: "5550001112",
+    });
+    // The card's title is the product whose top-ups are asked for.
+    const asked = log.filter(
+      (request) => request.method === "GET" && request.path.startsWith("/es/api/private/top-ups"),
+    );
+    expect(asked.map((request) => decodeURIComponent(request.url))).toEqual([
+      "/es/api/private/top-ups?city=4&importationProductId[]=20&",
+    ]);
+  });
 });

@@ -5,8 +5,9 @@ import { FinishRechargePage } from "../../pages/nfc_recharge/finish_recharge_pag
 import { PaymentDonePage } from "../../pages/nfc_recharge/payment_done_page";
 import { ResumeNFCRechargePage } from "../../pages/nfc_recharge/resume_nfc_recharge_page";
 import { ReadCardBalancePage } from "../../pages/read_card_balance/read_card_balance_page";
+import { ResumeRechargePage } from "../../pages/top_ups/resume_recharge_page";
+import { TopUpsPage } from "../../pages/top_ups/top_ups_page";
 import { TransportCardsPage } from "../../pages/transport_cards/transport_cards_page";
-import { placeholderRoute } from "../placeholder_route";
 import type { RoutePages } from "../router_view";
 
 /** Transport cards, their reading, recharges and top-ups. */
@@ -27,13 +28,8 @@ export const cardsRoutes: RoutePages<
   card_details: (args) => <CardDetailsPage {...args} />,
   card_transactions: (args) => <CardTransactionsPage {...args} />,
   card_reloads: (args) => <CardReloadsPage {...args} />,
-  topUpsPage: placeholderRoute("topUpsPage", "TopUpsPage", "top_ups", "ic-balance-wallet-cards"),
-  resumeTopUpsPage: placeholderRoute(
-    "resumeTopUpsPage",
-    "ResumeRechargePage",
-    "recharge",
-    "ic-balance-wallet-cards",
-  ),
+  topUpsPage: (args) => <TopUpsPage {...args} />,
+  resumeTopUpsPage: (args) => <ResumeRechargePage {...args} />,
   resumeNfcRechargePage: (args) => <ResumeNFCRechargePage {...args} />,
   paymentDonePage: () => <PaymentDonePage />,
   userTransportCards: () => <TransportCardsPage />,

@@ -1,5 +1,6 @@
 import { CardDetailsBloc } from "../../../app/pages/card_details/bloc/card_details_bloc";
 import { CardBalanceBloc } from "../../../app/pages/read_card_balance/bloc/card_balance_bloc";
+import { TopUpsBloc } from "../../../app/pages/top_ups/bloc/top_ups_bloc";
 import { TransportCardsBloc } from "../../../app/pages/transport_cards/bloc/transport_cards_bloc";
 import { TransportCardsLoadEvent } from "../../../app/pages/transport_cards/bloc/transport_cards_event";
 import type { TopUpsDatasource } from "../../../data/datasources/top_ups/top_ups_datasource";
@@ -77,6 +78,7 @@ declare module "../container" {
     TransportCardsBloc: TransportCardsBloc;
     CardBalanceBloc: CardBalanceBloc;
     CardDetailsBloc: CardDetailsBloc;
+    TopUpsBloc: TopUpsBloc;
   }
 }
 
@@ -219,6 +221,10 @@ export const cardsArea: AreaModule = {
         ),
     );
     sl.registerFactory(
+      "TopUpsBloc",
+      () => new TopUpsBloc(sl.get("TopUpsUsecase"), usecaseOnDemand(sl, "account", "PaymentDataUsecase")),
+    );
+    sl.registerFactory(
       "CardDetailsBloc",
       () =>
         new CardDetailsBloc(
@@ -238,5 +244,6 @@ export const cardsArea: AreaModule = {
     TransportCardsBloc: { type: TransportCardsBloc, create: () => sl.get("TransportCardsBloc") },
     CardBalanceBloc: { type: CardBalanceBloc, create: () => sl.get("CardBalanceBloc") },
     CardDetailsBloc: { type: CardDetailsBloc, create: () => sl.get("CardDetailsBloc") },
+    TopUpsBloc: { type: TopUpsBloc, create: () => sl.get("TopUpsBloc") },
   }),
 };
