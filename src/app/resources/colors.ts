@@ -60,15 +60,6 @@ export const AppColors = {
   suggest: 0xff97b4a6,
   /** The links of the information pages. */
   informationLink: 0xff87b9b8,
-  /** The transport cards' state labels: a recharge pending, a title that can or cannot travel. */
-  cardPendingText: 0xfffeb44b,
-  cardPendingBackground: 0x33ffcc33,
-  titlePendingText: 0xffbb8f11,
-  titlePendingBackground: 0xfffbf0d0,
-  canTravelText: 0xff16ac61,
-  canTravelBackground: 0xffdffbed,
-  canNotTravelText: 0xfff05035,
-  canNotTravelBackground: 0xffffe0d6,
   /** Behind the line and stop detail pages. */
   detailBackground: 0xffebebeb,
   /** Chevrons of the line rows and the dots between a line's stops. */

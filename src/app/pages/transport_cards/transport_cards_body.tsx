@@ -1,7 +1,9 @@
 import type { UserTransportCard } from "../../../domain/entities/transport_card/user_transport_card";
 import { S } from "../../../generated/l10n";
 import { textClass } from "../../resources/app_text_style";
-import { AppColors } from "../../resources/colors";
+import { CardColors } from "../../resources/card_colors";
+import { AppColors, toCssColor } from "../../resources/colors";
+import { cssVariables } from "../../resources/css_variables";
 import { PlaceholderTemplate } from "../../widgets/placeholder_template";
 import { SvgIcon } from "../../widgets/svg_icon";
 import feedback from "../../widgets/tap_feedback.module.css";
@@ -51,7 +53,15 @@ export function TransportCardsBody({ cards, onCardTap, onScrollTowardsStart }: T
             <span className={`${textClass.bodyL} ${styles.number}`}>{card.numCard}</span>
           </span>
           {card.pendingRecharge ? (
-            <span className={`${textClass.textMedium} ${styles.pending}`}>{S.current.pending_recharge}</span>
+            <span
+              className={`${textClass.textMedium} ${styles.pending}`}
+              style={cssVariables({
+                "--text-color": toCssColor(CardColors.cardPendingText),
+                "--pending-background": toCssColor(CardColors.cardPendingBackground),
+              })}
+            >
+              {S.current.pending_recharge}
+            </span>
           ) : (
             <SvgIcon icon="ic-chevron-right" color={AppColors.silver} size={20} />
           )}

@@ -1,5 +1,6 @@
 import { TransportCardNFCTitleState } from "../../../../domain/entities/transport_card/transport_card_nfc_title";
 import { textClass } from "../../../resources/app_text_style";
+import { CardColors } from "../../../resources/card_colors";
 import { AppColors, type Color, toCssColor } from "../../../resources/colors";
 import { cssVariables } from "../../../resources/css_variables";
 import { ColorLabelText } from "../../../widgets/color_label_text";
@@ -7,16 +8,16 @@ import styles from "./state_label.module.css";
 
 const looks: Record<string, { text: Color; background: Color }> = {
   [TransportCardNFCTitleState.PENDING_RELOAD]: {
-    text: AppColors.titlePendingText,
-    background: AppColors.titlePendingBackground,
+    text: CardColors.titlePendingText,
+    background: CardColors.titlePendingBackground,
   },
   [TransportCardNFCTitleState.CAN_TRAVEL]: {
-    text: AppColors.canTravelText,
-    background: AppColors.canTravelBackground,
+    text: CardColors.canTravelText,
+    background: CardColors.canTravelBackground,
   },
   [TransportCardNFCTitleState.CAN_NOT_TRAVEL]: {
-    text: AppColors.canNotTravelText,
-    background: AppColors.canNotTravelBackground,
+    text: CardColors.canNotTravelText,
+    background: CardColors.canNotTravelBackground,
   },
 };
 
