@@ -11,7 +11,7 @@ import type { TransportCardNFCTitle } from "../../../../domain/entities/transpor
 export function filterRechargeOptions(
   card: TransportCardNFC,
   title: TransportCardNFCTitle,
-  catalogue: readonly TicketData[] | undefined,
+  catalogue: readonly Pick<TicketData, "codigoTipoTituloTarjeta" | "ticketPurchaseOption">[] | undefined,
 ): TransportCardNFCRechargeOption[] {
   const contractOptions = card.cardRechargeOptions.filter((option) => option.contractCode === title.code);
   if (!catalogue || catalogue.length === 0) return [];
