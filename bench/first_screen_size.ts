@@ -1,5 +1,5 @@
 import { readFile } from "node:fs/promises";
-import { join } from "node:path";
+import { dirname, join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { AppBuild, BuildManifest } from "./app_build";
 
@@ -21,7 +21,7 @@ export const AREA_ONLY_SOURCES: readonly string[] = [
   "src/data/datasources/tickets/",
   "src/data/datasources/top_ups/",
   "src/data/datasources/transport_card/",
-  "src/data/repositories/authentication/",
+  "src/data/repositories/authentication/authentication_repository_impl.ts",
   "src/devices/platform/card_module/",
 ];
 
@@ -65,13 +65,17 @@ export interface FirstScreenCount {
   readonly totalGzipBytes: number;
   /** Files of JavaScript chunks that the first screen does not load. */
   readonly onDemandFiles: readonly string[];
-  /** Modules of `AREA_ONLY_SOURCES` found in the first screen's chunks (from their source maps). */
+  /** The modules in the first screen's chunks (from their source maps), as paths from the project root. */
+  readonly sources: readonly string[];
+  /** Modules of `AREA_ONLY_SOURCES` found in the first screen's chunks. */
   readonly areaSourcesInFirstScreen: readonly string[];
 }
 
+/** The modules of a chunk, from its source map, as paths from the project root (the working directory). */
 async function sourcesOf(app: AppBuild, file: string): Promise<string[]> {
-  const map = JSON.parse(await readFile(join(app.outDir, `${file}.map`), "utf8")) as { sources: string[] };
-  return map.sources.map((source) => source.replace(/^(\.\.\/)+/, ""));
+  const mapFile = join(app.outDir, `${file}.map`);
+  const map = JSON.parse(await readFile(mapFile, "utf8")) as { sources: string[] };
+  return map.sources.map((source) => relative(process.cwd(), resolve(dirname(mapFile), source)));
 }
 
 /** Counts, from the build manifest, the JavaScript the first screen loads. The build needs source maps. */
@@ -89,6 +93,7 @@ export async function countFirstScreen(app: AppBuild): Promise<FirstScreenCount>
     chunks,
     totalGzipBytes: chunks.reduce((sum, chunk) => sum + chunk.gzipBytes, 0),
     onDemandFiles,
+    sources,
     areaSourcesInFirstScreen: sources.filter((source) =>
       AREA_ONLY_SOURCES.some((prefix) => source.startsWith(prefix)),
     ),

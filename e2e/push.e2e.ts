@@ -18,6 +18,8 @@ import { requestsTo } from "./harness/sandbox_client";
 const ORANGE = "rgb(255, 102, 44)";
 /** The demo account's arrival alert. */
 const ALERT_ID = 41;
+/** A line stop of the sandbox's city, whose detail opens without an error. */
+const LINE_STOP = 90006;
 const stopAlertPath = (alertId: number) => `/es/api/private/arrivalalert/${alertId}/stop`;
 /** An itinerary of the sample city: its detail page shows it without an error dialog. */
 const ITINERARY_ID = 101;
@@ -47,9 +49,9 @@ describe("tapped push notifications in Chromium", () => {
   }
 
   it.each([
-    ["a stop", { lineStop: 1234 }, "stopDetail"],
+    ["a stop", { lineStop: LINE_STOP }, "stopDetail"],
     ["an itinerary", { lineItinerary: ITINERARY_ID }, "lineDetail"],
-    ["both a stop and an itinerary", { lineStop: 1234, lineItinerary: ITINERARY_ID }, "stopDetail"],
+    ["both a stop and an itinerary", { lineStop: LINE_STOP, lineItinerary: ITINERARY_ID }, "stopDetail"],
   ])("opens the detail page of %s, and again after it was closed", async (_, additionalData, route) => {
     for (let round = 0; round < 2; round++) {
       await tapPush(page, { title: "Aviso", body: "Cambios", additionalData });
@@ -72,7 +74,7 @@ describe("tapped push notifications in Chromium", () => {
   it.each([
     ["Posponer aviso", { arrivalAlert: ALERT_ID }, 0],
     // The alert is read first, so the stop named beside it opens nothing.
-    ["Dejar de avisar", { arrivalAlert: ALERT_ID, lineStop: 1234 }, 1],
+    ["Dejar de avisar", { arrivalAlert: ALERT_ID, lineStop: LINE_STOP }, 1],
   ])("shows an arrival alert on the home page; %s closes it", async (button, additionalData, stops) => {
     const witnessAlertId = ALERT_ID + 1;
     await session.sandbox.clearRequests();

@@ -17,10 +17,15 @@ export interface AppSession {
 
 let browser: Browser | undefined;
 
+export interface AppSessionOptions {
+  /** More flags for Chromium, for the file's whole run (the browser is shared by the file's sessions). */
+  readonly chromiumArgs?: readonly string[];
+}
+
 /** A fresh sandbox and a fresh 360 × 780 page for one test file. */
-export async function startAppSession(): Promise<AppSession> {
+export async function startAppSession({ chromiumArgs }: AppSessionOptions = {}): Promise<AppSession> {
   // The browser first: a browser that fails to start must not leave the sandbox holding its port.
-  browser ??= await launchChromium();
+  browser ??= await launchChromium(chromiumArgs);
   const sandbox = await startSandbox({ mode: "test", port: SANDBOX_PORT, host: "127.0.0.1" });
   const context = await browser.newContext({
     viewport: { width: 360, height: 780 },
@@ -52,10 +57,13 @@ export async function closeBrowser(): Promise<void> {
  * One app session for the tests of a file: started before the first (then `onStart`, e.g. to keep it
  * and log in), closed after the last with the shared browser.
  */
-export function appSessionForFile(onStart: (session: AppSession) => void | Promise<void>): void {
+export function appSessionForFile(
+  onStart: (session: AppSession) => void | Promise<void>,
+  options: AppSessionOptions = {},
+): void {
   let started: AppSession | undefined;
   beforeAll(async () => {
-    started = await startAppSession();
+    started = await startAppSession(options);
     await onStart(started);
   });
   afterAll(async () => {

@@ -6,16 +6,19 @@ import { formatEuro } from "./intl/currency_format";
 import { canonicalizedLocale } from "./intl/locale_names";
 import { type MessageArg, Real } from "./intl/message_lookup";
 import { initializeMessages, lookupMessage as message } from "./intl/messages_all";
-import { spanishMessages } from "./intl/messages_es";
+import { catalog as spanishCatalog, spanishMessages } from "./intl/messages_es";
+import type { spanishAreaMessages } from "./intl/messages_es_areas";
 
 export { currentIntlLocale, currentLocaleName, subscribeToLocale } from "./intl/active_locale";
 export { Locale, resolveAppLocale, supportedLocales } from "./intl/app_locale";
 export { type MessageArg, Real } from "./intl/message_lookup";
 
+type SpanishMessages = typeof spanishMessages & typeof spanishAreaMessages;
+
 /** The keys of the texts that take no arguments: every such text of the Spanish catalog. */
 export type PlainTextKey = {
-  [K in keyof typeof spanishMessages]: (typeof spanishMessages)[K] extends string ? K : never;
-}[keyof typeof spanishMessages];
+  [K in keyof SpanishMessages]: SpanishMessages[K] extends string ? K : never;
+}[keyof SpanishMessages];
 
 // Each plain text is a read-only property of `S`, defined below the class.
 export interface S extends Readonly<Record<PlainTextKey, string>> {}
@@ -172,6 +175,31 @@ export class AppLocalizationDelegate {
   }
 }
 
-for (const [key, text] of Object.entries(spanishMessages))
-  if (typeof text === "string")
-    Object.defineProperty(S.prototype, key, { get: () => message(key), configurable: true });
+function defineTextGetters(table: Readonly<Record<string, unknown>>): void {
+  for (const [key, text] of Object.entries(table))
+    if (typeof text === "string")
+      Object.defineProperty(S.prototype, key, { get: () => message(key), configurable: true });
+}
+
+defineTextGetters(spanishMessages);
+
+let areaTexts: Promise<void> | undefined;
+
+/**
+ * Fetches the areas' Spanish texts (once; a failed fetch is tried again on the next call) and adds them
+ * to the Spanish catalog and to `S`. The area loader awaits it before an area's code runs, so no page
+ * or dialog of an area is drawn without its texts.
+ */
+export function loadAreaTexts(): Promise<void> {
+  areaTexts ??= import("./intl/messages_es_areas").then(
+    ({ spanishAreaMessages }) => {
+      spanishCatalog().add(spanishAreaMessages);
+      defineTextGetters(spanishAreaMessages);
+    },
+    (error: unknown) => {
+      areaTexts = undefined;
+      throw error;
+    },
+  );
+  return areaTexts;
+}

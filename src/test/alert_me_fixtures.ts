@@ -1,7 +1,10 @@
 import { DateTime } from "../core/time/date_time";
 import { AlertMe, type AlertMeFields } from "../domain/entities/alert_me/alert_me";
 import { DaysOfWeekEnum } from "../domain/entities/alert_me/days_of_week";
+import { Itinerary } from "../domain/entities/city/itinerary";
 import { LatLng } from "../domain/entities/city/lat_lng";
+import { Stop, type StopFields } from "../domain/entities/city/stop";
+import { StopItinerary } from "../domain/entities/city/stop_itinerary";
 
 /** An arrival alert for tests: stop 9001 on itinerary 501, Mondays and Wednesdays 08:00 to 09:00. */
 export function sampleAlert(changes: Partial<AlertMeFields> = {}): AlertMe {
@@ -38,4 +41,27 @@ export function sampleAlert(changes: Partial<AlertMeFields> = {}): AlertMe {
     imageIcon: undefined,
     ...changes,
   });
+}
+
+/** A stop for the editor's and the map's tests, served by the itineraries given. */
+export function sampleStop(changes: Partial<StopFields> = {}): Stop {
+  return new Stop({
+    id: 9001,
+    name: "Plaza Mayor",
+    lineStopId: 9001,
+    connections: [
+      new StopItinerary(501, "#FF0000", "L1", "Centro - Norte", undefined),
+      new StopItinerary(502, "#00FF00", "L2", "Centro - Sur", undefined),
+    ],
+    reciveNotifications: false,
+    notifyMe: false,
+    isFavourite: false,
+    position: new LatLng(41.6, -4.7),
+    importationId: "S9001",
+    ...changes,
+  });
+}
+
+export function sampleItinerary(id: number, name = `Itinerario ${id}`): Itinerary {
+  return new Itinerary({ id, name, color: 0xffff0000, isFavourite: false, isNotificable: false });
 }

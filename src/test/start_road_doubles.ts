@@ -1,6 +1,7 @@
 import type { AuthenticationDataSource } from "../data/datasources/authentication/authentication_data_source";
 import type { LoginModelResponse } from "../data/models/authentication/login_model_response";
 import type { SignUpResponse } from "../data/models/authentication/sign_up_response";
+import type { UserdataModel } from "../data/models/user/userdata_model";
 import { DatabasePreferences } from "../devices/database/database_preferences";
 import { LocalStorage } from "../devices/database/local_storage";
 
@@ -29,7 +30,7 @@ export class AuthenticationDouble implements AuthenticationDataSource {
     return this.secondToken;
   }
 
-  login(): Promise<LoginModelResponse> {
+  login(): Promise<LoginModelResponse<UserdataModel>> {
     throw new Error("not used here");
   }
 

@@ -68,6 +68,9 @@ export const AppColors = {
   defaultLineBadge: 0xff17a4de,
   /** `grey` at half alpha: the chevron of `LineItem`. */
   greyChevron: 0x80616365,
+  /** The QR scanner's torch button: lit (on or automatic) and off. */
+  torchLit: 0xffffcc33,
+  torchOff: 0xffb3b3b3,
 } as const;
 
 /** The colours of the nine sections of the app, as the home menu and the sections' app bars show them. */

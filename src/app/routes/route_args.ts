@@ -9,12 +9,12 @@ import type { TransportCard } from "../../domain/entities/transport_card/transpo
 import type { TransportCardNFC } from "../../domain/entities/transport_card/transport_card_nfc";
 import type { TransportCardNFCRechargeOption } from "../../domain/entities/transport_card/transport_card_nfc_recharge_option";
 import type { TransportCardPXN } from "../../domain/entities/transport_card/transport_card_pxn";
+import type { AlertMeConfigParams } from "../pages/alert_me_config/alert_me_config_params";
 import type { CardDetailsParams } from "../pages/card_details/card_details_params";
 import type {
   CardReloadsParams,
   CardTransactionsParams,
 } from "../pages/card_movements/card_movements_params";
-import type { AlertMeConfigParams } from "./pending_route_models";
 import {
   type AnyRouteSchema,
   bare,

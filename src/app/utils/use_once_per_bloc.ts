@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 
 /**
  * Runs `start` once for each bloc instance, after the component that reads it mounts: the event a page
@@ -7,7 +7,9 @@ import { useEffect, useRef } from "react";
 export function useOncePerBloc<B extends object>(bloc: B, start: (bloc: B) => void): void {
   const started = useRef<B | null>(null);
   const latest = useRef(start);
-  latest.current = start;
+  useLayoutEffect(() => {
+    latest.current = start;
+  });
   useEffect(() => {
     if (started.current === bloc) return;
     started.current = bloc;

@@ -53,6 +53,28 @@ describe("AppTextFormField", () => {
     expect(form.validate()).toBe(true);
   });
 
+  it("clears a shown error when a picker sets its text through the controller", () => {
+    const form = new FormController();
+    const controller = new TextEditingController();
+    render(
+      <AppTextFormField
+        label="Tipo"
+        controller={controller}
+        form={form}
+        readOnly
+        validator={(value) => (value ? null : "empty")}
+      />,
+    );
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getByRole("alert").textContent).toBe("empty");
+    act(() => {
+      controller.text = "Queja";
+    });
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
   it("submits its text on the keyboard's action", () => {
     let submitted = "";
     render(<AppTextFormField label="Email" onFieldSubmitted={(value) => (submitted = value)} />);

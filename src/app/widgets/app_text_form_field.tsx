@@ -89,6 +89,12 @@ export function AppTextFormField({
     };
   }, [focusNode]);
 
+  // A shown error is about the text it was shown for: a text set through the controller (a picker's
+  // choice) clears it as typing does.
+  const validatedText = useRef(text);
+  if (shownError !== null && validatedText.current !== text) setShownError(null);
+  validatedText.current = text;
+
   const latest = useRef({ validator, text });
   latest.current = { validator, text };
   useEffect(() => {

@@ -71,6 +71,27 @@ describe("AreaLoader", () => {
     expect(container.get("TestAreaService").id).toBe(1);
   });
 
+  it("registers an area only once the areas' texts are in, so none of its pages is drawn without them", async () => {
+    const container = new ServiceLocator();
+    let textsArrive: () => void = () => {};
+    const texts = new Promise<void>((resolve) => {
+      textsArrive = resolve;
+    });
+    const area = slowArea({
+      register: (sl) => sl.registerLazySingleton("TestAreaService", () => ({ id: 3 })),
+    });
+    const loader = new AreaLoader(container, { demo: area.fetch }, () => texts);
+
+    const loading = loader.load("demo");
+    area.arrive();
+    // Every promise job runs before the next task: an area that did not wait would be registered by then.
+    await new Promise((next) => setTimeout(next, 0));
+    expect(container.isRegistered("TestAreaService")).toBe(false);
+    textsArrive();
+    await loading;
+    expect(container.get("TestAreaService").id).toBe(3);
+  });
+
   it("fetches an area again after its chunk could not be fetched", async () => {
     const container = new ServiceLocator();
     const fetch = vi

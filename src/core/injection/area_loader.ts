@@ -1,4 +1,5 @@
 import type { RootBlocName, RootProvider } from "../../app/root_providers";
+import { loadAreaTexts } from "../../generated/l10n";
 import { type ServiceKey, type ServiceLocator, type ServiceRegistry, sl } from "./container";
 
 /** The root-provider rows an area fills, by bloc name. */
@@ -56,15 +57,20 @@ export class AreaLoader<Name extends string = AreaName> {
   constructor(
     private readonly container: ServiceLocator,
     private readonly areas: Readonly<Record<Name, () => Promise<AreaModule>>>,
+    /** What every area needs before its code runs: the areas' texts. */
+    private readonly areaTexts: () => Promise<void> = loadAreaTexts,
   ) {}
 
   load(name: Name): Promise<void> {
     let loading = this.loads.get(name);
     if (loading === undefined) {
-      const fetched = this.areas[name]().catch((error: unknown) => {
-        this.loads.delete(name);
-        throw error;
-      });
+      const fetched = Promise.all([this.areas[name](), this.areaTexts()]).then(
+        ([area]) => area,
+        (error: unknown) => {
+          this.loads.delete(name);
+          throw error;
+        },
+      );
       loading = fetched.then((area) => this.install(area));
       this.loads.set(name, loading);
     }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { type MessageArg, type MessageLookup, Real } from "./message_lookup";
 import { findExact } from "./messages_all";
+import { spanishMessages } from "./messages_es";
+import { spanishAreaMessages } from "./messages_es_areas";
 
 const loaded = new Map<string, MessageLookup | undefined>();
 for (const name of ["es", "ca", "de", "en", "fr"]) loaded.set(name, await findExact(name));
@@ -184,17 +186,20 @@ describe("message catalogs", () => {
   });
 
   it("keeps its keys in ascending code-unit order", () => {
-    for (const name of ["es", ...others]) {
-      const keys = [...catalog(name).messages.keys()];
-      expect(keys).toEqual([...keys].sort());
-    }
+    const tables = [
+      Object.keys(spanishMessages),
+      Object.keys(spanishAreaMessages),
+      ...others.map((name) => [...catalog(name).messages.keys()]),
+    ];
+    for (const keys of tables) expect(keys).toEqual([...keys].sort());
   });
 
   it("the four other catalogs hold the Spanish keys but the missing ones, with Spanish texts but the differing ones", () => {
     const differing = new Set(differingTexts.map(([key]) => key));
     for (const name of others) {
       const lookup = catalog(name);
-      expect([...es.messages.keys()].filter((key) => !lookup.messages.has(key))).toEqual(missingFromOthers);
+      const missing = [...es.messages.keys()].filter((key) => !lookup.messages.has(key));
+      expect(missing.sort()).toEqual([...missingFromOthers].sort());
       for (const [key, message] of lookup.messages) {
         if (typeof message === "string" && !differing.has(key))
           expect(message, key).toBe(es.messages.get(key));

@@ -34,18 +34,27 @@ export function argText(arg: MessageArg): string {
 
 /** One language's message catalog: its locale name and its table from message key to message. */
 export class MessageLookup {
-  readonly messages: ReadonlyMap<string, Message>;
+  private readonly table: Map<string, Message>;
 
   constructor(
     readonly localeName: string,
     table: Readonly<Record<string, Message>>,
   ) {
-    this.messages = new Map(Object.entries(table));
+    this.table = new Map(Object.entries(table));
+  }
+
+  get messages(): ReadonlyMap<string, Message> {
+    return this.table;
+  }
+
+  /** Adds messages that arrive after the catalog was built (the Spanish texts of the areas). */
+  add(table: Readonly<Record<string, Message>>): void {
+    for (const [key, message] of Object.entries(table)) this.table.set(key, message);
   }
 
   /** The message under `key` evaluated with `args`, or undefined when the catalog has no such key. */
   evaluate(key: string, args: readonly MessageArg[]): string | undefined {
-    const message = this.messages.get(key);
+    const message = this.table.get(key);
     if (message === undefined) return undefined;
     if (typeof message === "string") return message;
     if (args.length !== message.length) {

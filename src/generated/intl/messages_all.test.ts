@@ -7,6 +7,12 @@ async function freshLookup() {
   vi.resetModules();
   const active = await import("./active_locale");
   const lookup = await import("./messages_all");
+  // As the area loader does, the areas' Spanish texts join the fresh Spanish catalog.
+  const [{ catalog }, { spanishAreaMessages }] = await Promise.all([
+    import("./messages_es"),
+    import("./messages_es_areas"),
+  ]);
+  catalog().add(spanishAreaMessages);
   return { ...active, ...lookup };
 }
 

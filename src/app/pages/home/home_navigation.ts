@@ -1,3 +1,4 @@
+import { loadArea } from "../../../core/injection/area_loader";
 import { sl } from "../../../core/injection/container";
 import { useAppRouter } from "../../routes/router_context";
 import type { HomeDataState } from "./bloc/home_state";
@@ -9,6 +10,21 @@ export interface HomeNavigation {
   /** Opens the list of the network's incidents. */
   readonly openIssues: () => void;
 }
+
+/**
+ * What a section's root bloc is told before its page opens, so that the page opens on its loader. The
+ * blocs belong to another area, reached through its loader only.
+ */
+const beforeOpening: Partial<Record<HomeSection["route"], () => Promise<void>>> = {
+  favourites: async () => {
+    await loadArea("network");
+    sl.get("StopFindingRootBlocs").showFavouritesLoading();
+  },
+  nextBus: async () => {
+    await loadArea("network");
+    sl.get("StopFindingRootBlocs").showNextBusLoading();
+  },
+};
 
 /** Where the home page's taps lead, for the data it shows. */
 export function useHomeNavigation({
@@ -23,8 +39,14 @@ export function useHomeNavigation({
         sl.get("AppModals").showSignInModal();
         return;
       }
-      if ("extra" in entry) void router.push(entry.route, entry.extra(purchaseConfiguration));
-      else void router.push(entry.route);
+      const open = () => {
+        if ("extra" in entry) void router.push(entry.route, entry.extra(purchaseConfiguration));
+        else void router.push(entry.route);
+      };
+      const prepare = beforeOpening[entry.route];
+      // An area that cannot be fetched now is fetched again by the page's own opening.
+      if (prepare) void prepare().then(open, open);
+      else open();
     },
     openIssues: () => void router.push("issues", issues),
   };

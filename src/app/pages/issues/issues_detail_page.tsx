@@ -5,6 +5,7 @@ import { S } from "../../../generated/l10n";
 import { AppColors, type Color } from "../../resources/colors";
 import { useOncePerBloc } from "../../utils/use_once_per_bloc";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
+import column from "../../widgets/page_column.module.css";
 import { ThemeAdapter } from "../../widgets/theme_adapter";
 import { BackButton } from "./back_button";
 import { IssuesDetailBloc } from "./bloc/issues_detail_bloc";
@@ -12,7 +13,6 @@ import { LoadDataEvent } from "./bloc/issues_detail_event";
 import { IssuesDetailLoadingState } from "./bloc/issues_detail_state";
 import { IssuesDetailBody } from "./issues_detail_body";
 import { IssuesDetailListener } from "./issues_detail_listener";
-import styles from "./issues_page.module.css";
 
 export interface IssuesDetailPageProps {
   /** The incident itself, or the decimal text of its id to fetch it. */
@@ -45,7 +45,7 @@ function IssuesDetailView({ issueOrId }: { readonly issueOrId: string | Issue })
 export function IssuesDetailPage({ issueOrId, appBarColor }: IssuesDetailPageProps) {
   return (
     <ThemeAdapter color={appBarColor ?? AppColors.issues}>
-      <div className={styles.page}>
+      <div className={`${column.page} ${column.onBackground}`}>
         {GenericAppBar.genericAppBar(AppColors.issues, <BackButton />, S.current.issues)}
         <BlocProvider type={IssuesDetailBloc} create={() => sl.get("IssuesDetailBloc")}>
           <IssuesDetailView issueOrId={issueOrId} />

@@ -1,12 +1,20 @@
-import { placeholderRoute } from "../placeholder_route";
+import { AlertMePage } from "../../pages/alert_me/alert_me_page";
+import { AlertMeConfigPage } from "../../pages/alert_me_config/alert_me_config_page";
+import { AlertMeMapPage } from "../../pages/alert_me_map/alert_me_map_page";
+import { AlertStopSheet } from "../../pages/alert_me_map/widgets/alert_stop_sheet";
+import { NotifyMePage } from "../../pages/notify_me/notify_me_page";
 import type { RoutePages } from "../router_view";
 
 /** Arrival alerts and notifications per stop and itinerary. */
 export const arrivalAlertRoutes: RoutePages<"map" | "notifyMe" | "alert_me" | "notif_config"> = {
-  notifyMe: placeholderRoute("notifyMe", "NotifyMePage", "notify_me", "ic-notification"),
-  alert_me: placeholderRoute("alert_me", "AlertMePage", "title_alert_me", "ic-mobile-warn"),
-  notif_config: placeholderRoute("notif_config", "AlertMeConfigPage", "alert", "ic-alert"),
+  notifyMe: () => <NotifyMePage />,
+  alert_me: () => <AlertMePage />,
+  notif_config: ({ params }) => <AlertMeConfigPage params={params} />,
   // The alert editor's stop map, opened by "map" with the source "alert_me".
-  map: ({ appBarColor }) =>
-    placeholderRoute("map", "AlertMeMapPage", "select_in_map", "ic-map-position")({ appBarColor }),
+  map: ({ appBarColor }) => (
+    <AlertMeMapPage
+      appBarColor={appBarColor}
+      renderSheet={(stop, openEditor) => <AlertStopSheet stop={stop} onOpen={openEditor} />}
+    />
+  ),
 };

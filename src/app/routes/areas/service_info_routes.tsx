@@ -1,6 +1,9 @@
+import { CO2Page } from "../../pages/co2/co2_page";
+import { HelpPage } from "../../pages/help/help_page";
+import { InformationPage } from "../../pages/information/information_page";
 import { IssuesDetailPage } from "../../pages/issues/issues_detail_page";
 import { IssuesPage } from "../../pages/issues/issues_page";
-import { placeholderRoute } from "../placeholder_route";
+import { SuggestPage } from "../../pages/suggest/suggest_page";
 import type { RoutePages } from "../router_view";
 
 /** Incidents, information, help, suggestions and CO2. */
@@ -9,8 +12,8 @@ export const serviceInfoRoutes: RoutePages<
 > = {
   issues: ({ issues }) => <IssuesPage issues={issues} />,
   detail: (args) => <IssuesDetailPage {...args} />,
-  information: placeholderRoute("information", "InformationPage", "information", "ic-info"),
-  co2: placeholderRoute("co2", "CO2Page", "co2", "ic-co2"),
-  helpPage: placeholderRoute("helpPage", "HelpPage", "help_pege_title", "ic-help"),
-  suggestPage: placeholderRoute("suggestPage", "SuggestPage", "suggest", "ic-send"),
+  information: () => <InformationPage />,
+  co2: () => <CO2Page />,
+  helpPage: () => <HelpPage />,
+  suggestPage: ({ appBarColor }) => <SuggestPage appBarColor={appBarColor} />,
 };

@@ -1,7 +1,7 @@
-import { placeholderRoute } from "../placeholder_route";
+import { StopDetailPage } from "../../pages/stop_detail/stop_detail_page";
 import type { RoutePages } from "../router_view";
 
 /** A stop's detail and its arrivals. */
 export const stopDetailRoutes: RoutePages<"stopDetail"> = {
-  stopDetail: placeholderRoute("stopDetail", "StopDetailPage", "stops", "ic-bus-stop"),
+  stopDetail: (args) => <StopDetailPage {...args} />,
 };

@@ -28,6 +28,8 @@ export interface AppMapViewProps {
   readonly port?: MapViewPort;
   /** The tile address; the build's setting by default. */
   readonly tileUrl?: string;
+  /** Shows the zoom buttons; off by default. */
+  readonly zoomButtons?: boolean;
 }
 
 const noPolylines: readonly MapPolyline[] = [];
@@ -46,18 +48,19 @@ export function AppMapView({
   className,
   port = leafletMapViewPort,
   tileUrl,
+  zoomButtons,
 }: AppMapViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const view = useRef<MapView | undefined>(undefined);
   const callbacks = useRef({ onCameraIdle, onMapTap, onCreated });
   callbacks.current = { onCameraIdle, onMapTap, onCreated };
-  const first = useRef({ initialCamera, port, tileUrl });
+  const first = useRef({ initialCamera, port, tileUrl, zoomButtons });
 
   useEffect(() => {
     const host = element.current;
     if (!host) return;
-    const { initialCamera: camera, port: maps, tileUrl: tiles } = first.current;
-    const made = maps.create(host, { camera, tileUrl: tiles ?? mapTileUrl() });
+    const { initialCamera: camera, port: maps, tileUrl: tiles, zoomButtons: buttons } = first.current;
+    const made = maps.create(host, { camera, tileUrl: tiles ?? mapTileUrl(), zoomButtons: buttons });
     view.current = made;
     const stopIdle = made.onCameraIdle((idle) => callbacks.current.onCameraIdle?.(idle));
     const stopTap = made.onMapTap((position) => callbacks.current.onMapTap?.(position));

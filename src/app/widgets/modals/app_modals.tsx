@@ -18,9 +18,12 @@ import feedback from "../tap_feedback.module.css";
 import styles from "./app_modals.module.css";
 import { type PendingOrderView, pendingOrderLine } from "./pending_order_line";
 import type { ProvidedBloc, QrZoomTicket } from "./qr_zoom_dialog";
+import type { RadioChoice } from "./radio_choice_dialog";
 
 // The QR dialog is opened from the ticket screens only: its code is fetched when it first opens.
 const QrZoomDialog = lazyPage(async () => (await import("./qr_zoom_dialog")).QrZoomDialog);
+// The choice dialog is opened from area pages only.
+const RadioChoiceDialog = lazyPage(async () => (await import("./radio_choice_dialog")).RadioChoiceDialog);
 
 /** Opens this app's page in the system settings. */
 export interface AppSettingsOpener {
@@ -315,6 +318,28 @@ export class AppModals {
         />
       ),
       { barrierDismissible: false, label: title ?? "" },
+    );
+  }
+
+  /** One radio row per choice; a tap on a radio button closes it with that value, a tap outside without. */
+  showRadioChoiceDialog<T>(
+    title: string,
+    text: string,
+    choices: readonly RadioChoice<T>[],
+    isSelected: (value: T) => boolean,
+  ): ModalHandle<T> {
+    return this.open<T>(
+      (handle) => (
+        <RadioChoiceDialog
+          title={title}
+          text={text}
+          choices={choices}
+          // The lazy component is not generic; the values it hands back are those of `choices`.
+          isSelected={(value) => isSelected(value as T)}
+          onChoose={(value) => handle.close(value as T)}
+        />
+      ),
+      { label: title },
     );
   }
 

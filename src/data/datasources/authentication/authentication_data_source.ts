@@ -1,10 +1,11 @@
 import type { LoginModelResponse } from "../../models/authentication/login_model_response";
 import type { SignUpResponse } from "../../models/authentication/sign_up_response";
+import type { UserdataModel } from "../../models/user/userdata_model";
 
 /** Sign-in, sign-up and the two token refreshes. */
 export interface AuthenticationDataSource {
   /** Signs in and stores the session, the application token and the second account token. */
-  login(email: string, password: string): Promise<LoginModelResponse>;
+  login(email: string, password: string): Promise<LoginModelResponse<UserdataModel>>;
   /** Creates an account; stores nothing. */
   signUp(email: string, password: string, birthday: string): Promise<SignUpResponse>;
   /**

@@ -6,6 +6,7 @@ import { firstHeaderValue } from "../../api/raw_response";
 import { LoginModelResponse } from "../../models/authentication/login_model_response";
 import { RefreshTokenModel } from "../../models/authentication/refresh_token_model";
 import type { SignUpResponse } from "../../models/authentication/sign_up_response";
+import type { UserdataModel } from "../../models/user/userdata_model";
 import { KWRP_TOKEN_HEADER, sendWithSecondToken } from "../session/second_token";
 import type { AuthenticationDataSource } from "./authentication_data_source";
 
@@ -16,11 +17,12 @@ const REFRESH_ERRORS: ServerErrorMapping = { unauthorizedEndsSession: true };
 
 /** The bodies of sign-in and sign-up, fetched on the first one: the start only refreshes sessions. */
 async function signInModels() {
-  const [{ LoginModel }, { SignUpResponse }] = await Promise.all([
+  const [{ LoginModel }, { SignUpResponse }, { readLoginAnswer }] = await Promise.all([
     import("../../models/authentication/login_model"),
     import("../../models/authentication/sign_up_response"),
+    import("../../models/user/login_user_response"),
   ]);
-  return { LoginModel, SignUpResponse };
+  return { LoginModel, SignUpResponse, readLoginAnswer };
 }
 
 export class AuthenticationDataSourceImpl implements AuthenticationDataSource {
@@ -32,10 +34,10 @@ export class AuthenticationDataSourceImpl implements AuthenticationDataSource {
     private readonly localStorage: LocalStorageInterface,
   ) {}
 
-  async login(email: string, password: string): Promise<LoginModelResponse> {
+  async login(email: string, password: string): Promise<LoginModelResponse<UserdataModel>> {
     const answer = await withServerErrors(async () => {
-      const { LoginModel } = await signInModels();
-      return this.apiService.postLogin(LoginModel.forLogin(email, password), LoginModelResponse.fromJson);
+      const { LoginModel, readLoginAnswer } = await signInModels();
+      return this.apiService.postLogin(LoginModel.forLogin(email, password), readLoginAnswer);
     });
     await this.storeSession(answer);
     await this.localStorage.setApplicationToken(answer.kwrp.applicationToken);
@@ -92,7 +94,7 @@ export class AuthenticationDataSourceImpl implements AuthenticationDataSource {
   }
 
   /** "userToken", "refreshToken" and "userId" of one answer, stored as one unit. */
-  private storeSession(answer: LoginModelResponse): Promise<void> {
+  private storeSession(answer: LoginModelResponse<unknown>): Promise<void> {
     return this.localStorage.loginUserSession(answer.refreshToken, BEARER + answer.token, answer.userId);
   }
 }

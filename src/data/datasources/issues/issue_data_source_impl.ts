@@ -8,16 +8,6 @@ import type { AuthenticationDataSource } from "../authentication/authentication_
 import { PrivateSession } from "../session/private_session";
 import type { IssueDataSource } from "./issue_data_source";
 
-const INCIDENT_ID = /^[0-9]+$/;
-
-/** An incident id that is not the decimal text of a number. */
-export class InvalidIssueIdError extends Error {
-  constructor() {
-    super("An incident id must be made of decimal digits");
-    this.name = "InvalidIssueIdError";
-  }
-}
-
 export class IssueDataSourceImpl implements IssueDataSource {
   private readonly session: PrivateSession;
 
@@ -43,7 +33,7 @@ export class IssueDataSourceImpl implements IssueDataSource {
 
   /** Only an id made of decimal digits reaches the request path; any other text fails without a request. */
   async getIssue(issueId: string): Promise<Issue> {
-    if (!INCIDENT_ID.test(issueId)) throw new InvalidIssueIdError();
+    if (!/^\d+$/.test(issueId)) throw new Error("Not an incident id");
     return withServerErrors(() => this.apiService.getIssue(issueId, IssueWithLinesAndStopsModel.fromJson));
   }
 }

@@ -3,7 +3,7 @@ import { NotLoggedInException, ServerException } from "../../../core/errors/exce
 import { NotLoggedInFailure, ServerFailure } from "../../../core/errors/failures";
 import { JsonObject } from "../../../core/json/json_reader";
 import type { AuthenticationDataSource } from "../../datasources/authentication/authentication_data_source";
-import { LoginModelResponse } from "../../models/authentication/login_model_response";
+import { readLoginAnswer } from "../../models/user/login_user_response";
 import { AuthenticationRepositoryImpl } from "./authentication_repository_impl";
 
 function repositoryOver(
@@ -24,7 +24,7 @@ function repositoryOver(
 
 describe("AuthenticationRepositoryImpl", () => {
   it("gives the answer's user on a login", async () => {
-    const answer = LoginModelResponse.fromJson(
+    const answer = readLoginAnswer(
       JsonObject.from({
         token: "t",
         refresh_token: "r",

@@ -60,6 +60,13 @@ describe("AlertMeBloc", () => {
     expect(bloc.state.alertCount).toBe(answer.length);
   });
 
+  it("counts the alerts for the limit after loading them, when no load has ended yet", async () => {
+    expect(await bloc.alertCountWhenLoaded()).toBe(2);
+    expect(alerts.calls).toHaveLength(1);
+    expect(await bloc.alertCountWhenLoaded()).toBe(2);
+    expect(alerts.calls).toHaveLength(1);
+  });
+
   it("stays loading without a session or after a failed load", async () => {
     alerts.answer = () => err(new ServerFailure("down", 500));
     bloc.add(new AlertMeInitEvent());

@@ -37,6 +37,9 @@ export type AlertMeStore = Pick<
 
 /** The passenger's arrival alerts, app-wide: the list page, the editor and the stop detail share it. */
 export class AlertMeBloc extends Bloc<AlertMeEvent, AlertMeState> {
+  /** Whether a load has ended with the passenger's list since the bloc was made. */
+  private loaded = false;
+
   constructor(
     private readonly getAlerts: AlertMeUsecase,
     private readonly updateAlert: UpdateAlertUsecase,
@@ -52,6 +55,7 @@ export class AlertMeBloc extends Bloc<AlertMeEvent, AlertMeState> {
       if (this.isClosed || token === "") return;
       const alerts = await this.getAlerts.call();
       if (this.isClosed || alerts.isErr()) return;
+      this.loaded = true;
       const data = new AlertMeDataState({ listAlerts: alerts.value, limitAlerts: limit });
       emit(alerts.value.length === 0 ? new AlertMeEmptyListState(data) : new AlertMeInitial(data));
     });
@@ -91,6 +95,19 @@ export class AlertMeBloc extends Bloc<AlertMeEvent, AlertMeState> {
 
     this.on(AlertMeErrorEvent, (_, emit) => emit(new AlertMeErrorState(this.state.data)));
     this.on(AlertMeUpdateViewEvent, (_, emit) => emit(new AlertMeUpdatedViewState(this.state.data)));
+  }
+
+  /**
+   * How many alerts the passenger holds, for the limit of a new one (the stop detail applies it): the
+   * list is loaded first when no load has ended yet, so a screen opened before the alert list counts
+   * the real alerts, not an empty list.
+   */
+  async alertCountWhenLoaded(): Promise<number> {
+    if (!this.loaded) {
+      this.add(new AlertMeInitEvent());
+      await this.settled();
+    }
+    return this.state.alertCount;
   }
 }
 

@@ -1,11 +1,11 @@
 import type { Issue } from "../../../../domain/entities/issues/issue";
 import { textClass } from "../../../resources/app_text_style";
 import { AppColors } from "../../../resources/colors";
+import { SymbolLine } from "../../../widgets/line/symbol_line";
 import { SvgIcon } from "../../../widgets/svg_icon";
 import feedback from "../../../widgets/tap_feedback.module.css";
 import { issueRowText } from "../issue_row_text";
 import styles from "./issue_row.module.css";
-import { LineSymbol } from "./line_symbol";
 
 export interface IssueRowProps {
   readonly issue: Issue;
@@ -24,7 +24,7 @@ export function IssueRow({ issue, onTap }: IssueRowProps) {
           <div className={styles.lines}>
             {issue.lines.map((line, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the answer's lines, in its order, may repeat
-              <LineSymbol key={index} line={line} />
+              <SymbolLine key={index} color={line.color} alias={line.alias} imageIcon={line.imageIcon} />
             ))}
           </div>
         )}

@@ -1,9 +1,16 @@
 import { AlertMeBloc } from "../../../../app/pages/alert_me/bloc/alert_me_bloc";
 import { AlertMeInitEvent } from "../../../../app/pages/alert_me/bloc/alert_me_event";
+import { AlertMeModals } from "../../../../app/pages/alert_me/widgets/alert_me_modals";
+import { AlertMeConfigBloc } from "../../../../app/pages/alert_me_config/bloc/alert_me_config_bloc";
+import { AlertMeMapBloc } from "../../../../app/pages/alert_me_map/bloc/alert_me_map_bloc";
+import { NotifyMeBloc } from "../../../../app/pages/notify_me/bloc/notify_me_bloc";
 import { createRootAlertMeBloc } from "../../../../app/root_providers";
 import type { AlertMeDataSource } from "../../../../data/datasources/alert_me/alert_me_data_source";
 import { AlertMeDataSourceImpl } from "../../../../data/datasources/alert_me/alert_me_data_source_impl";
 import { AlertMeRepositoryImpl } from "../../../../data/repositories/alert_me/alert_me_repository_impl";
+import { NativeAppSettings } from "../../../../devices/platform/app_settings/app_settings.native";
+import { WebAppSettings } from "../../../../devices/platform/app_settings/app_settings.web";
+import { choosePort } from "../../../../devices/platform/platform";
 import type { AlertMeRepository } from "../../../../domain/repositories/alert_me/alert_me_repository";
 import { AlertMeUsecase } from "../../../../domain/usecases/alert_me/alert_me_usecase";
 import { CheckDeviceUsageUsecase } from "../../../../domain/usecases/alert_me/check_device_usage_usecase";
@@ -12,7 +19,7 @@ import { DeleteAlertUsecase } from "../../../../domain/usecases/alert_me/delete_
 import { RemoveDeviceUsageUsecase } from "../../../../domain/usecases/alert_me/remove_device_usage_usecase";
 import { StopAlertUsecase } from "../../../../domain/usecases/alert_me/stop_alert_usecase";
 import { UpdateAlertUsecase } from "../../../../domain/usecases/alert_me/update_alert_usecase";
-import type { AreaModule } from "../../area_loader";
+import { type AreaModule, usecaseOnDemand } from "../../area_loader";
 
 declare module "../../container" {
   interface ServiceRegistry {
@@ -26,12 +33,20 @@ declare module "../../container" {
     CheckDeviceUsageUsecase: CheckDeviceUsageUsecase;
     RemoveDeviceUsageUsecase: RemoveDeviceUsageUsecase;
     AlertMeBloc: AlertMeBloc;
+    AlertMeConfigBloc: AlertMeConfigBloc;
+    AlertMeModals: AlertMeModals;
+    AlertMeMapBloc: AlertMeMapBloc;
+    NotifyMeBloc: NotifyMeBloc;
   }
 }
 
 /** Arrival alerts, device usage and notifications per stop and itinerary. */
 export const arrivalAlertsModule: AreaModule = {
   register(sl) {
+    // The battery notice's "settings" opens the app's page of the system settings.
+    sl.registerLazySingleton("AppSettingsOpener", () =>
+      choosePort({ native: () => new NativeAppSettings(), web: () => new WebAppSettings() }),
+    );
     sl.registerLazySingleton(
       "AlertMeDataSource",
       () =>
@@ -54,6 +69,7 @@ export const arrivalAlertsModule: AreaModule = {
     sl.registerLazySingleton("StopAlertUsecase", () => new StopAlertUsecase(repository()));
     sl.registerLazySingleton("CheckDeviceUsageUsecase", () => new CheckDeviceUsageUsecase(repository()));
     sl.registerLazySingleton("RemoveDeviceUsageUsecase", () => new RemoveDeviceUsageUsecase(repository()));
+    sl.registerLazySingleton("AlertMeModals", () => new AlertMeModals());
     sl.registerLazySingleton(
       "AlertMeBloc",
       () =>
@@ -62,6 +78,30 @@ export const arrivalAlertsModule: AreaModule = {
           sl.get("UpdateAlertUsecase"),
           sl.get("DeleteAlertUsecase"),
           sl.get("LocalStorage"),
+        ),
+    );
+    sl.registerFactory(
+      "AlertMeConfigBloc",
+      () =>
+        new AlertMeConfigBloc(
+          sl.get("LocalStorage"),
+          sl.get("CreateAlertUsecase"),
+          sl.get("UpdateAlertUsecase"),
+          sl.get("CityProvider"),
+          sl.get("GetStopUsecase"),
+        ),
+    );
+    sl.registerFactory("AlertMeMapBloc", () => new AlertMeMapBloc(sl.get("CityProvider")));
+    // The notification records' use cases belong to the network area, loaded on their first call.
+    sl.registerLazySingleton(
+      "NotifyMeBloc",
+      () =>
+        new NotifyMeBloc(
+          usecaseOnDemand(sl, "network", "DeleteItineraryNotificationUsecase"),
+          usecaseOnDemand(sl, "network", "DeleteStopNotificationUsecase"),
+          usecaseOnDemand(sl, "network", "GetNotifyMeUsecase"),
+          usecaseOnDemand(sl, "network", "UpdateItineraryNotificationUsecase"),
+          usecaseOnDemand(sl, "network", "UpdateStopNotificationUsecase"),
         ),
     );
   },
@@ -74,5 +114,7 @@ export const arrivalAlertsModule: AreaModule = {
           initEvent: () => new AlertMeInitEvent(),
         }),
     },
+    AlertMeConfigBloc: { type: AlertMeConfigBloc, create: () => sl.get("AlertMeConfigBloc") },
+    NotifyMeBloc: { type: NotifyMeBloc, create: () => sl.get("NotifyMeBloc") },
   }),
 };

@@ -1,3 +1,4 @@
+import { StopDetailBloc } from "../../../../app/pages/stop_detail/bloc/stop_detail_bloc";
 import type { FavouritesDataSource } from "../../../../data/datasources/favourites/favourites_data_source";
 import { FavouritesDataSourceImpl } from "../../../../data/datasources/favourites/favourites_data_source_impl";
 import type { NotifyMeDataSource } from "../../../../data/datasources/notify_me/notify_me_data_source";
@@ -37,6 +38,7 @@ declare module "../../container" {
     UpdateItineraryNotificationUsecase: UpdateItineraryNotificationUsecase;
     DeleteStopNotificationUsecase: DeleteStopNotificationUsecase;
     DeleteItineraryNotificationUsecase: DeleteItineraryNotificationUsecase;
+    StopDetailBloc: StopDetailBloc;
   }
 }
 
@@ -110,5 +112,22 @@ export const stopsModule: AreaModule = {
     );
     registerFavourites(sl);
     registerNotifications(sl);
+    sl.registerFactory(
+      "StopDetailBloc",
+      () =>
+        new StopDetailBloc(
+          sl.get("GetEstimationStopUsecase"),
+          sl.get("GetTheoreticalEstimationStopUsecase"),
+          sl.get("UpdateStopFavouriteUsecase"),
+          sl.get("UpdateStopNotificationUsecase"),
+          sl.get("LocalStorage"),
+          sl.get("GetStopUsecase"),
+          sl.get("CityProvider"),
+        ),
+    );
   },
+  // The app-wide instance the maps' stop panels feed; it lives for the run and is never closed.
+  rootProviders: (sl) => ({
+    StopDetailBloc: { type: StopDetailBloc, create: () => sl.get("StopDetailBloc") },
+  }),
 };

@@ -1,0 +1,131 @@
+import defaultStopPicture from "../../../assets/images/stop/default_parada.svg";
+import type { Stop } from "../../../domain/entities/city/stop";
+import type { StopItinerary } from "../../../domain/entities/city/stop_itinerary";
+import { S } from "../../../generated/l10n";
+import { textClass } from "../../resources/app_text_style";
+import { AppColors, type Color } from "../../resources/colors";
+import { HexToColor } from "../../utils/hex_to_color";
+import { AppIconButton } from "../../widgets/app_icon_button";
+import { InformationExtensionTile } from "../../widgets/information_extension_tile";
+import { IssueExtensionTile } from "../../widgets/issues/issue_extension_tile";
+import { LineItem } from "../../widgets/line/line_item";
+import { SymbolLine } from "../../widgets/line/symbol_line";
+import { HeaderStopTitle, stopTitle } from "../../widgets/stop/header_stop_title";
+import { StopEstimations } from "../../widgets/stop/stop_estimations";
+import feedback from "../../widgets/tap_feedback.module.css";
+import { LoadingStateEnum, type StopDetailStateData } from "./bloc/stop_detail_state";
+import styles from "./stop_detail_body.module.css";
+
+export interface StopDetailBodyProps {
+  readonly stateData: StopDetailStateData;
+  readonly appBarColor: Color;
+  readonly onOpenMap: (latitude: number, longitude: number) => void;
+  /** Only for a connection that names its itinerary. */
+  readonly onOpenConnection: (lineItineraryId: number) => void;
+  readonly onNotificationsTap: () => void;
+  readonly onAlertTap: () => void;
+}
+
+function connectionColor(connection: StopItinerary): Color {
+  try {
+    return HexToColor.hexToColor(connection.color);
+  } catch {
+    return AppColors.accent;
+  }
+}
+
+function ConnectionRow({
+  connection,
+  onOpen,
+}: {
+  readonly connection: StopItinerary;
+  readonly onOpen: (lineItineraryId: number) => void;
+}) {
+  const { lineItineraryId } = connection;
+  return (
+    <LineItem
+      text={connection.name ?? ""}
+      badge={
+        <SymbolLine
+          color={connectionColor(connection)}
+          alias={connection.alias}
+          imageIcon={connection.imageIcon}
+        />
+      }
+      // A connection that names no itinerary has no line detail to open.
+      onTap={lineItineraryId === undefined ? undefined : () => onOpen(lineItineraryId)}
+    />
+  );
+}
+
+function StopPicture({
+  stop,
+  onOpenMap,
+}: {
+  readonly stop: Stop | undefined;
+  readonly onOpenMap: StopDetailBodyProps["onOpenMap"];
+}) {
+  const image = stop?.image;
+  return (
+    <button
+      type="button"
+      className={`${feedback.plain} ${styles.picture}`}
+      onClick={() => onOpenMap(stop?.position.latitude ?? 0, stop?.position.longitude ?? 0)}
+    >
+      <img
+        className={image ? styles.image : styles.defaultImage}
+        src={image ?? defaultStopPicture}
+        alt={stop?.name ?? ""}
+      />
+      <span className={styles.streetViewStrip}>
+        <span className={`${textClass.bodyS} ${styles.streetView}`}>Street view</span>
+      </span>
+    </button>
+  );
+}
+
+/** The stop's code and name, picture, arrivals, connections, incidents and actions. */
+export function StopDetailBody({
+  stateData,
+  appBarColor,
+  onOpenMap,
+  onOpenConnection,
+  onNotificationsTap,
+  onAlertTap,
+}: StopDetailBodyProps) {
+  const { stop } = stateData;
+  return (
+    <div className={styles.body}>
+      <HeaderStopTitle text={stopTitle(stop)} />
+      <div className={styles.blocks}>
+        <StopPicture stop={stop} onOpenMap={onOpenMap} />
+        <InformationExtensionTile icon="ic-schedule" title={S.current.waiting_time} initiallyExpanded>
+          <StopEstimations
+            loading={stateData.loadingState === LoadingStateEnum.ESTIMATION}
+            estimationLines={stateData.estimationLines}
+            stop={stop}
+          />
+        </InformationExtensionTile>
+        <InformationExtensionTile icon="ic-connections" title={S.current.connections}>
+          <div className={styles.connections}>
+            {stop?.connections.map((connection, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: connections are shown in the stop's order
+              <ConnectionRow key={index} connection={connection} onOpen={onOpenConnection} />
+            ))}
+          </div>
+        </InformationExtensionTile>
+        <IssueExtensionTile
+          emptyMessage={S.current.empty_stop_issues}
+          issues={stop?.incidences}
+          appBarColor={appBarColor}
+        />
+        <AppIconButton
+          icon="ic-notification"
+          caption={stop?.notifyMe ? S.current.deny_notifications_stop : S.current.activate_notifications_stop}
+          onTap={onNotificationsTap}
+        />
+        <AppIconButton icon="ic-mobile-warn" caption={S.current.let_me_know} onTap={onAlertTap} />
+      </div>
+    </div>
+  );
+}

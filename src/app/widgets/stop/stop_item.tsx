@@ -1,0 +1,114 @@
+import { type ReactNode, useRef } from "react";
+import { textClass } from "../../resources/app_text_style";
+import { AppColors, type Color } from "../../resources/colors";
+import { SvgIcon } from "../svg_icon";
+import type { SvgIconRef } from "../svg_icon_names";
+import feedback from "../tap_feedback.module.css";
+import styles from "./stop_item.module.css";
+
+/** A line badge in a stop row, with the alias that tells duplicates apart. */
+export interface StopItemSymbol {
+  readonly alias: string;
+  readonly symbol: ReactNode;
+}
+
+export interface StopItemProps {
+  readonly icon?: SvgIconRef;
+  /** The tint of the icon. */
+  readonly iconColor?: Color;
+  readonly name: string;
+  readonly trailing?: ReactNode;
+  readonly symbols?: readonly StopItemSymbol[];
+  readonly onTap?: () => void;
+  readonly onLongPress?: () => void;
+  readonly onIconTap?: () => void;
+  /** The accessible name of the icon's own button. */
+  readonly iconLabel?: string;
+}
+
+const MAX_SYMBOLS = 6;
+const LONG_PRESS_MS = 500;
+
+/** The first symbol of each alias, at most six, and whether more distinct ones were left out. */
+export function shownSymbols(symbols: readonly StopItemSymbol[]): { shown: StopItemSymbol[]; more: boolean } {
+  const seen = new Set<string>();
+  const distinct = symbols.filter((item) => !seen.has(item.alias) && seen.add(item.alias));
+  return { shown: distinct.slice(0, MAX_SYMBOLS), more: distinct.length > MAX_SYMBOLS };
+}
+
+/** The list row of a stop: an icon, its name over its lines' badges, a trailing part and a chevron. */
+export function StopItem({
+  icon,
+  iconColor,
+  name,
+  trailing,
+  symbols = [],
+  onTap,
+  onLongPress,
+  onIconTap,
+  iconLabel,
+}: StopItemProps) {
+  const { shown, more } = shownSymbols(symbols);
+  const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const endPress = () => clearTimeout(pressTimer.current);
+  const iconView = icon ? <SvgIcon icon={icon} color={iconColor} size={24} /> : null;
+  const content = (
+    <>
+      {iconView && onIconTap ? (
+        <button
+          type="button"
+          className={feedback.plain}
+          aria-label={iconLabel}
+          onClick={(event) => {
+            event.stopPropagation();
+            onIconTap();
+          }}
+        >
+          {iconView}
+        </button>
+      ) : (
+        iconView
+      )}
+      <span className={styles.main}>
+        <span className={`${textClass.bodyM} ${styles.name}`}>{name}</span>
+        {shown.length > 0 ? (
+          <span className={styles.symbols}>
+            {shown.map((item) => (
+              <span key={item.alias}>{item.symbol}</span>
+            ))}
+            {more ? <span className={`${textClass.text} ${styles.more}`}>...</span> : null}
+          </span>
+        ) : null}
+      </span>
+      {trailing}
+      {onTap ? <SvgIcon icon="ic-chevron-right" color={AppColors.greyChevron} size={20} /> : null}
+    </>
+  );
+  if (!onTap && !onLongPress) return <div className={styles.row}>{content}</div>;
+  return (
+    // A div, not a button: the icon may be a button of its own.
+    // biome-ignore lint/a11y/useSemanticElements: see above
+    <div
+      role="button"
+      tabIndex={0}
+      className={`${feedback.tappable} ${styles.row}`}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === "Enter" || event.key === " ") onTap?.();
+      }}
+      onPointerDown={() => {
+        if (onLongPress) pressTimer.current = setTimeout(onLongPress, LONG_PRESS_MS);
+      }}
+      onPointerUp={endPress}
+      onPointerLeave={endPress}
+      onContextMenu={(event) => {
+        if (!onLongPress) return;
+        event.preventDefault();
+        endPress();
+        onLongPress();
+      }}
+    >
+      {content}
+    </div>
+  );
+}

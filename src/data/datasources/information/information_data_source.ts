@@ -1,0 +1,5 @@
+import type { InformationModel } from "../../models/information/information_model";
+
+export interface InformationDataSource {
+  getInformation(): Promise<InformationModel>;
+}
