@@ -15,7 +15,8 @@ export async function textKeysMentioned(
   const mentioned = new Set<string>();
   for (const source of sources) {
     if (!source.startsWith("src/") || CATALOG_SOURCES.test(source)) continue;
-    const text = await readFile(source, "utf8");
+    // Module paths name files, not texts ("../payment_data/payment_data").
+    const text = (await readFile(source, "utf8")).replace(/\b(from|import)\s*\(?\s*(["'])[^"'\n]*\2/g, "");
     for (const [word] of text.matchAll(/[A-Za-z_][A-Za-z0-9_]*/g)) if (keys.has(word)) mentioned.add(word);
   }
   return mentioned;

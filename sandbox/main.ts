@@ -21,8 +21,10 @@ const sandbox = await startSandbox({
   city,
   port,
   host: option("host") ?? "127.0.0.1",
+  kmvPort: option("kmv-port") === undefined ? undefined : Number(option("kmv-port")),
 });
 console.log(`Sandbox (${mode}, ${city} city) listening on ${sandbox.url}`);
+if (sandbox.kmvUrl) console.log(`  tickets-and-passes site on ${sandbox.kmvUrl}`);
 if (mode !== "plain") {
   for (const account of Object.values(FIXTURE_ACCOUNTS))
     console.log(`  account ${account.email} / ${account.password}`);

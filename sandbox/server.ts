@@ -6,6 +6,7 @@ import type { CityKind, SandboxContext, SandboxMode } from "./context";
 import { registerControl } from "./control";
 import { seedFixtureAccounts } from "./fixtures/accounts";
 import { largeCity, sampleCity } from "./fixtures/cities";
+import { listenKmvSite } from "./kmv_tls";
 import { registerAlertRoutes } from "./routes/alerts";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerCoreRoutes } from "./routes/core";
@@ -38,6 +39,8 @@ export interface SandboxOptions {
 export interface RunningSandbox {
   url: string;
   port: number;
+  /** The tickets-and-passes site over https, when a `kmvPort` was asked for. */
+  kmvUrl?: string;
   app: FastifyInstance;
   close(): Promise<void>;
 }
@@ -116,17 +119,30 @@ export function buildSandbox(options: SandboxOptions): FastifyInstance {
 
 /** Starts a sandbox on `host` (127.0.0.1) and `port` (8787; 0 picks a free port). */
 export async function startSandbox(
-  options: SandboxOptions & { port?: number; host?: string },
+  options: SandboxOptions & { port?: number; host?: string; kmvPort?: number },
 ): Promise<RunningSandbox> {
   const app = buildSandbox(options);
   const host = options.host ?? "127.0.0.1";
   await app.listen({ host, port: options.port ?? DEFAULT_SANDBOX_PORT });
   const { port } = app.server.address() as AddressInfo;
+  const hostInUrl = host.includes(":") ? `[${host}]` : host;
+  const kmv =
+    options.kmvPort === undefined
+      ? undefined
+      : await listenKmvSite(
+          (request, response) => app.server.emit("request", request, response),
+          host,
+          options.kmvPort,
+        );
   return {
-    url: `http://${host.includes(":") ? `[${host}]` : host}:${port}`,
+    url: `http://${hostInUrl}:${port}`,
     port,
+    kmvUrl: kmv ? `https://${hostInUrl}:${kmv.port}` : undefined,
     app,
-    close: () => app.close(),
+    close: async () => {
+      if (kmv) await new Promise<void>((resolve) => kmv.server.close(() => resolve()));
+      await app.close();
+    },
   };
 }
 

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { startSandbox } from "../../sandbox/server";
 import { launchChromium } from "./chromium";
-import { APP_URL, SANDBOX_PORT } from "./ports";
+import { APP_URL, KMV_PORT, SANDBOX_PORT } from "./ports";
 import { SandboxClient } from "./sandbox_client";
 
 export interface AppSession {
@@ -26,7 +26,12 @@ export interface AppSessionOptions {
 export async function startAppSession({ chromiumArgs }: AppSessionOptions = {}): Promise<AppSession> {
   // The browser first: a browser that fails to start must not leave the sandbox holding its port.
   browser ??= await launchChromium(chromiumArgs);
-  const sandbox = await startSandbox({ mode: "test", port: SANDBOX_PORT, host: "127.0.0.1" });
+  const sandbox = await startSandbox({
+    mode: "test",
+    port: SANDBOX_PORT,
+    host: "127.0.0.1",
+    kmvPort: KMV_PORT,
+  });
   const context = await browser.newContext({
     viewport: { width: 360, height: 780 },
     deviceScaleFactor: 2,

@@ -80,5 +80,7 @@ export function storeLoggedInSession(session: AppSession, stored: StoredSession)
     userToken: stored.userToken,
     refreshToken: stored.refreshToken,
     userId: String(stored.userId),
+    ...(stored.kwrpUserToken === undefined ? {} : { kwrpUserToken: stored.kwrpUserToken }),
+    ...(stored.applicationToken === undefined ? {} : { applicationToken: stored.applicationToken }),
   });
 }

@@ -1,6 +1,7 @@
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 import { type Browser, chromium } from "playwright-core";
+import { sandboxCertificate, spkiFingerprint } from "../../sandbox/kmv_tls";
 
 /** Chromium from CHROMIUM_PATH, or the first `chromium` (or `chromium-browser`) on PATH. */
 export function findChromium(): string {
@@ -20,8 +21,12 @@ export function findChromium(): string {
   throw new Error("Chromium was not found: install it or set CHROMIUM_PATH");
 }
 
-/** Chromium headless, with `extraArgs` after the harness's own flags (a fake camera, say). */
-export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+/**
+ * Chromium headless, with `extraArgs` after the harness's own flags (a fake camera, say). It trusts no
+ * certificate but the sandbox's own (its https side, the tickets-and-passes site).
+ */
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  const { cert } = await sandboxCertificate();
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -32,6 +37,7 @@ export function launchChromium(extraArgs: readonly string[] = []): Promise<Brows
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      `--ignore-certificate-errors-spki-list=${spkiFingerprint(cert)}`,
       ...extraArgs,
     ],
   });

@@ -4,6 +4,8 @@ import { createServer } from "node:net";
 export interface E2ePorts {
   readonly app: number;
   readonly sandbox: number;
+  /** The sandbox's https side, the tickets-and-passes site. */
+  readonly kmv: number;
 }
 
 declare module "vitest" {

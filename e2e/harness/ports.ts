@@ -8,5 +8,6 @@ import "./port_choice";
 const ports = inject("e2ePorts");
 export const APP_PORT = ports.app;
 export const SANDBOX_PORT = ports.sandbox;
+export const KMV_PORT = ports.kmv;
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 export const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;

@@ -4,11 +4,13 @@ import type { LoggedRequest } from "../../sandbox/request_log";
 export type { LoggedRequest } from "../../sandbox/request_log";
 export type HttpMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 
-/** The three session keys the app writes after a login. */
+/** The three session keys the app writes after a login, and the two tokens of the login's "kwrp". */
 export interface StoredSession {
   readonly userToken: string;
   readonly refreshToken: string;
   readonly userId: number;
+  readonly kwrpUserToken?: string;
+  readonly applicationToken?: string;
 }
 
 /** What the awaited requests are: "METHOD /path" lines (each one as often as listed), or a test of the log. */
@@ -98,11 +100,18 @@ export class SandboxClient {
       body: JSON.stringify({ username: email, password, plain_password: "", birthday: "" }),
     });
     if (!response.ok) throw new Error(`login of ${email} answered ${response.status}`);
-    const answer = (await response.json()) as { token: string; refresh_token: string; user: { id: number } };
+    const answer = (await response.json()) as {
+      token: string;
+      refresh_token: string;
+      user: { id: number };
+      kwrp?: { user_token?: string | null; application_token?: string | null };
+    };
     return {
       userToken: `Bearer ${answer.token}`,
       refreshToken: answer.refresh_token,
       userId: answer.user.id,
+      kwrpUserToken: answer.kwrp?.user_token ?? undefined,
+      applicationToken: answer.kwrp?.application_token ?? undefined,
     };
   }
 }

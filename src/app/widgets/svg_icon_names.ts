@@ -22,6 +22,7 @@ export const svgIconNames = [
   "ic-dashed-arrow",
   "ic-delete",
   "ic-dialog-shape",
+  "ic-download",
   "ic-email",
   "ic-escudo-corvena",
   "ic-eye",

@@ -14,6 +14,8 @@ export interface HttpRequest {
   readonly headers?: readonly (readonly [string, HeaderValue])[];
   /** Sent as JSON. */
   readonly body?: Readonly<Record<string, unknown>>;
+  /** "error": a redirect fails the request instead of carrying its headers to another address. */
+  readonly redirect?: "follow" | "error";
 }
 
 export interface HttpClientOptions {
@@ -91,7 +93,7 @@ export class HttpClient {
           method: request.method,
           headers: HttpClient.headersOf(request),
           body: request.body === undefined ? undefined : JSON.stringify(request.body),
-          redirect: "follow",
+          redirect: request.redirect ?? "follow",
           signal: controller.signal,
         });
       } catch {

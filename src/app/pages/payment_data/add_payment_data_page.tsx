@@ -3,15 +3,14 @@ import { useBloc, useBlocState } from "../../../core/bloc";
 import { sl } from "../../../core/injection/container";
 import type { WebViewController } from "../../../devices/platform/web_view/web_view_port";
 import { S } from "../../../generated/l10n";
-import { AppColors } from "../../resources/colors";
 import { TicketColors } from "../../resources/ticket_colors";
 import type { PageArgs } from "../../routes/route_args";
 import { useAppRouter } from "../../routes/router_context";
-import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
 import { WebViewFrame } from "../../widgets/web_view_frame";
-import { addCardOutcome } from "./add_card_navigation";
+import { WhiteBarButton } from "../tickets/widgets/white_bar_button";
+import { addCardFlow } from "./add_card_navigation";
 import { PaymentDataBloc } from "./bloc/payment_data_bloc";
 import { PaymentDataGetData, PaymentDataLoadHtmlEvent } from "./bloc/payment_data_event";
 import { PaymentDataLoadHtmlState } from "./bloc/payment_data_state";
@@ -22,23 +21,19 @@ export function AddPaymentDataPage({ appBarColor }: PageArgs["addPaymentData"]) 
   const bloc = useBloc(PaymentDataBloc);
   const state = useBlocState(bloc);
   const router = useAppRouter();
-  // The flow's end is acted on once: a redirect chain through more "ok" or "ko" addresses must not
-  // close a second page or raise a second dialog.
-  const ended = useRef(false);
+  // The flow's end is acted on once: a redirect chain must not close a second page.
+  const [flow] = useState(addCardFlow);
   // Asked once, when the page opens.
   useEffect(() => {
     bloc.add(new PaymentDataLoadHtmlEvent());
   }, [bloc]);
 
   const onNavigationRequest = (url: string): boolean => {
-    if (ended.current) return true;
-    const outcome = addCardOutcome(url);
+    const outcome = flow(url);
     if (outcome === "saved") {
-      ended.current = true;
       bloc.add(new PaymentDataGetData());
       router.pop();
     } else if (outcome === "failed") {
-      ended.current = true;
       sl.get("AppModals").showChoiceDialog({
         title: S.current.title_dialog_error_add_payment,
         content: S.current.msg_dialog_error_add_payment,
@@ -63,12 +58,7 @@ export function AddPaymentDataPage({ appBarColor }: PageArgs["addPaymentData"]) 
     <div className={styles.page}>
       {GenericAppBar.genericAppBar(
         appBarColor ?? TicketColors.paymentData,
-        <AppBarIconButton
-          icon="ic-back"
-          label={S.current.close}
-          color={AppColors.white}
-          onTap={() => router.pop()}
-        />,
+        <WhiteBarButton icon="ic-back" label={S.current.close} onTap={() => router.pop()} />,
         S.current.add_payment,
       )}
       <div className={styles.content}>

@@ -6,9 +6,9 @@ import { S } from "../../../generated/l10n";
 import { AppColors } from "../../resources/colors";
 import { TicketColors } from "../../resources/ticket_colors";
 import { useAppRouter } from "../../routes/router_context";
-import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
 import { ExtendedFloatingButton } from "../tickets/widgets/extended_floating_button";
+import { WhiteBarButton } from "../tickets/widgets/white_bar_button";
 import { PaymentDataBloc } from "./bloc/payment_data_bloc";
 import {
   PaymentDataChangeDefaultEvent,
@@ -63,12 +63,7 @@ export function PaymentDataPage() {
     <div className={styles.page}>
       {GenericAppBar.genericAppBar(
         TicketColors.paymentData,
-        <AppBarIconButton
-          icon="ic-back"
-          label={S.current.close}
-          color={AppColors.white}
-          onTap={() => router.pop()}
-        />,
+        <WhiteBarButton icon="ic-back" label={S.current.close} onTap={() => router.pop()} />,
         S.current.title_payment_data,
       )}
       <div className={styles.content}>

@@ -3,11 +3,10 @@ import { useBloc, useBlocState } from "../../../core/bloc";
 import { sl } from "../../../core/injection/container";
 import type { UserTicket } from "../../../domain/entities/tickets/user_ticket";
 import { S } from "../../../generated/l10n";
-import { AppColors, withAlpha } from "../../resources/colors";
+import { withAlpha } from "../../resources/colors";
 import { TicketColors } from "../../resources/ticket_colors";
 import type { PageArgs } from "../../routes/route_args";
 import { useAppRouter } from "../../routes/router_context";
-import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
 import { TextWithBackground } from "../../widgets/text_with_background";
 import { TicketsBloc } from "./bloc/tickets_bloc";
@@ -19,6 +18,7 @@ import { TicketsBody } from "./tickets_body";
 import { TicketsListener } from "./tickets_listener";
 import { ticketPageVariables } from "./tickets_page_style";
 import { ExtendedFloatingButton } from "./widgets/extended_floating_button";
+import { WhiteBarButton } from "./widgets/white_bar_button";
 
 /** The QR tickets the passenger bought, newest first; buying opens the sale when QR purchases are on. */
 export function TicketsPage({ qrPurchasesEnabled, qrPurchasesDisabledMessage }: PageArgs["tickets"]) {
@@ -50,20 +50,14 @@ export function TicketsPage({ qrPurchasesEnabled, qrPurchasesDisabledMessage }: 
       <TicketsListener bloc={bloc} />
       {GenericAppBar.genericAppBar(
         TicketColors.section,
-        <AppBarIconButton
-          icon="ic-back"
-          label={S.current.close}
-          color={AppColors.white}
-          onTap={() => router.pop()}
-        />,
+        <WhiteBarButton icon="ic-back" label={S.current.close} onTap={() => router.pop()} />,
         S.current.tickets,
         {
           actions: [
-            <AppBarIconButton
+            <WhiteBarButton
               key="history"
               icon="ic-recent-history"
               label={S.current.my_shopping}
-              color={AppColors.white}
               onTap={() => void router.push("tickets_history")}
             />,
           ],

@@ -8,9 +8,9 @@ import { AppColors } from "../../resources/colors";
 import { TicketColors } from "../../resources/ticket_colors";
 import type { PageArgs } from "../../routes/route_args";
 import { useAppRouter } from "../../routes/router_context";
-import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
 import { PlaceholderTemplate } from "../../widgets/placeholder_template";
+import { WhiteBarButton } from "../tickets/widgets/white_bar_button";
 import { TicketsSaleBloc } from "./bloc/tickets_sale_bloc";
 import {
   CloseSearchEvent,
@@ -79,20 +79,14 @@ function TicketsSaleView() {
       <TicketsSaleListener bloc={bloc} router={router} />
       {GenericAppBar.genericAppBar(
         TicketColors.section,
-        <AppBarIconButton
-          icon="ic-back"
-          label={S.current.close}
-          color={AppColors.white}
-          onTap={() => router.pop()}
-        />,
+        <WhiteBarButton icon="ic-back" label={S.current.close} onTap={() => router.pop()} />,
         S.current.select_ticket,
         {
           actions: [
-            <AppBarIconButton
+            <WhiteBarButton
               key="search"
               icon="ic-search"
               label={S.current.search}
-              color={AppColors.white}
               onTap={() => setSearching(true)}
             />,
           ],
@@ -143,13 +137,12 @@ function SearchTicket({
     bloc.add(new FilterTicketEvent(query));
   }, [bloc, query, onClose]);
   return (
-    <div className={styles.searchPage} aria-label={S.current.search}>
+    <div className={styles.searchPage} data-search-page="">
       {GenericAppBar.genericAppBar(
         TicketColors.section,
-        <AppBarIconButton
+        <WhiteBarButton
           icon="ic-back"
           label={S.current.close}
-          color={AppColors.white}
           onTap={() => {
             bloc.add(new FilterTicketEvent(""));
             onClose();
@@ -169,11 +162,10 @@ function SearchTicket({
         />,
         {
           actions: [
-            <AppBarIconButton
+            <WhiteBarButton
               key="clear"
               icon="ic-close"
               label={S.current.cancel}
-              color={AppColors.white}
               onTap={() => setQuery("")}
             />,
           ],

@@ -1,9 +1,10 @@
 import { loadArea } from "../../../core/injection/area_loader";
 import { PurchasingProcessPage } from "../../pages/purchasing_process/purchasing_process_page";
 import { TicketsPage } from "../../pages/tickets/tickets_page";
+import { TicketsAndBondsPage } from "../../pages/tickets_and_bonds/tickets_and_bonds_page";
+import { TicketsHistoryPage } from "../../pages/tickets_history/tickets_history_page";
 import { TicketsSalePage } from "../../pages/tickets_sale/tickets_sale_page";
 import { lazyPage } from "../lazy_page";
-import { placeholderRoute } from "../placeholder_route";
 
 // The payment-card pages read the account area's bloc: it is loaded before they are drawn.
 const PaymentDataPage = lazyPage(async () => {
@@ -37,17 +38,7 @@ export const ticketsRoutes: RoutePages<
   addPaymentData: (args) => <AddPaymentDataPage {...args} />,
   tickets: (args) => <TicketsPage {...args} />,
   tickets_sale: (args) => <TicketsSalePage {...args} />,
-  tickets_history: placeholderRoute(
-    "tickets_history",
-    "TicketsHistoryPage",
-    "my_shopping",
-    "ic-recent-history",
-  ),
-  ticketsAndBondsKmvPage: placeholderRoute(
-    "ticketsAndBondsKmvPage",
-    "TicketsAndBondsPage",
-    "my_kmv",
-    "ic-ticket-shop",
-  ),
+  tickets_history: () => <TicketsHistoryPage />,
+  ticketsAndBondsKmvPage: () => <TicketsAndBondsPage />,
   purchaseProcess: (args) => <PurchasingProcessPage {...args} />,
 };

@@ -16,10 +16,15 @@ import { CustomAlertDialog, DialogTextAction } from "../custom_alert_dialog";
 import { PlaceholderTemplate } from "../placeholder_template";
 import feedback from "../tap_feedback.module.css";
 import styles from "./app_modals.module.css";
+import type { ChoiceDialog } from "./choice_dialog";
 import { type PendingOrderView, pendingOrderLine } from "./pending_order_line";
 import type { ProvidedBloc, QrZoomTicket } from "./qr_zoom_dialog";
 import type { RadioChoice } from "./radio_choice_dialog";
 
+export type { ChoiceDialog } from "./choice_dialog";
+
+// Drawn only by the screens that open them: their code is fetched when one first opens.
+const ChoiceDialogView = lazyPage(async () => (await import("./choice_dialog")).ChoiceDialogView);
 // The QR dialog is opened from the ticket screens only: its code is fetched when it first opens.
 const QrZoomDialog = lazyPage(async () => (await import("./qr_zoom_dialog")).QrZoomDialog);
 // The choice dialog is opened from area pages only.
@@ -59,22 +64,6 @@ export interface MessageDialogContent {
 
 const titleClass = `${textClass.title} ${styles.title}`;
 const bodyClass = `${textClass.bodyM} ${styles.body}`;
-
-/** A screen's own dialog for `AppModals.showChoiceDialog`. */
-export interface ChoiceDialog<T> {
-  readonly title: string;
-  /** A text, or content drawn with the dialog's handle (to close it with a value of its own). */
-  readonly content: string | ((handle: ModalHandle<T>) => ReactNode);
-  readonly accept: {
-    readonly label: string;
-    readonly color?: number;
-    readonly onTap?: (handle: ModalHandle<T>) => void;
-  };
-  readonly cancel?: { readonly label: string; readonly color?: number };
-  readonly dismissible?: boolean;
-  readonly barrierDismissible?: boolean;
-  readonly scrollable?: boolean;
-}
 
 /**
  * The app's shared dialogs. Each one opens on the modal host above the page stack and returns its own
@@ -367,33 +356,9 @@ export class AppModals {
    * given (which then closes the dialog itself), else closes with true; cancel closes with false.
    */
   showChoiceDialog<T = boolean>(dialog: ChoiceDialog<T>): ModalHandle<T | boolean> {
-    const { title, content, accept, cancel, dismissible = true, barrierDismissible, scrollable } = dialog;
+    const { title, dismissible = true, barrierDismissible } = dialog;
     return this.open<T | boolean>(
-      (handle) => (
-        <CustomAlertDialog
-          title={<div className={titleClass}>{title}</div>}
-          content={
-            typeof content === "string" ? (
-              <div className={bodyClass}>{content}</div>
-            ) : (
-              content(handle as ModalHandle<T>)
-            )
-          }
-          scrollable={scrollable}
-          primaryAction={
-            <DialogTextAction
-              label={accept.label}
-              color={accept.color}
-              onTap={() => (accept.onTap ? accept.onTap(handle as ModalHandle<T>) : handle.close(true))}
-            />
-          }
-          secondaryAction={
-            cancel ? (
-              <DialogTextAction label={cancel.label} color={cancel.color} onTap={() => handle.close(false)} />
-            ) : undefined
-          }
-        />
-      ),
+      (handle) => <ChoiceDialogView dialog={dialog as ChoiceDialog<unknown>} handle={handle} />,
       { dismissible, barrierDismissible, label: title },
     );
   }

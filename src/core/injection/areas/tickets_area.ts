@@ -1,8 +1,11 @@
 import { PurchasingProcessBloc } from "../../../app/pages/purchasing_process/bloc/purchasing_process_bloc";
 import { TicketsBloc } from "../../../app/pages/tickets/bloc/tickets_bloc";
+import { TicketsAndBondsBloc } from "../../../app/pages/tickets_and_bonds/bloc/tickets_and_bonds_bloc";
+import { TicketsHistoryBloc } from "../../../app/pages/tickets_history/bloc/tickets_history_bloc";
 import { TicketsSaleBloc } from "../../../app/pages/tickets_sale/bloc/tickets_sale_bloc";
 import type { TicketDatasource } from "../../../data/datasources/tickets/ticket_datasource";
 import { TicketDatasourceImpl } from "../../../data/datasources/tickets/ticket_datasource_impl";
+import { KmvSiteClient } from "../../../data/datasources/tickets_and_bonds/kmv_site_client";
 import { TicketRepositoryImpl } from "../../../data/repositories/tickets/ticket_repository_impl";
 import { choosePort } from "../../../devices/platform/platform";
 import { NativeWebViewPort } from "../../../devices/platform/web_view/web_view.native";
@@ -17,6 +20,7 @@ import {
   NFCPurchaseUsecase,
   PurchaseUsecase,
 } from "../../../domain/usecases/tickets/ticket_usecases";
+import { EnvironmentValues } from "../../startup/environment_values";
 import { type AreaModule, usecaseOnDemand } from "../area_loader";
 
 declare module "../container" {
@@ -36,6 +40,11 @@ declare module "../container" {
     TicketsBloc: TicketsBloc;
     /** Made anew for each sale page. */
     TicketsSaleBloc: TicketsSaleBloc;
+    /** Made anew for each history page. */
+    TicketsHistoryBloc: TicketsHistoryBloc;
+    /** The tickets-and-passes site, at "https://" and the configured host. */
+    KmvSiteClient: KmvSiteClient;
+    TicketsAndBondsBloc: TicketsAndBondsBloc;
   }
 }
 
@@ -104,8 +113,28 @@ export const ticketsArea: AreaModule = {
           usecaseOnDemand(sl, "account", "PaymentDataUsecase"),
         ),
     );
+    sl.registerFactory(
+      "TicketsHistoryBloc",
+      () =>
+        new TicketsHistoryBloc(
+          sl.get("GetTicketHistoryUseCase"),
+          sl.get("MasterDataProvider"),
+          sl.get("CityProvider"),
+          usecaseOnDemand(sl, "network", "DownloadFileUsecase"),
+        ),
+    );
+    sl.registerLazySingleton(
+      "KmvSiteClient",
+      () => new KmvSiteClient(EnvironmentValues.requireText("RUVEL_KMV_BASE_URL"), sl.get("HttpClient")),
+    );
+    sl.registerFactory(
+      "TicketsAndBondsBloc",
+      () =>
+        new TicketsAndBondsBloc(sl.get("LocalStorage"), EnvironmentValues.requireText("RUVEL_KMV_BASE_URL")),
+    );
   },
   rootProviders: (sl) => ({
     TicketsBloc: { type: TicketsBloc, create: () => sl.get("TicketsBloc") },
+    TicketsAndBondsBloc: { type: TicketsAndBondsBloc, create: () => sl.get("TicketsAndBondsBloc") },
   }),
 };

@@ -1,5 +1,5 @@
 import { shellPlugin } from "../shell_plugin";
-import { WebViewHistory, type WebViewPage } from "./web_view_history";
+import { HistoryWebView, type WebViewPage } from "./web_view_history";
 import type { NavigationRequestHandler, WebViewController, WebViewPort } from "./web_view_port";
 
 interface PluginListener {
@@ -40,12 +40,13 @@ const plugin = shellPlugin<InAppWebViewPlugin>("InAppWebView");
 let nextView = 0;
 
 /** Android: the shell's web view, which asks the app about every navigation request it sees. */
-export class NativeWebView implements WebViewController {
+export class NativeWebView extends HistoryWebView implements WebViewController {
   private readonly viewId = `view-${++nextView}`;
-  private readonly history = new WebViewHistory();
   private listener: Promise<PluginListener> | undefined;
 
-  constructor(private readonly onNavigationRequest: NavigationRequestHandler) {}
+  constructor(private readonly onNavigationRequest: NavigationRequestHandler) {
+    super();
+  }
 
   attach(host: HTMLElement): void {
     const box = host.getBoundingClientRect();
@@ -62,36 +63,12 @@ export class NativeWebView implements WebViewController {
     );
   }
 
-  loadHtml(html: string, baseUrl?: string): void {
-    const page = { html, baseUrl };
-    this.history.push(page);
-    this.show(page);
-  }
-
-  canGoBack(): boolean {
-    return this.history.canGoBack;
-  }
-
-  canGoForward(): boolean {
-    return this.history.canGoForward;
-  }
-
-  goBack(): void {
-    const page = this.history.back();
-    if (page) this.show(page);
-  }
-
-  goForward(): void {
-    const page = this.history.forward();
-    if (page) this.show(page);
-  }
-
   dispose(): void {
     void this.listener?.then((listener) => listener.remove());
     void plugin((web) => web.close({ viewId: this.viewId }));
   }
 
-  private show(page: WebViewPage): void {
+  protected show(page: WebViewPage): void {
     void plugin((web) =>
       web.loadHtml({ viewId: this.viewId, html: page.html, baseUrl: page.baseUrl ?? null }),
     );

@@ -1,4 +1,4 @@
-import { WebViewHistory, type WebViewPage } from "./web_view_history";
+import { HistoryWebView, type WebViewPage } from "./web_view_history";
 import {
   type NavigationRequestHandler,
   type WebViewController,
@@ -48,12 +48,12 @@ function frameMessage(data: unknown): FrameMessage | undefined {
  * pop-ups, no navigation of the app's window). Only messages from this frame's own window, whose
  * origin is the opaque one of a sandboxed frame, are heard.
  */
-export class WebFrameWebView implements WebViewController {
+export class WebFrameWebView extends HistoryWebView implements WebViewController {
   private readonly frame: HTMLIFrameElement;
-  private readonly history = new WebViewHistory();
   private readonly onMessage = (event: MessageEvent) => void this.hear(event);
 
   constructor(private readonly onNavigationRequest: NavigationRequestHandler) {
+    super();
     this.frame = document.createElement("iframe");
     this.frame.setAttribute("sandbox", "allow-scripts allow-forms");
     this.frame.setAttribute("referrerpolicy", "no-referrer");
@@ -67,36 +67,12 @@ export class WebFrameWebView implements WebViewController {
     host.appendChild(this.frame);
   }
 
-  loadHtml(html: string, baseUrl?: string): void {
-    const page = { html, baseUrl };
-    this.history.push(page);
-    this.show(page);
-  }
-
-  canGoBack(): boolean {
-    return this.history.canGoBack;
-  }
-
-  canGoForward(): boolean {
-    return this.history.canGoForward;
-  }
-
-  goBack(): void {
-    const page = this.history.back();
-    if (page) this.show(page);
-  }
-
-  goForward(): void {
-    const page = this.history.forward();
-    if (page) this.show(page);
-  }
-
   dispose(): void {
     window.removeEventListener("message", this.onMessage);
     this.frame.remove();
   }
 
-  private show(page: WebViewPage): void {
+  protected show(page: WebViewPage): void {
     this.frame.srcdoc = framedDocument(page.html, page.baseUrl);
   }
 

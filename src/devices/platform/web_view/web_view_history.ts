@@ -34,3 +34,34 @@ export class WebViewHistory {
     return this.pages[this.index];
   }
 }
+
+/** A web view whose pages are the HTML the app loads, with back and forward over them. */
+export abstract class HistoryWebView {
+  private readonly history = new WebViewHistory();
+
+  loadHtml(html: string, baseUrl?: string): void {
+    const page = { html, baseUrl };
+    this.history.push(page);
+    this.show(page);
+  }
+
+  canGoBack(): boolean {
+    return this.history.canGoBack;
+  }
+
+  canGoForward(): boolean {
+    return this.history.canGoForward;
+  }
+
+  goBack(): void {
+    const page = this.history.back();
+    if (page) this.show(page);
+  }
+
+  goForward(): void {
+    const page = this.history.forward();
+    if (page) this.show(page);
+  }
+
+  protected abstract show(page: WebViewPage): void;
+}
