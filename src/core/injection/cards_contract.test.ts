@@ -69,7 +69,8 @@ describe("the cards' data layers against the sandbox", () => {
     expect(update?.body).toMatchObject({ charge_status: "INCIDENCE" });
     const [claim] = await sentTo("PUT", "/es/api/private/suggestion");
     expect(claim?.body).toMatchObject({ suggestionTypeId: 2, cityId: 4 });
-    expect(String((claim?.body as { comments: string }).comments)).toContain("(id 62) en tarjeta 0055566677");
+    const comments = (claim?.body as { comments?: string } | undefined)?.comments;
+    expect(comments).toContain("(id 62) en tarjeta 0055566677");
   });
 
   it("confirms a written recharge and forgets it once the server holds it", async () => {
