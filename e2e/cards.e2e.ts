@@ -71,6 +71,9 @@ const chargeStatus = async (id: number) =>
 
 async function openCardList(): Promise<void> {
   await openRoute(session, "userTransportCards");
+  // The cards' code, and with it the simulated module's handle, is in once the list's button shows.
+  await cardList().getByText("LECTURA DE TARJETA", { exact: true }).waitFor();
+  await page.waitForFunction(() => window.__cardModule !== undefined);
 }
 
 const cardList = () => routeSection(page, "userTransportCards");
@@ -95,6 +98,14 @@ async function operateWithCard(cardNum: string): Promise<void> {
   await tapText(dialog, "Operar con tarjeta");
   await tapText(dialog, "Aceptar");
   await waitForShownRoute(page, "read_card_balance");
+}
+
+/** Reads a registered card on its reading page and lands on its details. */
+async function openDetailsByReading(fixture: NfcCardFixture): Promise<void> {
+  await operateWithCard(fixture.cardNum);
+  await cardModule.waitUntilWaiting("readCard");
+  await cardModule.present(fixture);
+  await waitForShownRoute(page, "card_details");
 }
 
 /** The app coming back to the foreground (the browser tab shown again). */
@@ -192,10 +203,7 @@ describe("transport cards in Chromium", () => {
   it("lists a read card's recharges and movements", async () => {
     await logIn(FIXTURE_ACCOUNTS.demo);
     await openCardList();
-    await operateWithCard(DEMO_TRIPS.cardNum);
-    await cardModule.waitUntilWaiting("readCard");
-    await cardModule.present(DEMO_TRIPS);
-    await waitForShownRoute(page, "card_details");
+    await openDetailsByReading(DEMO_TRIPS);
     await details().getByText("7 viajes", { exact: true }).waitFor();
 
     await tapText(details(), "Movimientos");
@@ -270,10 +278,7 @@ describe("transport cards in Chromium", () => {
   it("closes a pending recharge after three failed writes and reports it", async () => {
     await logInKeeping("PENDING");
     await openCardList();
-    await operateWithCard(PAGOS_CARD.cardNum);
-    await cardModule.waitUntilWaiting("readCard");
-    await cardModule.present(PAGOS_CARD);
-    await waitForShownRoute(page, "card_details");
+    await openDetailsByReading(PAGOS_CARD);
     await details().getByText("Recarga pendiente", { exact: true }).waitFor();
     // The passenger takes the card away after the read: every write below waits for it.
     await cardModule.remove();
@@ -305,10 +310,7 @@ describe("transport cards in Chromium", () => {
   it("recharges a read card: the title's options, the payment card, the summary, the purchase and the write", async () => {
     await logIn(FIXTURE_ACCOUNTS.demo);
     await openCardList();
-    await operateWithCard(DEMO_TRIPS.cardNum);
-    await cardModule.waitUntilWaiting("readCard");
-    await cardModule.present(DEMO_TRIPS);
-    await waitForShownRoute(page, "card_details");
+    await openDetailsByReading(DEMO_TRIPS);
     await cardModule.remove();
     await tapText(details(), "RECARGAR TARJETA");
 

@@ -3,14 +3,10 @@ import { sl } from "../../../core/injection/container";
 import { TransportCardNFC } from "../../../domain/entities/transport_card/transport_card_nfc";
 import { TransportCardPXN } from "../../../domain/entities/transport_card/transport_card_pxn";
 import { S } from "../../../generated/l10n";
-import { textClass } from "../../resources/app_text_style";
-import { SectionColors } from "../../resources/colors";
 import type { PageArgs } from "../../routes/route_args";
 import { useAppRouter } from "../../routes/router_context";
 import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
-import { GenericAppBar } from "../../widgets/generic_app_bar";
-import feedback from "../../widgets/tap_feedback.module.css";
 import { CardReloadsParams, CardTransactionsParams } from "../card_movements/card_movements_params";
 import { TransportCardsBloc } from "../transport_cards/bloc/transport_cards_bloc";
 import {
@@ -18,6 +14,8 @@ import {
   TransportCardsLoadEvent,
 } from "../transport_cards/bloc/transport_cards_event";
 import { openCardDialog } from "../transport_cards/widgets/card_dialogs";
+import { CardsAppBar } from "../transport_cards/widgets/cards_app_bar";
+import { WideFloatingButton } from "../transport_cards/widgets/wide_floating_button";
 import { CardDetailsBloc } from "./bloc/card_details_bloc";
 import {
   CheckNFCPurchasesEnabled,
@@ -54,28 +52,16 @@ export function CardDetailsPage({ params }: PageArgs["card_details"]) {
 
   return (
     <div className={styles.page}>
-      {GenericAppBar.genericAppBar(
-        SectionColors.cards,
-        <AppBarIconButton
-          icon="ic-back"
-          label={S.current.close}
-          onTap={() => {
-            cardsBloc.add(new TransportCardsLoadEvent());
-            sl.get("AppRoutesProvider").popUntilPath("userTransportCards");
-          }}
-        />,
-        S.current.transport_card,
-        {
-          actions: [
-            <AppBarIconButton
-              key="delete"
-              icon="ic-delete"
-              label={S.current.delete_card}
-              onTap={deleteCard}
-            />,
-          ],
-        },
-      )}
+      <CardsAppBar
+        title={S.current.transport_card}
+        onBack={() => {
+          cardsBloc.add(new TransportCardsLoadEvent());
+          sl.get("AppRoutesProvider").popUntilPath("userTransportCards");
+        }}
+        actions={[
+          <AppBarIconButton key="delete" icon="ic-delete" label={S.current.delete_card} onTap={deleteCard} />,
+        ]}
+      />
       <CardsDetailsListener bloc={bloc} />
       <CardDetailsBody
         card={card}
@@ -92,13 +78,11 @@ export function CardDetailsPage({ params }: PageArgs["card_details"]) {
         }}
       />
       {card instanceof TransportCardPXN ? (
-        <button
-          type="button"
-          className={`${feedback.plain} ${feedback.tappable} ${textClass.bodyM} ${styles.topUps}`}
-          onClick={() => bloc.add(new CheckPXNPurchasesEnabled(card))}
-        >
-          {S.current.show_topups_titles.toUpperCase()}
-        </button>
+        <WideFloatingButton
+          label={S.current.show_topups_titles}
+          corner={15}
+          onPressed={() => bloc.add(new CheckPXNPurchasesEnabled(card))}
+        />
       ) : null}
       {state instanceof CardDetailsLoading ? <AppProgressIndicator /> : null}
     </div>

@@ -4,12 +4,9 @@ import type { TransportCardNFCRechargeHistory } from "../../../domain/entities/t
 import type { TransportCardNFCTransaction } from "../../../domain/entities/transport_card/transport_card_nfc_transaction";
 import { S } from "../../../generated/l10n";
 import { textClass } from "../../resources/app_text_style";
-import { SectionColors } from "../../resources/colors";
 import type { PageArgs } from "../../routes/route_args";
-import { useAppRouter } from "../../routes/router_context";
-import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
-import { GenericAppBar } from "../../widgets/generic_app_bar";
 import { DetailedListCardData, DetailsListCard } from "../card_details/widgets/details_list_card";
+import { CardsAppBar } from "../transport_cards/widgets/cards_app_bar";
 import styles from "./card_movements_pages.module.css";
 
 function Row(label: string, value: string): DetailedListCardData {
@@ -52,14 +49,9 @@ export function TransactionCard({ transaction }: { readonly transaction: Transpo
 }
 
 function MovementsPage({ title, children }: { readonly title: string; readonly children: ReactNode }) {
-  const router = useAppRouter();
   return (
     <div className={styles.page}>
-      {GenericAppBar.genericAppBar(
-        SectionColors.cards,
-        <AppBarIconButton icon="ic-back" label={S.current.close} onTap={() => router.pop()} />,
-        title,
-      )}
+      <CardsAppBar title={title} />
       <div className={styles.list}>{children}</div>
     </div>
   );

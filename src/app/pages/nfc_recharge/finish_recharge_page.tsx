@@ -4,10 +4,10 @@ import { S } from "../../../generated/l10n";
 import { textClass } from "../../resources/app_text_style";
 import { AppColors } from "../../resources/colors";
 import { SvgIcon } from "../../widgets/svg_icon";
-import feedback from "../../widgets/tap_feedback.module.css";
 import { WillPopScopeGeneric } from "../../widgets/will_pop_scope_generic";
 import { TransportCardsBloc } from "../transport_cards/bloc/transport_cards_bloc";
 import { TransportCardsLoadEvent } from "../transport_cards/bloc/transport_cards_event";
+import { WideFloatingButton } from "../transport_cards/widgets/wide_floating_button";
 import styles from "./nfc_recharge_pages.module.css";
 
 /** The recharge is on the card ("finishRechargePage"): back to the reloaded card list. */
@@ -23,16 +23,14 @@ export function FinishRechargePage() {
           <div className={`${textClass.bodyXL} ${styles.title}`}>{S.current.finished_recharge}</div>
           <div className={`${textClass.text} ${styles.text}`}>{S.current.finished_recharge_msg}</div>
         </div>
-        <button
-          type="button"
-          className={`${feedback.plain} ${feedback.tappable} ${textClass.bodyM} ${styles.wideButton}`}
-          onClick={() => {
+        <WideFloatingButton
+          inFlow
+          label={S.current.accept}
+          onPressed={() => {
             cardsBloc.add(new TransportCardsLoadEvent());
             sl.get("AppRoutesProvider").popUntilPath("userTransportCards");
           }}
-        >
-          {S.current.accept.toUpperCase()}
-        </button>
+        />
       </div>
     </WillPopScopeGeneric>
   );

@@ -3,7 +3,7 @@ import { textClass } from "../../resources/app_text_style";
 import { AppColors } from "../../resources/colors";
 import { useAppRouter } from "../../routes/router_context";
 import { SvgIcon } from "../../widgets/svg_icon";
-import feedback from "../../widgets/tap_feedback.module.css";
+import { WideFloatingButton } from "../transport_cards/widgets/wide_floating_button";
 import styles from "./nfc_recharge_pages.module.css";
 
 /** "paymentDonePage": the payment is done; hold the card to load what was bought. */
@@ -18,16 +18,14 @@ export function PaymentDonePage() {
         <div className={`${textClass.bodyXL} ${styles.title}`}>{S.current.title_payment_done}</div>
         <div className={`${textClass.text} ${styles.text}`}>{S.current.msg_payment_done}</div>
       </div>
-      <button
-        type="button"
-        className={`${feedback.plain} ${feedback.tappable} ${textClass.bodyM} ${styles.wideButton}`}
-        onClick={() => {
+      <WideFloatingButton
+        inFlow
+        label={S.current.accept}
+        onPressed={() => {
           router.pop();
           if (router.canPop()) router.pop();
         }}
-      >
-        {S.current.accept.toUpperCase()}
-      </button>
+      />
     </div>
   );
 }

@@ -5,10 +5,9 @@ import { textClass } from "../../resources/app_text_style";
 import { SectionColors } from "../../resources/colors";
 import type { PageArgs } from "../../routes/route_args";
 import { useAppRouter } from "../../routes/router_context";
-import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
-import { GenericAppBar } from "../../widgets/generic_app_bar";
-import feedback from "../../widgets/tap_feedback.module.css";
 import { priceText } from "../card_details/widgets/price_text";
+import { CardsAppBar } from "../transport_cards/widgets/cards_app_bar";
+import { WideFloatingButton } from "../transport_cards/widgets/wide_floating_button";
 import styles from "./nfc_recharge_pages.module.css";
 
 /** The summary of an NFC recharge before paying ("resumeNfcRechargePage"). */
@@ -56,18 +55,7 @@ export function ResumeNFCRechargePage(args: PageArgs["resumeNfcRechargePage"]) {
   };
   return (
     <div className={styles.page}>
-      {GenericAppBar.genericAppBar(
-        SectionColors.cards,
-        <AppBarIconButton
-          icon="ic-back"
-          label={S.current.close}
-          onTap={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
-            router.pop();
-          }}
-        />,
-        S.current.top_ups,
-      )}
+      <CardsAppBar title={S.current.top_ups} />
       <div className={styles.centre}>
         <div className={`${textClass.bodyL} ${styles.name}`}>{rechargeOption.contractName}</div>
         {typeOfUnits === "TRIPS" || typeOfUnits === "TIMED_TRIPS" ? (
@@ -80,13 +68,7 @@ export function ResumeNFCRechargePage(args: PageArgs["resumeNfcRechargePage"]) {
         ) : null}
         <div className={`${textClass.bodyXL} ${styles.price}`}>{priceText(price)}</div>
       </div>
-      <button
-        type="button"
-        className={`${feedback.plain} ${feedback.tappable} ${textClass.bodyM} ${styles.wideButton}`}
-        onClick={confirm}
-      >
-        {S.current.confirm_payment.toUpperCase()}
-      </button>
+      <WideFloatingButton inFlow label={S.current.confirm_payment} onPressed={confirm} />
     </div>
   );
 }

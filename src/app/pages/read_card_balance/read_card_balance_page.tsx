@@ -3,14 +3,12 @@ import { useBloc, useBlocState } from "../../../core/bloc";
 import { sl } from "../../../core/injection/container";
 import { S } from "../../../generated/l10n";
 import { textClass } from "../../resources/app_text_style";
-import { SectionColors } from "../../resources/colors";
 import type { PageArgs } from "../../routes/route_args";
 import { useAppRouter } from "../../routes/router_context";
-import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
-import { GenericAppBar } from "../../widgets/generic_app_bar";
 import feedback from "../../widgets/tap_feedback.module.css";
 import { TransportCardsBloc } from "../transport_cards/bloc/transport_cards_bloc";
 import { TransportCardsLoadEvent } from "../transport_cards/bloc/transport_cards_event";
+import { CardsAppBar } from "../transport_cards/widgets/cards_app_bar";
 import { CardBalanceBloc } from "./bloc/card_balance_bloc";
 import { CancelCardRead, ReadTransportCard, ShowAddManuallyDialog } from "./bloc/card_balance_event";
 import { ReadCardBalanceBody } from "./read_card_balance_body";
@@ -41,18 +39,14 @@ export function ReadCardBalancePage({ cardId, cardNum }: PageArgs["read_card_bal
 
   return (
     <div className={styles.page}>
-      {GenericAppBar.genericAppBar(
-        SectionColors.cards,
-        <AppBarIconButton
-          icon="ic-close"
-          label={S.current.close}
-          onTap={() => {
-            cardsBloc.add(new TransportCardsLoadEvent());
-            router.pop();
-          }}
-        />,
-        S.current.card_reading,
-      )}
+      <CardsAppBar
+        title={S.current.card_reading}
+        icon="ic-close"
+        onBack={() => {
+          cardsBloc.add(new TransportCardsLoadEvent());
+          router.pop();
+        }}
+      />
       <ReadCardBalanceListener bloc={bloc} cardId={cardId} cardNum={cardNum} />
       <ReadCardBalanceBody
         state={state}

@@ -3,9 +3,9 @@ import { useBlocState } from "../../../core/bloc";
 import { S } from "../../../generated/l10n";
 import { AppColors, SectionColors } from "../../resources/colors";
 import { CustomAlertDialog, DialogTextAction } from "../../widgets/custom_alert_dialog";
-import { GenericLinkButton } from "../../widgets/generic_link_button";
 import { priceText } from "../card_details/widgets/price_text";
 import { DialogText, DialogTitle, RadioRow } from "../transport_cards/widgets/card_dialogs";
+import { SavedCardsChoice } from "../transport_cards/widgets/saved_cards_choice";
 import type { TopUpsBloc } from "./bloc/top_ups_bloc";
 import {
   TopUpsGetPaymentDataEvent,
@@ -13,7 +13,6 @@ import {
   TopUpsSelectPaymentDataEvent,
   TopUpsSelectPriceEvent,
 } from "./bloc/top_ups_event";
-import styles from "./top_ups_body.module.css";
 
 /** The amount step of a "travel" (trips) or "purse" (amount) top-up; closes true on "Aceptar". */
 export function TopUpsAmountStep({
@@ -84,25 +83,13 @@ export function TopUpsPaymentStep({
       scrollable
       title={<DialogTitle>{S.current.select_credit_card}</DialogTitle>}
       content={
-        <div role="radiogroup">
-          <DialogText>{S.current.select_credit_card_content}</DialogText>
-          {data.paymentDataList.map((card) => (
-            <RadioRow
-              key={card.id}
-              radioAtEnd
-              selected={card.id === data.selectedPaymentData?.id}
-              onSelect={() => bloc.add(new TopUpsSelectPaymentDataEvent(card))}
-              label={`**** **** **** ${card.last4}`}
-            />
-          ))}
-          <div className={styles.add}>
-            <GenericLinkButton
-              label={S.current.add_new_credit_card}
-              color={SectionColors.shop}
-              onTap={onAddCard}
-            />
-          </div>
-        </div>
+        <SavedCardsChoice
+          cards={data.paymentDataList}
+          isChosen={(card) => card.id === data.selectedPaymentData?.id}
+          onChoose={(card) => bloc.add(new TopUpsSelectPaymentDataEvent(card))}
+          addColor={SectionColors.shop}
+          onAddCard={onAddCard}
+        />
       }
       primaryAction={<DialogTextAction label={S.current.accept} onTap={() => onClose(true)} />}
       secondaryAction={

@@ -1,12 +1,9 @@
 import { useBloc, useBlocState } from "../../../core/bloc";
 import { S } from "../../../generated/l10n";
-import { SectionColors } from "../../resources/colors";
 import type { PageArgs } from "../../routes/route_args";
-import { useAppRouter } from "../../routes/router_context";
 import { useWhenPageShown } from "../../routes/use_when_page_shown";
-import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
-import { GenericAppBar } from "../../widgets/generic_app_bar";
+import { CardsAppBar } from "../transport_cards/widgets/cards_app_bar";
 import { TopUpsBloc } from "./bloc/top_ups_bloc";
 import { TopUpsGetDataEvent, TopUpsSelectRechargeEvent } from "./bloc/top_ups_event";
 import { TopUpsLoadingState } from "./bloc/top_ups_state";
@@ -16,7 +13,6 @@ import styles from "./top_ups_page.module.css";
 
 /** The top-ups of a card registered by number ("topUpsPage"). */
 export function TopUpsPage({ card }: PageArgs["topUpsPage"]) {
-  const router = useAppRouter();
   const bloc = useBloc(TopUpsBloc);
   const state = useBlocState(bloc);
   useWhenPageShown(() => {
@@ -24,18 +20,7 @@ export function TopUpsPage({ card }: PageArgs["topUpsPage"]) {
   });
   return (
     <div className={styles.page}>
-      {GenericAppBar.genericAppBar(
-        SectionColors.cards,
-        <AppBarIconButton
-          icon="ic-back"
-          label={S.current.close}
-          onTap={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
-            router.pop();
-          }}
-        />,
-        S.current.top_ups,
-      )}
+      <CardsAppBar title={S.current.top_ups} />
       <TopUpsListener bloc={bloc} />
       <div className={styles.content}>
         <TopUpsBody

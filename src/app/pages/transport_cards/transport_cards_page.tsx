@@ -3,13 +3,8 @@ import { useBloc, useBlocState } from "../../../core/bloc";
 import { TransportCardPXN } from "../../../domain/entities/transport_card/transport_card_pxn";
 import type { UserTransportCard } from "../../../domain/entities/transport_card/user_transport_card";
 import { S } from "../../../generated/l10n";
-import { textClass } from "../../resources/app_text_style";
-import { SectionColors } from "../../resources/colors";
 import { useAppRouter } from "../../routes/router_context";
-import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
-import { GenericAppBar } from "../../widgets/generic_app_bar";
-import feedback from "../../widgets/tap_feedback.module.css";
 import { CardDetailsParams } from "../card_details/card_details_params";
 import { TransportCardsBloc } from "./bloc/transport_cards_bloc";
 import { TransportCardsLoadEvent } from "./bloc/transport_cards_event";
@@ -18,7 +13,9 @@ import { TransportCardsBody } from "./transport_cards_body";
 import { TransportCardsListener } from "./transport_cards_listener";
 import styles from "./transport_cards_page.module.css";
 import { openCardDialog } from "./widgets/card_dialogs";
+import { CardsAppBar } from "./widgets/cards_app_bar";
 import { type CardUse, ChooseCardTypeWidget } from "./widgets/choose_card_type_widget";
+import { WideFloatingButton } from "./widgets/wide_floating_button";
 
 /** The passenger's registered transport cards ("userTransportCards"). */
 export function TransportCardsPage() {
@@ -53,11 +50,7 @@ export function TransportCardsPage() {
 
   return (
     <div className={styles.page}>
-      {GenericAppBar.genericAppBar(
-        SectionColors.cards,
-        <AppBarIconButton icon="ic-back" label={S.current.close} onTap={() => router.pop()} />,
-        S.current.transport_cards,
-      )}
+      <CardsAppBar title={S.current.transport_cards} />
       <TransportCardsListener bloc={bloc} />
       {state instanceof TransportCardsLoading ? (
         <div className={styles.content}>
@@ -71,13 +64,10 @@ export function TransportCardsPage() {
         />
       )}
       {showReadingButton ? (
-        <button
-          type="button"
-          className={`${feedback.plain} ${feedback.tappable} ${textClass.bodyM} ${styles.readingButton}`}
-          onClick={() => void router.push("read_card_balance", {})}
-        >
-          {S.current.card_reading.toUpperCase()}
-        </button>
+        <WideFloatingButton
+          label={S.current.card_reading}
+          onPressed={() => void router.push("read_card_balance", {})}
+        />
       ) : null}
     </div>
   );

@@ -53,6 +53,7 @@ import {
   ChangeHistoryError,
   EmptyPaymentdataListState,
   NoTicketsError,
+  optionModalStates,
   PaymentdataListState,
   RecordRechargeDone,
   RecordRechargeError,
@@ -148,11 +149,7 @@ export class CardDetailsBloc extends Bloc<CardDetailsEvent, CardDetailsState> {
   /** The choice replaces the last one whole: trips, time units and their type are the new option's, or none. */
   private selectOption(event: SelectTicketPurchase, emit: Emitter<CardDetailsState>): void {
     const state = this.state;
-    const isModal =
-      state instanceof ShowSelectTripsModal ||
-      state instanceof ShowSelectPurseModal ||
-      state instanceof ShowSelectTimeModal ||
-      state instanceof ShowSelectTimedTripsModal;
+    const isModal = optionModalStates.some((kind) => state instanceof kind);
     if (isModal) {
       const withTrips = state instanceof ShowSelectTripsModal || state instanceof ShowSelectTimedTripsModal;
       const withTime = state instanceof ShowSelectTimeModal || state instanceof ShowSelectTimedTripsModal;

@@ -4,11 +4,10 @@ import type { PaymentData } from "../../../../domain/entities/payment_data/payme
 import { S } from "../../../../generated/l10n";
 import { AppColors } from "../../../resources/colors";
 import { CustomAlertDialog, DialogTextAction } from "../../../widgets/custom_alert_dialog";
-import { GenericLinkButton } from "../../../widgets/generic_link_button";
-import { DialogText, DialogTitle, RadioRow } from "../../transport_cards/widgets/card_dialogs";
+import { DialogTitle } from "../../transport_cards/widgets/card_dialogs";
+import { SavedCardsChoice } from "../../transport_cards/widgets/saved_cards_choice";
 import type { CardDetailsBloc } from "../bloc/card_details_bloc";
 import { GetPaymentdataList, ResetOptionsEvent, SelectPaymentdataEvent } from "../bloc/card_details_event";
-import styles from "./payment_options_modal.module.css";
 
 /**
  * Chooses the saved card that pays, redrawn from the bloc's list; a card can be added on the way.
@@ -35,25 +34,13 @@ export function PaymentOptionsModal({
       scrollable
       title={<DialogTitle>{S.current.select_credit_card}</DialogTitle>}
       content={
-        <div role="radiogroup">
-          <DialogText>{S.current.select_credit_card_content}</DialogText>
-          {cards.map((card, index) => (
-            <RadioRow
-              key={card.id}
-              radioAtEnd
-              selected={index === chosen}
-              onSelect={() => setChosen(index)}
-              label={`**** **** **** ${card.last4}`}
-            />
-          ))}
-          <div className={styles.add}>
-            <GenericLinkButton
-              label={S.current.add_new_credit_card}
-              color={addColor}
-              onTap={() => void onAddCard().then(() => bloc.add(new GetPaymentdataList()))}
-            />
-          </div>
-        </div>
+        <SavedCardsChoice
+          cards={cards}
+          isChosen={(_, index) => index === chosen}
+          onChoose={(_, index) => setChosen(index)}
+          addColor={addColor}
+          onAddCard={() => void onAddCard().then(() => bloc.add(new GetPaymentdataList()))}
+        />
       }
       primaryAction={
         <DialogTextAction
