@@ -108,6 +108,20 @@ async function openDetailsByReading(fixture: NfcCardFixture): Promise<void> {
   await waitForShownRoute(page, "card_details");
 }
 
+/** Buys a recharge of the read card's title on its details page, up to the sheet that asks for the card. */
+async function buyRecharge(trips: string): Promise<void> {
+  await tapText(details(), "RECARGAR TARJETA");
+  const options = dialogNamed(page, "Seleccionar viajes");
+  await options.getByText(trips, { exact: true }).click();
+  await tapText(options, "Aceptar");
+  await tapText(dialogNamed(page, "Seleccionar tarjeta"), "Aceptar");
+  await waitForShownRoute(page, "resumeNfcRechargePage");
+  await tapText(routeSection(page, "resumeNfcRechargePage"), "CONFIRMAR PAGO");
+  await tapText(page, "ACEPTAR");
+  await dialogNamed(page, "Finalizar recarga").waitFor();
+  await cardModule.waitUntilWaiting("rechargeCard");
+}
+
 /** The app coming back to the foreground (the browser tab shown again). */
 async function returnToForeground(): Promise<void> {
   await page.evaluate(() => {
@@ -397,5 +411,44 @@ describe("transport cards in Chromium", () => {
     expect(asked.map((request) => decodeURIComponent(request.url))).toEqual([
       "/es/api/private/top-ups?city=4&importationProductId[]=20&",
     ]);
+  });
+
+  it("keeps a recharge whose sheet the passenger closed, and finishes it from the card's details", async () => {
+    await logIn(FIXTURE_ACCOUNTS.demo);
+    await openCardList();
+    await openDetailsByReading(DEMO_TRIPS);
+    await cardModule.remove();
+    await buyRecharge("10 viajes");
+    await session.sandbox.clearRequests();
+
+    // Closed before a card came: the write is abandoned and the card list reloads.
+    await page.getByTestId("modal-barrier").click();
+    await dialogNamed(page, "Finalizar recarga").waitFor({ state: "detached" });
+    await page.waitForFunction(() => window.__cardModule?.waiting === undefined);
+    await session.sandbox.waitForRequests([`GET ${CARDS_PATH}`]);
+    const demo = (await session.sandbox.control(
+      "GET",
+      `users/${encodeURIComponent(FIXTURE_ACCOUNTS.demo.email)}`,
+    )) as UserSnapshot;
+    const bought = demo.chargeHistory.at(-1);
+    expect(bought?.status).toBe("PENDING");
+
+    await waitForShownRoute(page, "userTransportCards");
+    await openDetailsByReading(DEMO_TRIPS);
+    await details().getByText("Recarga pendiente", { exact: true }).waitFor();
+    await cardModule.remove();
+    await tapText(details(), "FINALIZAR RECARGA");
+    await cardModule.waitUntilWaiting("rechargeCard");
+    await cardModule.present(DEMO_TRIPS);
+    await waitForShownRoute(page, "finishRechargePage");
+    const after = (await session.sandbox.control(
+      "GET",
+      `users/${encodeURIComponent(FIXTURE_ACCOUNTS.demo.email)}`,
+    )) as UserSnapshot;
+    expect(after.chargeHistory.find((record) => record.id === bought?.id)?.status).toBe("SUCCESS");
+    const writes = await page.evaluate(
+      () => window.__cardModule?.calls.filter((call) => call.method === "rechargeCard").length,
+    );
+    expect(writes).toBe(2);
   });
 });
