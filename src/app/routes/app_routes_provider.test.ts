@@ -61,7 +61,7 @@ describe("popUntilPath", () => {
   it("settles every popped page's push with undefined", async () => {
     const provider = new AppRoutesProvider();
     void provider.router.push("home");
-    const details = provider.router.push("card_details", { card: {} });
+    const details = provider.router.push("card_details", { card: {} } as never);
     provider.popUntilPath("home");
     await expect(details).resolves.toBeUndefined();
   });

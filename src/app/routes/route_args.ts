@@ -10,7 +10,11 @@ import type { TransportCardNFC } from "../../domain/entities/transport_card/tran
 import type { TransportCardNFCRechargeOption } from "../../domain/entities/transport_card/transport_card_nfc_recharge_option";
 import type { TransportCardPXN } from "../../domain/entities/transport_card/transport_card_pxn";
 import type { AlertMeConfigParams } from "../pages/alert_me_config/alert_me_config_params";
-import type { CardDetailsParams, CardReloadsParams, CardTransactionsParams } from "./pending_route_models";
+import type { CardDetailsParams } from "../pages/card_details/card_details_params";
+import type {
+  CardReloadsParams,
+  CardTransactionsParams,
+} from "../pages/card_movements/card_movements_params";
 import {
   type AnyRouteSchema,
   bare,

@@ -56,3 +56,6 @@ export class NFCWrongCard extends NFCRechargeFailure {
     super(S.current.msg_wrong_card);
   }
 }
+
+/** The passenger abandoned the card operation (closed its sheet, left its page) before a card answered. */
+export class CardOperationCancelled extends Failure {}

@@ -93,6 +93,12 @@ describe("request shape", () => {
     ],
     ["getIssue, text id", (a) => a.getIssue("a b?c", idOf), "GET", "/es/api/public/incidence/a%20b%3Fc"],
     [
+      "deleteUserTransportCards, card id",
+      (a) => a.deleteUserTransportCards("t", "k", "7/../9", { toJson: () => ({ password: "p" }) }),
+      "DELETE",
+      "/es/api/private/user-transport-cards/7%2F..%2F9/delete",
+    ],
+    [
       "getPaymenteState",
       (a) => a.getPaymenteState("t", "k", "ord#1"),
       "GET",

@@ -2,6 +2,7 @@ import { useBloc, useBlocState } from "../../../core/bloc";
 import { GlobalBloc } from "../../../core/blocs/global/global_bloc";
 import { CheckPendingOrders } from "../../../core/blocs/global/global_event";
 import { GlobalListener } from "../../../core/blocs/global/global_listener";
+import { loadArea } from "../../../core/injection/area_loader";
 import { sl } from "../../../core/injection/container";
 import { useWhenPageShown } from "../../routes/use_when_page_shown";
 import { useStatusBarIcons } from "../../widgets/generic_app_bar";
@@ -13,8 +14,10 @@ import { HomeBody } from "./home_body";
 import { HomeListener } from "./home_listener";
 import { useHomeNavigation } from "./home_navigation";
 
-/** The card list reloads itself when its page opens; nothing to tell while it is not built. */
-const reloadCardList = () => {};
+/** The card list of the root reloads (and, on its first load of a run, reconciles pending recharges). */
+const reloadCardList = () => {
+  void loadArea("cards").then(() => sl.get("CardListReloader").reload());
+};
 
 /** The app's main menu; the back key here closes the app. */
 export function HomePage() {

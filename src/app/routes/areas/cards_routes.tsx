@@ -1,4 +1,13 @@
-import { placeholderRoute } from "../placeholder_route";
+import { CardDetailsPage } from "../../pages/card_details/card_details_page";
+import { FinishRecordRechargePage } from "../../pages/card_details/finish_record_recharge_page";
+import { CardReloadsPage, CardTransactionsPage } from "../../pages/card_movements/card_movements_pages";
+import { FinishRechargePage } from "../../pages/nfc_recharge/finish_recharge_page";
+import { PaymentDonePage } from "../../pages/nfc_recharge/payment_done_page";
+import { ResumeNFCRechargePage } from "../../pages/nfc_recharge/resume_nfc_recharge_page";
+import { ReadCardBalancePage } from "../../pages/read_card_balance/read_card_balance_page";
+import { ResumeRechargePage } from "../../pages/top_ups/resume_recharge_page";
+import { TopUpsPage } from "../../pages/top_ups/top_ups_page";
+import { TransportCardsPage } from "../../pages/transport_cards/transport_cards_page";
 import type { RoutePages } from "../router_view";
 
 /** Transport cards, their reading, recharges and top-ups. */
@@ -15,55 +24,15 @@ export const cardsRoutes: RoutePages<
   | "finishRecordRechargePage"
   | "finishRechargePage"
 > = {
-  read_card_balance: placeholderRoute(
-    "read_card_balance",
-    "ReadCardBalancePage",
-    "card_reading",
-    "ic-nfc-contactless-on",
-  ),
-  card_details: placeholderRoute("card_details", "CardDetailsPage", "transport_card", "ic-credit-card"),
-  card_transactions: placeholderRoute(
-    "card_transactions",
-    "CardTransactionsPage",
-    "movements",
-    "ic-movements",
-  ),
-  card_reloads: placeholderRoute("card_reloads", "CardReloadsPage", "recharge_historic", "ic-recent-history"),
-  topUpsPage: placeholderRoute("topUpsPage", "TopUpsPage", "top_ups", "ic-balance-wallet-cards"),
-  resumeTopUpsPage: placeholderRoute(
-    "resumeTopUpsPage",
-    "ResumeRechargePage",
-    "recharge",
-    "ic-balance-wallet-cards",
-  ),
-  resumeNfcRechargePage: placeholderRoute(
-    "resumeNfcRechargePage",
-    "ResumeNFCRechargePage",
-    "recharge_card",
-    "ic-nfc-contactless-on",
-  ),
-  paymentDonePage: placeholderRoute(
-    "paymentDonePage",
-    "PaymentDonePage",
-    "title_payment_done",
-    "ic-check-done",
-  ),
-  userTransportCards: placeholderRoute(
-    "userTransportCards",
-    "TransportCardsPage",
-    "transport_cards",
-    "ic-new-card-id",
-  ),
-  finishRecordRechargePage: placeholderRoute(
-    "finishRecordRechargePage",
-    "FinishRecordRechargePage",
-    "finish_recharge",
-    "ic-nfc-contactless-on",
-  ),
-  finishRechargePage: placeholderRoute(
-    "finishRechargePage",
-    "FinishRechargePage",
-    "finished_recharge",
-    "ic-check-done",
-  ),
+  read_card_balance: (args) => <ReadCardBalancePage {...args} />,
+  card_details: (args) => <CardDetailsPage {...args} />,
+  card_transactions: (args) => <CardTransactionsPage {...args} />,
+  card_reloads: (args) => <CardReloadsPage {...args} />,
+  topUpsPage: (args) => <TopUpsPage {...args} />,
+  resumeTopUpsPage: (args) => <ResumeRechargePage {...args} />,
+  resumeNfcRechargePage: (args) => <ResumeNFCRechargePage {...args} />,
+  paymentDonePage: () => <PaymentDonePage />,
+  userTransportCards: () => <TransportCardsPage />,
+  finishRecordRechargePage: (args) => <FinishRecordRechargePage {...args} />,
+  finishRechargePage: () => <FinishRechargePage />,
 };

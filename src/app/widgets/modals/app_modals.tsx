@@ -206,19 +206,24 @@ export class AppModals {
   }
 
   /**
-   * The common warning: title "¡Atención!", a body and one action. Neither the back key nor a tap
-   * outside closes it; `onAction` gets its handle.
+   * The common warning: title "¡Atención!" (or the one given), a body and one action. Neither the back
+   * key nor a tap outside closes it; `onAction` gets its handle.
    */
-  showWarningDialog(body: string, action: string, onAction: (handle: ModalHandle) => void): ModalHandle {
+  showWarningDialog(
+    body: string,
+    action: string,
+    onAction: (handle: ModalHandle) => void,
+    { title = S.current.warning }: { readonly title?: string } = {},
+  ): ModalHandle {
     return this.open(
       (handle) => (
         <CustomAlertDialog
-          title={<div className={titleClass}>{S.current.warning}</div>}
+          title={<div className={titleClass}>{title}</div>}
           content={<div className={bodyClass}>{body}</div>}
           primaryAction={<DialogTextAction label={action} onTap={() => onAction(handle)} />}
         />
       ),
-      { dismissible: false, label: S.current.warning },
+      { dismissible: false, label: title },
     );
   }
 

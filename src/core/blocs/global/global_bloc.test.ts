@@ -17,15 +17,23 @@ import type { GetOrderHistoryUsecase } from "../../../domain/usecases/order_hist
 import type { GetPurchaseStateUsecase } from "../../../domain/usecases/tickets/get_purchase_state_usecase";
 import type { GetChargeHistoryUsecase } from "../../../domain/usecases/top_ups/get_charge_history_usecase";
 import type { UpdateChargeHistoryUsecase } from "../../../domain/usecases/top_ups/update_charge_history_usecase";
+import type { CancelCardOperationUsecase } from "../../../domain/usecases/transport_card/cancel_card_operation_usecase";
 import { S } from "../../../generated/l10n";
 import { eventually } from "../../../test/eventually";
 import { type FakeUsecase, fakeUsecase } from "../../../test/fake_usecase";
 import { freshLocalStorage } from "../../../test/start_road_doubles";
-import { NFCWrongCard, NotLoggedInFailure, ServerFailure, UnknownFailure } from "../../errors/failures";
+import {
+  CardOperationCancelled,
+  NFCWrongCard,
+  NotLoggedInFailure,
+  ServerFailure,
+  UnknownFailure,
+} from "../../errors/failures";
 import { JsonObject } from "../../json/json_reader";
 import { DateTime } from "../../time/date_time";
 import { GlobalBloc, type RechargeWriter } from "./global_bloc";
 import {
+  CancelRecordDataToNFC,
   CheckPendingCharges,
   CheckPendingOrders,
   FinishOrders,
@@ -54,6 +62,7 @@ describe("GlobalBloc", () => {
   let chargeHistory: FakeUsecase<GetChargeHistoryUsecase>;
   let write: FakeUsecase<RechargeWriter>;
   let update: FakeUsecase<UpdateChargeHistoryUsecase>;
+  let cancel: FakeUsecase<CancelCardOperationUsecase>;
   let store: LocalStorage;
   let users: UserProvider;
   let orderProvider: OrderHistoryProvider;
@@ -73,6 +82,7 @@ describe("GlobalBloc", () => {
     update = fakeUsecase<UpdateChargeHistoryUsecase>(() =>
       ok(new ChargeHistoryModel(2, DateTime.now(), DateTime.now(), {}, "SUCCESS")),
     );
+    cancel = fakeUsecase<CancelCardOperationUsecase>(() => ok(true));
     store = freshLocalStorage();
     users = new UserProvider();
     users.isLogged = true;
@@ -88,6 +98,7 @@ describe("GlobalBloc", () => {
       chargeHistory,
       write,
       update,
+      cancel,
     );
     states = [];
     bloc.stream.subscribe((state) => states.push(state));
@@ -230,7 +241,8 @@ describe("GlobalBloc", () => {
       await until(() =>
         expect(names()).toEqual(["GlobalSavePurchasedTicket", "GlobalPendingRecharge", "GlobalDisabledNFC"]),
       );
-      expect(write.calls.map(([serial]) => serial)).toEqual(["SERIAL-1"]);
+      // The card module is told the card's number, never the chip's serial number.
+      expect(write.calls.map(([cardNumber]) => cardNumber)).toEqual(["1234"]);
       expect(update.calls.map(([id]) => id)).toContain("2");
       expect(await stored()).toEqual([]);
     });
@@ -259,6 +271,39 @@ describe("GlobalBloc", () => {
       await settle();
       expect(write.calls).toEqual([]);
       expect((await stored()).map((record) => record.state)).toEqual(["SUCCESS"]);
+    });
+
+    it.each([
+      ["a card number that is no text", { cardNum: 1234, rechargeInfo: option(2) }],
+      [
+        "an option without its price",
+        { cardNum: "1234", rechargeInfo: { ...option(2), totalPrice: undefined } },
+      ],
+      ["no option", { cardNum: "1234" }],
+    ])("refuses a record with %s: nothing is stored or written", async (_, data) => {
+      chargeHistory.answer = () =>
+        ok([new ChargeHistoryModel(2, DateTime.now(), undefined, data, "PENDING")]);
+      await startRecording();
+      await until(() => expect(chargeHistory.calls).toHaveLength(1));
+      await settle();
+      expect(write.calls).toEqual([]);
+      expect(await stored()).toEqual([]);
+      expect(names().at(-1)).toBe("GlobalPendingRecharge");
+    });
+
+    it("tells nothing when the passenger abandoned the write, and keeps the record pending", async () => {
+      chargeHistory.answer = () => ok([pending(2, "1234")]);
+      write.answer = () => err(new CardOperationCancelled());
+      await startRecording();
+      await until(() => expect(write.calls).toHaveLength(1));
+      await settle();
+      expect(names().at(-1)).toBe("GlobalPendingRecharge");
+      expect((await stored()).map((record) => record.state)).toEqual(["PENDING"]);
+    });
+
+    it("cancels the card operation when asked", async () => {
+      bloc.add(new CancelRecordDataToNFC());
+      await until(() => expect(cancel.calls).toEqual([["rechargeCard"]]));
     });
 
     it.each([

@@ -13,6 +13,7 @@ import type { UpdateChargeHistoryUsecase } from "../../../domain/usecases/top_up
 import { Bloc, type Emitter } from "../../bloc/bloc";
 import { type Failure, NotLoggedInFailure } from "../../errors/failures";
 import {
+  CancelRecordDataToNFC,
   CheckPendingCharges,
   CheckPendingOrders,
   FinishOrders,
@@ -63,6 +64,7 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
     private readonly getChargeHistory: GetChargeHistoryUsecase,
     private readonly recordDataNFCCard: RechargeWriter,
     private readonly updateChargeHistory: UpdateChargeHistoryUsecase,
+    private readonly cancelCardOperation: { call(kind: "rechargeCard"): Promise<unknown> },
   ) {
     super(new GlobalInitial());
     this.on(LoadDataEvent, async (_, emit) => {
@@ -88,6 +90,9 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
     });
     this.on(CheckPendingCharges, (_, emit) => emit(new GlobalPendingRecharge(this.state.data.copyWith({}))));
     this.on(RecordDataToNFC, (_, emit) => this.recordDataToNFC(emit));
+    this.on(CancelRecordDataToNFC, async () => {
+      await this.cancelCardOperation.call("rechargeCard");
+    });
   }
 
   private async loadCity(): Promise<void> {

@@ -19,3 +19,5 @@ export class SavePurchasedTicket extends GlobalEvent {
 }
 export class CheckPendingCharges extends GlobalEvent {}
 export class RecordDataToNFC extends GlobalEvent {}
+/** The passenger closed the recording sheet: the write still waiting for the card is cancelled. */
+export class CancelRecordDataToNFC extends GlobalEvent {}

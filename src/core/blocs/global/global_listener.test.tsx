@@ -124,7 +124,7 @@ describe("GlobalListener writing a paid recharge onto the card", () => {
     await waitFor(() => expect(cardModule.waiting).toBe("rechargeCard"));
     expect(sheet()?.textContent).toContain(S.current.finish_recharge_message);
     expect(rechargeCalls().map((call) => call.argument)).toEqual([
-      { cardSerialNumber: CARD.serialNum, rechargeInfo: option.toJson() },
+      { cardSerialNumber: CARD.cardNum, rechargeInfo: option.toJson() },
     ]);
   }
 
@@ -182,5 +182,20 @@ describe("GlobalListener writing a paid recharge onto the card", () => {
     await waitFor(() => expect(sheet()).toBeNull());
     expect(reloadCardList).toHaveBeenCalledTimes(2);
     expect(router.location).toBe("/home");
+  });
+
+  it("cancels the write waiting for the card when the passenger closes the sheet", async () => {
+    await startRecording();
+    fireEvent.click(screen.getByTestId("modal-barrier"));
+    await waitFor(() => expect(cardModule.waiting).toBeUndefined());
+    expect(cardModule.calls.at(-1)?.method).toBe("closeListener");
+    expect(reloadCardList).toHaveBeenCalledTimes(1);
+    // The next card operation is not held up behind the abandoned one.
+    const read = sl.get("ReadCardDataUseCase").call();
+    await waitFor(() => expect(cardModule.waiting).toBe("readCard"));
+    act(() => cardModule.presentCard(nfcCardReadMap(CARD)));
+    expect((await read).isOk()).toBe(true);
+    expect(warning()).toBeNull();
+    expect((await chargeRecord())?.status).toBe("PENDING");
   });
 });

@@ -5,7 +5,7 @@ import { S } from "../../../generated/l10n";
 import { useBlocListener } from "../../bloc";
 import { sl } from "../../injection/container";
 import type { GlobalBloc } from "./global_bloc";
-import { FinishOrders, RecordDataToNFC, RetryGetOrders } from "./global_event";
+import { CancelRecordDataToNFC, FinishOrders, RecordDataToNFC, RetryGetOrders } from "./global_event";
 import {
   GlobalChangeHistoryRechargeError,
   GlobalDisabledNFC,
@@ -45,7 +45,11 @@ export function GlobalListener({ bloc, onLoading, onLoaded, reloadCardList }: Gl
     void sheet.closed.then((result) => {
       if (cardSheet.current === sheet) cardSheet.current = null;
       if (result === true) void router.push("finishRechargePage");
-      else reloadCardList();
+      else {
+        // Closed before the card was written: the write waiting for the card is abandoned.
+        bloc.add(new CancelRecordDataToNFC());
+        reloadCardList();
+      }
     });
     bloc.add(new RecordDataToNFC());
   };

@@ -1,14 +1,15 @@
+import { chargeRecordDataOrNothing } from "../../../data/models/top_ups/charge_record_data";
 import { LocalRecharge, LocalRechargeState } from "../../../data/models/top_ups/local_recharge";
 import { UpdateChargeHistoryRequest } from "../../../data/models/top_ups/update_charge_history_request";
-import { TransportCardNFCRechargeOptionModel } from "../../../data/models/transport_card/transport_card_nfc_recharge_option_model";
 import type { LocalStorage } from "../../../devices/database/local_storage";
 import type { TransportCardNFC } from "../../../domain/entities/transport_card/transport_card_nfc";
 import type { GetChargeHistoryUsecase } from "../../../domain/usecases/top_ups/get_charge_history_usecase";
 import type { UpdateChargeHistoryUsecase } from "../../../domain/usecases/top_ups/update_charge_history_usecase";
 import { S } from "../../../generated/l10n";
 import type { Emitter } from "../../bloc/bloc";
-import { NFCRechargeFailure } from "../../errors/failures";
+import { CardOperationCancelled, NFCRechargeFailure } from "../../errors/failures";
 import { JsonObject } from "../../json/json_reader";
+import { logger } from "../../logging/logger";
 import { DateTime } from "../../time/date_time";
 import type { RechargeWriter } from "./global_bloc";
 import {
@@ -18,6 +19,8 @@ import {
   type GlobalState,
   type GlobalStateData,
 } from "./global_state";
+
+const log = logger("GlobalBloc");
 
 /** What writing a paid recharge needs of the global bloc, whose handler it runs in. */
 export interface RechargeRecording {
@@ -43,15 +46,19 @@ export async function recordPaidRecharge(card: TransportCardNFC, context: Rechar
   // The card list confirms such a record with the server when it next loads.
   const stored = await context.localStorage.getLocalRecharges(LocalRecharge.fromJson);
   if (stored.some((record) => record.id === entry.id && record.state === LocalRechargeState.SUCCESS)) return;
-  const option = TransportCardNFCRechargeOptionModel.fromJson(
-    JsonObject.from(entry.data.rechargeInfo, "rechargeInfo"),
-  );
+  // A record whose data cannot be read is refused: never written, left on the server for a later run.
+  const charge = chargeRecordDataOrNothing(entry, log);
+  if (!charge) return;
+  const option = charge.rechargeInfo;
   await context.localStorage.savePendingRecharges(LocalRecharge.pending(entry.id, card.cardNumber, option));
 
-  const written = await context.recordDataNFCCard.call(card.serialNumber, option);
+  // The card module takes the card's number (not the chip's serial number) as the card to recharge.
+  const written = await context.recordDataNFCCard.call(card.cardNumber, option);
   if (context.isClosed()) return;
   if (written.isErr()) {
     const failure = written.error;
+    // The passenger closed the sheet: the record stays pending, nothing more to tell.
+    if (failure instanceof CardOperationCancelled) return;
     const message = failure instanceof NFCRechargeFailure ? failure.message : S.current.retry_record_recharge;
     context.emit(new GlobalRecordRechargeError(context.data(), message));
     return;

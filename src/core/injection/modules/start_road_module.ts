@@ -72,6 +72,7 @@ export function registerStartRoadModule(sl: ServiceLocator): void {
         usecaseOnDemand(sl, "cards", "GetChargeHistoryUsecase"),
         usecaseOnDemand(sl, "cards", "RecordDataNFCCardUsecase"),
         usecaseOnDemand(sl, "cards", "UpdateChargeHistoryUsecase"),
+        usecaseOnDemand(sl, "cards", "CancelCardOperationUsecase"),
       ),
   );
   sl.registerFactory(

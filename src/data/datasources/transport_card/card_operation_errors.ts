@@ -23,3 +23,11 @@ export class UnexpectedCardAnswerError extends Error {
     this.name = "UnexpectedCardAnswerError";
   }
 }
+
+/** The card operation waiting for a card was cancelled. */
+export class CardOperationCancelledError extends Error {
+  constructor() {
+    super("The card operation was cancelled");
+    this.name = "CardOperationCancelledError";
+  }
+}

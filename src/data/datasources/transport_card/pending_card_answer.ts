@@ -35,6 +35,15 @@ export class PendingCardAnswer {
     if (this.settled) this.stopListening();
   }
 
+  /** Settles the answer with `error` unless an event came first; true when it did settle it. */
+  cancel(error: unknown): boolean {
+    if (this.settled) return false;
+    this.settled = true;
+    this.settle.reject(error);
+    this.stopListening();
+    return true;
+  }
+
   stopListening(): void {
     this.subscription?.unsubscribe();
     this.subscription = undefined;

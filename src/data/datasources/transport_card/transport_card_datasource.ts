@@ -9,6 +9,9 @@ import type {
   UserTransportCardsModelResponse,
 } from "../../models/transport_card/transport_card_responses";
 
+/** The two card operations: reading a card, writing a recharge onto it. */
+export type CardOperationKind = "readCard" | "rechargeCard";
+
 /** The card module's answer to a recharge it wrote: a plain map, as its callers read it. */
 export type RecordedRecharge = {
   readonly success: boolean;
@@ -28,6 +31,12 @@ export interface TransportCardDatasource {
    * `UnknownFailure` (no text) for any other error.
    */
   getTransportCardInfo(): Promise<Result<TransportCardNFC, Failure>>;
+  /**
+   * Cancels the card operation of this kind waiting for a card, if any: it ends with
+   * `CardOperationCancelled` (a read) or throws `CardOperationCancelledError` (a recharge), so the next
+   * operation does not wait behind it. An operation of the other kind goes on.
+   */
+  cancelCardOperation(kind: CardOperationKind): void;
   /** Writes the recharge onto the card `cardNumber`; throws the module's `CardModuleError` on failure. */
   setNewRecharge(cardNumber: string, option: TransportCardNFCRechargeOption): Promise<RecordedRecharge>;
   addTransportCard(

@@ -1,5 +1,11 @@
 import { err, ok, type Result } from "neverthrow";
-import { type Failure, NotNFCActive, NotNFCAvailable, UnknownFailure } from "../../../core/errors/failures";
+import {
+  CardOperationCancelled,
+  type Failure,
+  NotNFCActive,
+  NotNFCAvailable,
+  UnknownFailure,
+} from "../../../core/errors/failures";
 import { JsonObject } from "../../../core/json/json_reader";
 import { logger } from "../../../core/logging/logger";
 import type { CardModule } from "../../../devices/platform/card_module/card_module_port";
@@ -23,12 +29,17 @@ import { PrivateSession, type SessionRefreshes, type SessionStore } from "../ses
 import { cardImagesFor } from "./card_images";
 import {
   CardModuleNotConfiguredError,
+  CardOperationCancelledError,
   NfcUnavailableError,
   UnexpectedCardAnswerError,
 } from "./card_operation_errors";
 import { CardOperationQueue } from "./card_operation_queue";
 import { PendingCardAnswer } from "./pending_card_answer";
-import type { RecordedRecharge, TransportCardDatasource } from "./transport_card_datasource";
+import type {
+  CardOperationKind,
+  RecordedRecharge,
+  TransportCardDatasource,
+} from "./transport_card_datasource";
 
 const log = logger("TransportCardDatasourceImpl");
 
@@ -36,6 +47,8 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
   private isConfigured = false;
   private readonly cardOperations = new CardOperationQueue();
   private readonly session: PrivateSession;
+  /** The answer the running card operation waits for. */
+  private waiting: { readonly kind: CardOperationKind; readonly answer: PendingCardAnswer } | undefined;
 
   constructor(
     private readonly apiService: ApiService,
@@ -57,13 +70,15 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
   getTransportCardInfo(): Promise<Result<TransportCardNFC, Failure>> {
     return this.cardOperations.run(async () => {
       try {
-        const answer = await this.exchange(() => this.cardModule.readCard());
+        const answer = await this.exchange("readCard", () => this.cardModule.readCard());
         await this.closeListenerQuietly();
-        log.debug("Card read", answer);
+        // The card's raw data (its numbers and history) goes to the developer log of development builds only.
+        if (import.meta.env.DEV) log.debug("Card read", answer);
         // A recharge answer (a text) is not a card: the reader fails on anything but a map.
         return ok(this.withCardImages(TransportCardNFCModel.fromJson(JsonObject.from(answer))));
       } catch (error) {
         if (error instanceof NfcUnavailableError) return err(error.failure);
+        if (error instanceof CardOperationCancelledError) return err(new CardOperationCancelled());
         log.error("The card could not be read", error);
         return err(new UnknownFailure());
       }
@@ -72,7 +87,7 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
 
   setNewRecharge(cardNumber: string, option: TransportCardNFCRechargeOption): Promise<RecordedRecharge> {
     return this.cardOperations.run(async () => {
-      const answer = await this.exchange(() =>
+      const answer = await this.exchange("rechargeCard", () =>
         this.cardModule.rechargeCard({ cardSerialNumber: cardNumber, rechargeInfo: option.toJson() }),
       );
       // Only the recharge answer, a text, says the recharge was written; a card map never does.
@@ -85,9 +100,11 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
    * Prepares the module, sends the request and waits for its answer: the first event after
    * "setListener". A data event is followed by "closeListener"; an error event rejects.
    */
-  private async exchange(send: () => Promise<void>): Promise<unknown> {
+  private async exchange(kind: CardOperationKind, send: () => Promise<void>): Promise<unknown> {
     await this.prepareModule();
     const pending = new PendingCardAnswer();
+    const waiting = { kind, answer: pending };
+    this.waiting = waiting;
     await this.cardModule.setListener();
     pending.listen(this.cardModule.events, () => void this.closeListenerQuietly());
     try {
@@ -95,7 +112,14 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
       return await pending.answer;
     } finally {
       pending.stopListening();
+      if (this.waiting === waiting) this.waiting = undefined;
     }
+  }
+
+  cancelCardOperation(kind: CardOperationKind): void {
+    const waiting = this.waiting;
+    if (waiting?.kind !== kind) return;
+    if (waiting.answer.cancel(new CardOperationCancelledError())) void this.closeListenerQuietly();
   }
 
   /** Checks NFC, then sends the configuration once per run (again after a failed attempt). */

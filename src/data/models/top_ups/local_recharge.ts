@@ -2,11 +2,17 @@ import type { JsonObject } from "../../../core/json/json_reader";
 import type { LocalStorageInterface } from "../../../devices/database/local_storage_interface";
 import { TransportCardNFCRechargeOptionModel } from "../transport_card/transport_card_nfc_recharge_option_model";
 
-/** The states of a device record: "PENDING" until written, then "SUCCESS" or "ERROR". */
+/**
+ * The states of a device record: "PENDING" until written, then "SUCCESS" or "ERROR". "INCIDENCE" and
+ * "EXPIRED" mark a recharge the server already holds as reported whose claim could not be filed yet:
+ * the next reconciliation files it.
+ */
 export const LocalRechargeState = {
   PENDING: "PENDING",
   SUCCESS: "SUCCESS",
   ERROR: "ERROR",
+  INCIDENCE: "INCIDENCE",
+  EXPIRED: "EXPIRED",
 } as const;
 
 /**

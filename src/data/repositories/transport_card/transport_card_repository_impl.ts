@@ -1,12 +1,20 @@
 import { err, ok, type Result } from "neverthrow";
-import { type Failure, NFCNetworkFailure, NFCWrongCard, UnknownFailure } from "../../../core/errors/failures";
+import {
+  CardOperationCancelled,
+  type Failure,
+  NFCNetworkFailure,
+  NFCWrongCard,
+  UnknownFailure,
+} from "../../../core/errors/failures";
 import { logger } from "../../../core/logging/logger";
 import { CardModuleError, CardModuleErrorCode } from "../../../devices/platform/card_module/card_module_port";
 import type { TransportCardNFC } from "../../../domain/entities/transport_card/transport_card_nfc";
 import type { TransportCardNFCRechargeOption } from "../../../domain/entities/transport_card/transport_card_nfc_recharge_option";
 import type { UserTransportCardType } from "../../../domain/entities/transport_card/user_transport_card";
 import type { TransportCardRepository } from "../../../domain/repositories/transport_card/transport_card_repository";
+import { CardOperationCancelledError } from "../../datasources/transport_card/card_operation_errors";
 import type {
+  CardOperationKind,
   RecordedRecharge,
   TransportCardDatasource,
 } from "../../datasources/transport_card/transport_card_datasource";
@@ -51,8 +59,13 @@ export class TransportCardRepositoryImpl implements TransportCardRepository {
       return ok(await this.dataSource.setNewRecharge(cardNumber, option));
     } catch (error) {
       if (error instanceof CardModuleError) return err(cardModuleFailure(error));
+      if (error instanceof CardOperationCancelledError) return err(new CardOperationCancelled());
       return err(failureFromError(error));
     }
+  }
+
+  cancelCardOperation(kind: CardOperationKind): void {
+    this.dataSource.cancelCardOperation(kind);
   }
 
   addTransportCard(

@@ -1,6 +1,9 @@
 import type { Result } from "neverthrow";
 import type { Failure } from "../../../core/errors/failures";
-import type { RecordedRecharge } from "../../../data/datasources/transport_card/transport_card_datasource";
+import type {
+  CardOperationKind,
+  RecordedRecharge,
+} from "../../../data/datasources/transport_card/transport_card_datasource";
 import type {
   DeleteTransportCardResponseModel,
   NewUserTransportCardModelResponse,
@@ -20,6 +23,8 @@ export interface TransportCardRepository {
     cardNumber: string,
     option: TransportCardNFCRechargeOption,
   ): Promise<Result<RecordedRecharge, Failure>>;
+  /** Cancels the card operation of this kind waiting for a card, if any (it ends with `CardOperationCancelled`). */
+  cancelCardOperation(kind: CardOperationKind): void;
   addTransportCard(
     cardNumber: string,
     type: UserTransportCardType,

@@ -1,0 +1,4 @@
+/** Opens the phone's NFC settings page, where the passenger switches NFC on. */
+export interface NfcSettingsPort {
+  openNfcSettings(): Promise<void>;
+}
