@@ -1,107 +1,151 @@
-/**
- * The iterator helpers (`Iterator`, `Iterator.from`, `map`, `filter`, `drop`, …) of newer Node versions,
- * for the property-based tests: fast-check relies on them and Node 20 has none. Import it before
- * fast-check. Where the runtime has them, nothing changes.
+/*
+ * The iterator helpers (Iterator.from, iterator.map, ...) for a Node without them: fast-check uses them,
+ * and the machines run Node 20. Installed only where missing; a newer Node keeps its own.
  */
-type Mapper = (value: unknown, index: number) => unknown;
-type IteratorLike = Iterator<unknown> & Iterable<unknown>;
+type Step<T> = IteratorResult<T, undefined>;
 
-const iteratorPrototype = Object.getPrototypeOf(Object.getPrototypeOf([][Symbol.iterator]())) as Record<
-  string,
-  unknown
->;
+const iteratorPrototype = Object.getPrototypeOf(Object.getPrototypeOf([][Symbol.iterator]())) as object;
 
-function* mapped(source: Iterable<unknown>, map: Mapper) {
-  let index = 0;
-  for (const value of source) yield map(value, index++);
-}
-function* filtered(source: Iterable<unknown>, keep: Mapper) {
-  let index = 0;
-  for (const value of source) if (keep(value, index++)) yield value;
-}
-function* dropped(source: Iterable<unknown>, count: number) {
-  let left = count;
-  for (const value of source) {
-    if (left > 0) left--;
-    else yield value;
-  }
-}
-function* taken(source: Iterable<unknown>, count: number) {
-  if (count <= 0) return;
-  let left = count;
-  for (const value of source) {
-    yield value;
-    if (--left === 0) return;
-  }
-}
-function* flatMapped(source: Iterable<unknown>, map: Mapper) {
-  let index = 0;
-  for (const value of source) yield* map(value, index++) as Iterable<unknown>;
+function helper<T>(next: () => Step<T>, close: () => void): Iterator<T> {
+  const iterator = Object.create(iteratorPrototype) as Iterator<T>;
+  iterator.next = next;
+  iterator.return = () => {
+    close();
+    return { done: true, value: undefined };
+  };
+  return iterator;
 }
 
-const helpers: Record<string, (this: IteratorLike, ...args: never[]) => unknown> = {
-  map(this: IteratorLike, map: Mapper) {
-    return mapped(this, map);
-  },
-  filter(this: IteratorLike, keep: Mapper) {
-    return filtered(this, keep);
-  },
-  drop(this: IteratorLike, count: number) {
-    return dropped(this, count);
-  },
-  take(this: IteratorLike, count: number) {
-    return taken(this, count);
-  },
-  flatMap(this: IteratorLike, map: Mapper) {
-    return flatMapped(this, map);
-  },
-  toArray(this: IteratorLike) {
-    return [...this];
-  },
-  forEach(this: IteratorLike, visit: Mapper) {
+const closing = (iterator: Iterator<unknown>) => () => void iterator.return?.();
+
+const methods = {
+  map<T, U>(this: Iterator<T>, mapper: (value: T, index: number) => U): Iterator<U> {
     let index = 0;
-    for (const value of this) visit(value, index++);
+    return helper(() => {
+      const step = this.next();
+      return step.done
+        ? { done: true, value: undefined }
+        : { done: false, value: mapper(step.value, index++) };
+    }, closing(this));
   },
-  some(this: IteratorLike, test: Mapper) {
+  filter<T>(this: Iterator<T>, keep: (value: T, index: number) => boolean): Iterator<T> {
     let index = 0;
-    for (const value of this) if (test(value, index++)) return true;
+    return helper(() => {
+      for (;;) {
+        const step = this.next();
+        if (step.done) return { done: true, value: undefined };
+        if (keep(step.value, index++)) return { done: false, value: step.value };
+      }
+    }, closing(this));
+  },
+  take<T>(this: Iterator<T>, limit: number): Iterator<T> {
+    let left = limit;
+    return helper(() => {
+      if (left <= 0) {
+        this.return?.();
+        return { done: true, value: undefined };
+      }
+      left--;
+      const step = this.next();
+      return step.done ? { done: true, value: undefined } : { done: false, value: step.value };
+    }, closing(this));
+  },
+  drop<T>(this: Iterator<T>, count: number): Iterator<T> {
+    let left = count;
+    return helper(() => {
+      while (left > 0) {
+        left--;
+        if (this.next().done) return { done: true, value: undefined };
+      }
+      const step = this.next();
+      return step.done ? { done: true, value: undefined } : { done: false, value: step.value };
+    }, closing(this));
+  },
+  flatMap<T, U>(this: Iterator<T>, mapper: (value: T, index: number) => Iterable<U>): Iterator<U> {
+    let index = 0;
+    let inner: Iterator<U> | undefined;
+    return helper(
+      () => {
+        for (;;) {
+          if (inner) {
+            const step = inner.next();
+            if (!step.done) return { done: false, value: step.value };
+            inner = undefined;
+          }
+          const outer = this.next();
+          if (outer.done) return { done: true, value: undefined };
+          inner = mapper(outer.value, index++)[Symbol.iterator]();
+        }
+      },
+      () => {
+        inner?.return?.();
+        this.return?.();
+      },
+    );
+  },
+  reduce<T, U>(this: Iterator<T>, reducer: (sum: U, value: T, index: number) => U, initial: U): U {
+    let sum = initial;
+    let index = 0;
+    for (let step = this.next(); !step.done; step = this.next()) sum = reducer(sum, step.value, index++);
+    return sum;
+  },
+  toArray<T>(this: Iterator<T>): T[] {
+    const items: T[] = [];
+    for (let step = this.next(); !step.done; step = this.next()) items.push(step.value);
+    return items;
+  },
+  forEach<T>(this: Iterator<T>, visit: (value: T, index: number) => void): void {
+    let index = 0;
+    for (let step = this.next(); !step.done; step = this.next()) visit(step.value, index++);
+  },
+  some<T>(this: Iterator<T>, test: (value: T, index: number) => boolean): boolean {
+    let index = 0;
+    for (let step = this.next(); !step.done; step = this.next()) {
+      if (test(step.value, index++)) {
+        this.return?.();
+        return true;
+      }
+    }
     return false;
   },
-  every(this: IteratorLike, test: Mapper) {
+  every<T>(this: Iterator<T>, test: (value: T, index: number) => boolean): boolean {
     let index = 0;
-    for (const value of this) if (!test(value, index++)) return false;
+    for (let step = this.next(); !step.done; step = this.next()) {
+      if (!test(step.value, index++)) {
+        this.return?.();
+        return false;
+      }
+    }
     return true;
   },
-  find(this: IteratorLike, test: Mapper) {
+  find<T>(this: Iterator<T>, test: (value: T, index: number) => boolean): T | undefined {
     let index = 0;
-    for (const value of this) if (test(value, index++)) return value;
+    for (let step = this.next(); !step.done; step = this.next()) {
+      if (test(step.value, index++)) {
+        this.return?.();
+        return step.value;
+      }
+    }
     return undefined;
   },
 };
 
-const runtime = globalThis as unknown as Record<string, unknown>;
-if (typeof runtime.Iterator !== "function") {
-  function IteratorPolyfill() {}
-  Object.defineProperty(IteratorPolyfill, "prototype", { value: iteratorPrototype });
-  for (const [name, helper] of Object.entries(helpers)) {
-    if (!(name in iteratorPrototype)) {
-      Object.defineProperty(iteratorPrototype, name, { value: helper, writable: true, configurable: true });
-    }
+const scope = globalThis as unknown as { Iterator?: unknown };
+if (scope.Iterator === undefined) {
+  for (const [name, method] of Object.entries(methods)) {
+    Object.defineProperty(iteratorPrototype, name, { value: method, writable: true, configurable: true });
   }
-  Object.defineProperty(IteratorPolyfill, "from", {
-    value(source: unknown) {
-      const candidate = source as Partial<IteratorLike>;
+  function IteratorConstructor() {}
+  IteratorConstructor.prototype = iteratorPrototype;
+  Object.defineProperty(IteratorConstructor, "from", {
+    value(source: Iterator<unknown> | Iterable<unknown>): Iterator<unknown> {
       const iterator =
-        typeof candidate[Symbol.iterator] === "function"
-          ? (candidate as Iterable<unknown>)[Symbol.iterator]()
-          : (candidate as Iterator<unknown>);
+        Symbol.iterator in source
+          ? (source as Iterable<unknown>)[Symbol.iterator]()
+          : (source as Iterator<unknown>);
       if (Object.prototype.isPrototypeOf.call(iteratorPrototype, iterator)) return iterator;
-      const wrapped = Object.create(iteratorPrototype) as Iterator<unknown>;
-      wrapped.next = (...args: []) => iterator.next(...args);
-      return wrapped;
+      return helper(() => iterator.next() as Step<unknown>, closing(iterator));
     },
   });
-  runtime.Iterator = IteratorPolyfill;
+  scope.Iterator = IteratorConstructor;
 }
-
-export {};

@@ -1,4 +1,4 @@
-import fc, { type Arbitrary } from "./fc";
+import fc, { type Arbitrary } from "../fast_check";
 
 /** A step into an answer: a key of an object or an index of a list. */
 export type AnswerPath = readonly (string | number)[];

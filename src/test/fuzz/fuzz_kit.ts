@@ -1,5 +1,5 @@
+import fc, { type Arbitrary } from "../fast_check";
 import { type AnswerMutation, answerMutations, mutated } from "./answer_mutations";
-import fc, { type Arbitrary } from "./fc";
 
 // biome-ignore lint/suspicious/noExplicitAny: any error class, whatever its constructor takes
 type ErrorClass = abstract new (...args: any[]) => Error;

@@ -1,5 +1,5 @@
 import { afterAll, describe, it } from "vitest";
-import fc from "./fc";
+import fc from "../fast_check";
 import { rowProperty, seedsOf } from "./fuzz_kit";
 import { READER_ROWS } from "./reader_rows";
 import { sandboxAnswers } from "./sandbox_answers";

@@ -1,6 +1,3 @@
-// fast-check needs the iterator helpers, which this Node version lacks.
-import "../../../test/iterator_helpers";
-import * as fc from "fast-check";
 import { err, ok, type Result } from "neverthrow";
 import { describe, expect, it } from "vitest";
 import { GlobalStateData } from "../../../core/blocs/global/global_state";
@@ -18,6 +15,7 @@ import { getLocalRecharges } from "../../../data/models/top_ups/local_recharge";
 import type { UpdateChargeHistoryRequest } from "../../../data/models/top_ups/update_charge_history_request";
 import type { LocalStorage } from "../../../devices/database/local_storage";
 import { sampleRechargeOption } from "../../../devices/platform/card_module/sample_card_answer";
+import fc from "../../../test/fast_check";
 import { freshLocalStorage } from "../../../test/start_road_doubles";
 import { PurchaseState } from "../../entities/tickets/purchase_state";
 import { TransportCardNFC } from "../../entities/transport_card/transport_card_nfc";
