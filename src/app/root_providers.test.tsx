@@ -2,6 +2,7 @@ import { cleanup, render } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Bloc, useBloc } from "../core/bloc";
+import { RootBlocs } from "./root_blocs";
 import {
   createRootHomeBloc,
   RootProviders,
@@ -85,16 +86,17 @@ describe("root providers", () => {
     expect(bloc.state).toBe(0);
   });
 
-  it("give a row's first event after the commit that created its bloc, once, also under StrictMode", () => {
+  it("give a row's first event after the commit that created its bloc, once, also under StrictMode, and keep the bloc for code outside the tree", () => {
     const bloc = new CountingBloc();
     const create = vi.fn(() => bloc);
     const table = [
       { bloc: "AlertMeBloc" as const, provider: withFirstEvent(CountingBloc, create, () => new LoadEvent()) },
     ];
     seenInRender.length = 0;
+    const registry = new RootBlocs();
     const tree = (
       <StrictMode>
-        <RootProviders table={table}>
+        <RootProviders table={table} registry={registry}>
           <RenderingReader />
           <RenderingReader />
         </RootProviders>
@@ -105,5 +107,6 @@ describe("root providers", () => {
     expect(create).toHaveBeenCalledOnce();
     expect(seenInRender.slice(0, 2)).toEqual([0, 0]);
     expect(bloc.state).toBe(1);
+    expect(registry.current("AlertMeBloc")).toBe(bloc);
   });
 });

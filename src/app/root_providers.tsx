@@ -8,6 +8,7 @@ import { sl } from "../core/injection/container";
 import { EnvironmentValues } from "../core/startup/environment_values";
 import { HomeBloc } from "./pages/home/bloc/home_bloc";
 import { HomeLoadDataEvent } from "./pages/home/bloc/home_event";
+import { RootBlocs } from "./root_blocs";
 
 // biome-ignore lint/suspicious/noExplicitAny: any bloc, whatever its events and states
 type AnyBloc = Bloc<any, any>;
@@ -124,24 +125,33 @@ abstract class UnfilledRootRow extends Bloc<object, null> {
 }
 
 /**
- * The root providers around the app: every bloc is created on its first read, none before. The rows of
- * an area appear when the area loads.
+ * The root providers around the app: every bloc is created on its first read, none before, and kept in
+ * `registry` for code outside the page tree. The rows of an area appear when the area loads.
  */
 export function RootProviders({
   children,
   table = rootProviderTable,
   areas = sl.isRegistered("AreaLoader") ? sl.get("AreaLoader") : noAreas,
+  registry = sl.isRegistered("RootBlocs") ? sl.get("RootBlocs") : new RootBlocs(),
 }: {
   readonly children: ReactNode;
   readonly table?: readonly RootProviderSlot[];
   readonly areas?: AreaRootProviderSource;
+  readonly registry?: RootBlocs;
 }) {
   const subscribe = useCallback((notify: () => void) => areas.subscribe(notify), [areas]);
   const areaRows = useSyncExternalStore(subscribe, () => areas.rootProviders);
   const providers = table.map(({ bloc, provider }) => {
     const row = provider ?? areaRows[bloc];
+    const create =
+      row &&
+      (() => {
+        const created = row.create();
+        registry.record(bloc, created);
+        return created;
+      });
     return (child: ReactNode) => (
-      <BlocProvider type={row?.type ?? UnfilledRootRow} create={row?.create} start={row?.start}>
+      <BlocProvider type={row?.type ?? UnfilledRootRow} create={create} start={row?.start}>
         {child}
       </BlocProvider>
     );
