@@ -148,8 +148,8 @@ export function useBlocState<S, T = S>(bloc: StateSource<S>, selector?: (state: 
 
 /**
  * Hands every new state of the bloc to `listener` once, e.g. to open a dialog or navigate. States the
- * bloc emitted before this hook subscribed, from its creation on (an event added in the provider's
- * `create`), are handed over first.
+ * bloc emitted before this hook subscribed, from its creation on (the event of the provider's
+ * `start`), are handed over first.
  */
 export function useBlocListener<S>(
   bloc: ListenableStates<S>,
