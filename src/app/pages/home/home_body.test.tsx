@@ -6,16 +6,7 @@ import { IssueData } from "../../../domain/entities/issues/issue_data";
 import { S } from "../../../generated/l10n";
 import { HomeBody, type HomeBodyProps } from "./home_body";
 
-vi.mock("lottie-web/build/player/lottie_light", () => ({
-  default: {
-    loadAnimation: ({ container }: { container: Element }) => {
-      const drawn = document.createElement("span");
-      drawn.dataset.testid = "lottie";
-      container.append(drawn);
-      return { destroy: () => drawn.remove() };
-    },
-  },
-}));
+vi.mock("lottie-web/build/player/lottie_light", () => import("../../../test/fake_loader_player"));
 
 function incident(oid: number, message: string, day: number): Issue {
   return new Issue([], new IssueData(oid, message, DateTime.local(2026, 12, day), undefined, ""));
