@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { sl } from "../../core/injection/container";
 import { registerAppModule } from "../../core/injection/modules/app_module";
 import { Locale, S } from "../../generated/l10n";
@@ -55,6 +55,15 @@ describe("AppRouterView", () => {
   afterEach(() => {
     cleanup();
     sl.reset();
+  });
+  // A real family's page, once pushed, fetches its family's code and area; the file ends only once all of
+  // it is in, so that no module is still loading when the test environment is torn down.
+  afterAll(async () => {
+    const modules = {
+      ...import.meta.glob("./areas/*.tsx"),
+      ...import.meta.glob("../../core/injection/areas/*_area.ts"),
+    };
+    await Promise.all(Object.values(modules).map((load) => load()));
   });
 
   const back = () => {
