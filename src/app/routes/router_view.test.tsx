@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { sl } from "../../core/injection/container";
 import { registerAppModule } from "../../core/injection/modules/app_module";
 import { Locale, S } from "../../generated/l10n";
+import { afterAllRouteFamiliesLoaded } from "../../test/route_families_loaded";
 import { WillPopScopeGeneric } from "../widgets/will_pop_scope_generic";
 import { appRoutePages } from "./app_route_pages";
 import { AppRouter } from "./app_router";
@@ -56,15 +57,7 @@ describe("AppRouterView", () => {
     cleanup();
     sl.reset();
   });
-  // A real family's page, once pushed, fetches its family's code and area; the file ends only once all of
-  // it is in, so that no module is still loading when the test environment is torn down.
-  afterAll(async () => {
-    const modules = {
-      ...import.meta.glob("./areas/*.tsx"),
-      ...import.meta.glob("../../core/injection/areas/*_area.ts"),
-    };
-    await Promise.all(Object.values(modules).map((load) => load()));
-  });
+  afterAllRouteFamiliesLoaded();
 
   const back = () => {
     let outcome: string | undefined;

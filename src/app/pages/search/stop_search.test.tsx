@@ -12,6 +12,7 @@ import { SectionColors } from "../../resources/colors";
 import { appRoutePages } from "../../routes/app_route_pages";
 import { AppRouter } from "../../routes/app_router";
 import { AppRouterView, type RoutePageTable } from "../../routes/router_view";
+import { afterAllRouteFamiliesLoaded } from "../../../test/route_families_loaded";
 import { AlertMeConfigParams } from "../alert_me_config/alert_me_config_params";
 import { SearchBloc } from "./bloc/search_bloc";
 import { useStopSearch } from "./stop_search";
@@ -65,6 +66,7 @@ const searchShown = () => document.querySelector('section[data-route="/"] [role=
 const SHORTCUTS = ["Paradas favoritas", "Lector QR", "Seleccionar en el mapa"];
 
 describe("the stop search", () => {
+  afterAllRouteFamiliesLoaded();
   beforeEach(() => {
     sl.reset();
     registerAppModule(sl);

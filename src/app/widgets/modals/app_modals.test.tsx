@@ -8,6 +8,7 @@ import { appRoutePages } from "../../routes/app_route_pages";
 import type { AppRouter } from "../../routes/app_router";
 import type { ModalHandle } from "../../routes/modal_host";
 import { AppRouterView } from "../../routes/router_view";
+import { afterAllRouteFamiliesLoaded } from "../../../test/route_families_loaded";
 import { AppModals } from "./app_modals";
 import { pendingOrderLine } from "./pending_order_line";
 
@@ -17,6 +18,7 @@ const ticket = {
 };
 
 describe("AppModals", () => {
+  afterAllRouteFamiliesLoaded();
   let router: AppRouter;
   let modals: AppModals;
 
