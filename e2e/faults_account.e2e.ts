@@ -1,9 +1,8 @@
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { expect } from "vitest";
 import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
-import { dialogNamed, routeSection, waitForShownRoute } from "./harness/app_page";
-import { type AppSession, appSessionForFile } from "./harness/app_session";
-import { faultCases, PageTrouble, playFaultOnScreen, type ScreenUnderFault } from "./harness/fault_table";
+import { dialogNamed, routeSection } from "./harness/app_page";
+import { faultTableSuite, openFromProfile, type ScreenUnderFault } from "./harness/fault_table";
 import { openRoute, tapText } from "./harness/passenger";
 
 const { email, password } = FIXTURE_ACCOUNTS.demo;
@@ -11,12 +10,6 @@ let signUps = 0;
 
 async function fill(page: Page, label: string, text: string): Promise<void> {
   await page.getByRole("textbox", { name: label, exact: true }).fill(text);
-}
-
-async function openFromProfile(session: AppSession, caption: string, route: string): Promise<void> {
-  await openRoute(session, "profile");
-  await tapText(routeSection(session.page, "profile"), caption);
-  await waitForShownRoute(session.page, route);
 }
 
 const SCREENS: ScreenUnderFault[] = [
@@ -66,18 +59,4 @@ const SCREENS: ScreenUnderFault[] = [
   },
 ];
 
-describe("the account screens against a failing server", () => {
-  let session: AppSession;
-  let trouble: PageTrouble;
-  appSessionForFile(async (started) => {
-    session = started;
-    trouble = new PageTrouble(started.page);
-    // Time runs as usual; the "no answer" rows jump it past the app's answer limit.
-    await started.page.clock.install();
-  });
-  const run = () => ({ session, trouble, login: () => session.sandbox.login(email, password) });
-
-  it.each(faultCases(SCREENS))("$screen.screen meets $fault", ({ screen, fault }) =>
-    playFaultOnScreen(run(), screen, fault),
-  );
-});
+faultTableSuite("the account screens against a failing server", SCREENS);

@@ -1,9 +1,7 @@
-import { describe, it } from "vitest";
-import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
 import { sampleCity } from "../sandbox/fixtures/cities";
 import { routeSection, waitForShownRoute } from "./harness/app_page";
-import { type AppSession, appSessionForFile } from "./harness/app_session";
-import { faultCases, PageTrouble, playFaultOnScreen, type ScreenUnderFault } from "./harness/fault_table";
+import type { AppSession } from "./harness/app_session";
+import { faultTableSuite, openFromMenu, type ScreenUnderFault } from "./harness/fault_table";
 import { openRoute, tapPush, tapText } from "./harness/passenger";
 
 const city = sampleCity();
@@ -17,12 +15,6 @@ async function fromNotice(session: AppSession, additionalData: Record<string, un
   await openRoute(session, "home");
   await tapPush(session.page, { title: "Aviso", body: "Cambios", additionalData });
   await waitForShownRoute(session.page, route);
-}
-
-/** Taps a menu entry without waiting for its page: some entries load before they open. */
-async function openFromMenu(session: AppSession, caption: string) {
-  await openRoute(session, "home");
-  await tapText(routeSection(session.page, "home"), caption);
 }
 
 const SCREENS: ScreenUnderFault[] = [
@@ -78,19 +70,4 @@ const SCREENS: ScreenUnderFault[] = [
   },
 ];
 
-describe("the network screens against a failing server", () => {
-  let session: AppSession;
-  let trouble: PageTrouble;
-  appSessionForFile(async (started) => {
-    session = started;
-    trouble = new PageTrouble(started.page);
-    // Time runs as usual; the "no answer" rows jump it past the app's answer limit.
-    await started.page.clock.install();
-  });
-  const { email, password } = FIXTURE_ACCOUNTS.demo;
-  const run = () => ({ session, trouble, login: () => session.sandbox.login(email, password) });
-
-  it.each(faultCases(SCREENS))("$screen.screen meets $fault", ({ screen, fault }) =>
-    playFaultOnScreen(run(), screen, fault),
-  );
-});
+faultTableSuite("the network screens against a failing server", SCREENS);

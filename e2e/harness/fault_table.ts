@@ -1,9 +1,11 @@
 import type { Locator, Page } from "playwright-core";
-import { expect } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { FaultRequest } from "../../sandbox/faults";
-import { crashRecords } from "./app_page";
-import type { AppSession } from "./app_session";
+import { FIXTURE_ACCOUNTS } from "../../sandbox/fixtures/accounts";
+import { crashRecords, routeSection, waitForShownRoute } from "./app_page";
+import { type AppSession, appSessionForFile } from "./app_session";
 import { clearAppStore, storeLoggedInSession } from "./app_storage";
+import { openRoute, tapText } from "./passenger";
 import type { StoredSession } from "./sandbox_client";
 
 /** The app's limit on a whole answer (`DEFAULT_TIMEOUT_MS`), run through on the page's clock. */
@@ -133,4 +135,40 @@ export function faultCases(
   return screens.flatMap((screen) =>
     FAULT_NAMES.filter((fault) => !screen.skip?.includes(fault)).map((fault) => ({ screen, fault })),
   );
+}
+
+/**
+ * A file's table: one app session for all its rows (its clock installed, for the "no answer" rows to
+ * jump past the app's answer limit), each screen against each fault, logged in as the demo passenger
+ * where a screen needs an account.
+ */
+export function faultTableSuite(title: string, screens: readonly ScreenUnderFault[]): void {
+  describe(title, () => {
+    let run: FaultRun;
+    appSessionForFile(async (session) => {
+      const { email, password } = FIXTURE_ACCOUNTS.demo;
+      run = {
+        session,
+        trouble: new PageTrouble(session.page),
+        login: () => session.sandbox.login(email, password),
+      };
+      await session.page.clock.install();
+    });
+    it.each(faultCases(screens))("$screen.screen meets $fault", ({ screen, fault }) =>
+      playFaultOnScreen(run, screen, fault),
+    );
+  });
+}
+
+/** Taps a home menu entry without waiting for its page: some entries load before they open. */
+export async function openFromMenu(session: AppSession, caption: string): Promise<void> {
+  await openRoute(session, "home");
+  await tapText(routeSection(session.page, "home"), caption);
+}
+
+/** Taps an entry of the profile page; with `route`, waits for its page. */
+export async function openFromProfile(session: AppSession, caption: string, route?: string): Promise<void> {
+  await openRoute(session, "profile");
+  await tapText(routeSection(session.page, "profile"), caption);
+  if (route) await waitForShownRoute(session.page, route);
 }
