@@ -4,11 +4,11 @@ import { sl } from "../../../core/injection/container";
 import { registerAppModule } from "../../../core/injection/modules/app_module";
 import { DateTime } from "../../../core/time/date_time";
 import { Locale, S } from "../../../generated/l10n";
+import { afterAllRouteFamiliesLoaded } from "../../../test/route_families_loaded";
 import { appRoutePages } from "../../routes/app_route_pages";
 import type { AppRouter } from "../../routes/app_router";
 import type { ModalHandle } from "../../routes/modal_host";
 import { AppRouterView } from "../../routes/router_view";
-import { afterAllRouteFamiliesLoaded } from "../../../test/route_families_loaded";
 import { AppModals } from "./app_modals";
 import { pendingOrderLine } from "./pending_order_line";
 
