@@ -1,9 +1,12 @@
 import { useBlocListener } from "../../../core/bloc";
+import { FailureToMessage } from "../../../core/errors/failure_to_message";
 import { sl } from "../../../core/injection/container";
+import { S } from "../../../generated/l10n";
 import type { AlertMeBloc } from "./bloc/alert_me_bloc";
 import { AlertMeInitEvent, AlertMeUpdateViewEvent } from "./bloc/alert_me_event";
 import {
   AlertMeErrorState,
+  AlertMeLoadFailedState,
   AlertMeShowOptimizationDialogState,
   type AlertMeState,
   AlertMeUpdatedAlarmState,
@@ -17,6 +20,11 @@ export function AlertMeListener({ bloc }: { readonly bloc: AlertMeBloc }) {
     } else if (state instanceof AlertMeErrorState) {
       const notice = sl.get("AlertMeModals").showCreateErrorDialog();
       void notice.closed.then(() => bloc.add(new AlertMeInitEvent()));
+    } else if (state instanceof AlertMeLoadFailedState) {
+      sl.get("AppModals").showErrorDialog(
+        S.current.warning,
+        new FailureToMessage().mapFailureToMessage(state.failure),
+      );
     } else if (state instanceof AlertMeShowOptimizationDialogState) {
       sl.get("AppModals").showAlertOptimizationDialog();
     }

@@ -18,7 +18,7 @@ import {
   AlertMeUpdateViewEvent,
   CreatedAlertEvent,
 } from "./alert_me_event";
-import type { AlertMeState } from "./alert_me_state";
+import { AlertMeLoadFailedState, type AlertMeState } from "./alert_me_state";
 
 describe("AlertMeBloc", () => {
   let alerts: FakeUsecase<AlertMeUsecase>;
@@ -67,15 +67,22 @@ describe("AlertMeBloc", () => {
     expect(alerts.calls).toHaveLength(1);
   });
 
-  it("stays loading without a session or after a failed load", async () => {
-    alerts.answer = () => err(new ServerFailure("down", 500));
+  it("says so when the list cannot be read, instead of loading for ever", async () => {
+    const failure = new ServerFailure("down", 500);
+    alerts.answer = () => err(failure);
     bloc.add(new AlertMeInitEvent());
     await bloc.settled();
+    expect(seen).toEqual(["AlertMeLoadingState", "AlertMeLoadFailedState"]);
+    expect(bloc.state).toBeInstanceOf(AlertMeLoadFailedState);
+    expect((bloc.state as AlertMeLoadFailedState).failure).toBe(failure);
+  });
+
+  it("stays loading without a session, and asks the server nothing", async () => {
     await store.deleteUserSession();
     bloc.add(new AlertMeInitEvent());
     await bloc.settled();
     expect(seen).toEqual(["AlertMeLoadingState"]);
-    expect(alerts.calls).toHaveLength(1);
+    expect(alerts.calls).toHaveLength(0);
   });
 
   it("switches an alert to the server's answer, twice in a row, and keeps it on a failure", async () => {

@@ -20,6 +20,7 @@ import {
   AlertMeEmptyListState,
   AlertMeErrorState,
   AlertMeInitial,
+  AlertMeLoadFailedState,
   AlertMeLoadingState,
   AlertMeShowOptimizationDialogState,
   type AlertMeState,
@@ -54,7 +55,11 @@ export class AlertMeBloc extends Bloc<AlertMeEvent, AlertMeState> {
       const limit = await this.localStorage.arrivalAlertsAmountAllowed();
       if (this.isClosed || token === "") return;
       const alerts = await this.getAlerts.call();
-      if (this.isClosed || alerts.isErr()) return;
+      if (this.isClosed) return;
+      if (alerts.isErr()) {
+        emit(new AlertMeLoadFailedState(this.state.data, alerts.error));
+        return;
+      }
       this.loaded = true;
       const data = new AlertMeDataState({ listAlerts: alerts.value, limitAlerts: limit });
       emit(alerts.value.length === 0 ? new AlertMeEmptyListState(data) : new AlertMeInitial(data));

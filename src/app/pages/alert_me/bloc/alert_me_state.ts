@@ -1,5 +1,6 @@
 import { copyFields } from "../../../../core/bloc/copy_fields";
 import type { Equatable } from "../../../../core/bloc/equality";
+import type { Failure } from "../../../../core/errors/failures";
 import { NO_ALERT_LIMIT } from "../../../../domain/entities/alert_me/alert_limit";
 import type { AlertMe } from "../../../../domain/entities/alert_me/alert_me";
 
@@ -52,4 +53,13 @@ export class AlertMeUpdatedViewState extends AlertMeState {}
 export class AlertMeDeletedAlarmState extends AlertMeState {}
 /** The editor reported a failure. */
 export class AlertMeErrorState extends AlertMeState {}
+/** The list could not be read: the page says so and keeps what it showed, instead of loading for ever. */
+export class AlertMeLoadFailedState extends AlertMeState {
+  constructor(
+    data: AlertMeDataState,
+    readonly failure: Failure,
+  ) {
+    super(data);
+  }
+}
 export class AlertMeShowOptimizationDialogState extends AlertMeState {}
