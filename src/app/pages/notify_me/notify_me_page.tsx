@@ -1,4 +1,6 @@
-import { useBloc, useBlocState } from "../../../core/bloc";
+import { useBloc, useBlocListener, useBlocState } from "../../../core/bloc";
+import { FailureToMessage } from "../../../core/errors/failure_to_message";
+import { sl } from "../../../core/injection/container";
 import { S } from "../../../generated/l10n";
 import { textClass } from "../../resources/app_text_style";
 import { SectionColors, toCssColor } from "../../resources/colors";
@@ -17,6 +19,7 @@ import {
   NotifyMeUpdateItineraryNotificationEvent,
   NotifyMeUpdateStopNotificationEvent,
 } from "./bloc/notify_me_event";
+import { NotifyMeLoadFailedState, type NotifyMeState } from "./bloc/notify_me_state";
 import { NotifyMeBody } from "./notify_me_body";
 import styles from "./notify_me_page.module.css";
 
@@ -27,6 +30,13 @@ export function NotifyMePage() {
   const router = useAppRouter();
   useWhenPageShown(() => {
     bloc.add(new NotifyMeGetNotificationsEvent());
+  });
+  useBlocListener(bloc, (next: NotifyMeState) => {
+    if (next instanceof NotifyMeLoadFailedState)
+      sl.get("AppModals").showErrorDialog(
+        S.current.warning,
+        new FailureToMessage().mapFailureToMessage(next.failure),
+      );
   });
   return (
     <div className={frame.page}>

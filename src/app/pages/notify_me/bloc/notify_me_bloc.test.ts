@@ -22,7 +22,7 @@ import {
   NotifyMeUpdateItineraryNotificationEvent,
   NotifyMeUpdateStopNotificationEvent,
 } from "./notify_me_event";
-import { NotifyMeLoadingState } from "./notify_me_state";
+import { NotifyMeLoadFailedState } from "./notify_me_state";
 
 const line = new LineDetail(1, "Línea 1", 0xffff0000, "1", undefined);
 const stop = (lineStopId: number, isActivated: boolean) =>
@@ -84,11 +84,13 @@ describe("NotifyMeBloc", () => {
     await bloc.settled();
   });
 
-  it("stays loading when the list cannot be read", async () => {
-    get.answer = () => err(new ServerFailure("down", 500));
+  it("says so when the list cannot be read, instead of loading for ever", async () => {
+    const failure = new ServerFailure("down", 500);
+    get.answer = () => err(failure);
     bloc.add(new NotifyMeGetNotificationsEvent());
     await bloc.settled();
-    expect(bloc.state).toBeInstanceOf(NotifyMeLoadingState);
+    expect(bloc.state).toBeInstanceOf(NotifyMeLoadFailedState);
+    expect((bloc.state as NotifyMeLoadFailedState).failure).toBe(failure);
   });
 
   it("shows a switch at once, then reads the list again and shows the server's records", async () => {
@@ -127,7 +129,7 @@ describe("NotifyMeBloc", () => {
     },
   );
 
-  it("takes an error the data layer throws as a failure: the load stays, a switch comes back", async () => {
+  it("takes an error the data layer throws as a failure: the load says so, a switch comes back", async () => {
     get.answer = () => {
       throw new TypeError("lineColor: expected a hex colour");
     };
@@ -139,7 +141,7 @@ describe("NotifyMeBloc", () => {
     expect(stopsShown()).toEqual(["11:off", "12:on", "13:off"]);
     bloc.add(new NotifyMeGetNotificationsEvent());
     await bloc.settled();
-    expect(bloc.state).toBeInstanceOf(NotifyMeLoadingState);
+    expect(bloc.state).toBeInstanceOf(NotifyMeLoadFailedState);
   });
 
   it("switches an itinerary by its itinerary id", async () => {

@@ -24,6 +24,7 @@ import {
 import {
   NotifyMeDataState,
   NotifyMeInitial,
+  NotifyMeLoadFailedState,
   NotifyMeLoadingState,
   type NotifyMeState,
   NotifyMeUpdatedNotificationState,
@@ -89,7 +90,11 @@ export class NotifyMeBloc extends Bloc<NotifyMeEvent, NotifyMeState> {
     this.on(NotifyMeGetNotificationsEvent, async (_, emit) => {
       emit(new NotifyMeLoadingState(new NotifyMeDataState()));
       const answer = await answerOf(() => this.getNotifyMe.call());
-      if (this.isClosed || answer.isErr()) return;
+      if (this.isClosed) return;
+      if (answer.isErr()) {
+        emit(new NotifyMeLoadFailedState(this.state.data, answer.error));
+        return;
+      }
       emit(
         new NotifyMeInitial(this.state.data.copyWith({ notificationRuvel: this.withPending(answer.value) })),
       );

@@ -1,4 +1,5 @@
 import type { Equatable } from "../../../../core/bloc/equality";
+import type { Failure } from "../../../../core/errors/failures";
 import { NotificationRuvel } from "../../../../domain/entities/notify_me/notification_ruvel";
 
 /** The screen's data: one record per emission, compared by identity. */
@@ -28,3 +29,12 @@ export class NotifyMeInitial extends NotifyMeState {}
 export class NotifyMeLoadingState extends NotifyMeState {}
 /** A switch, a deletion or the undoing of one changed the list. */
 export class NotifyMeUpdatedNotificationState extends NotifyMeState {}
+/** The list could not be read: the page says so, instead of loading for ever. */
+export class NotifyMeLoadFailedState extends NotifyMeState {
+  constructor(
+    data: NotifyMeDataState,
+    readonly failure: Failure,
+  ) {
+    super(data);
+  }
+}
