@@ -1,11 +1,20 @@
 import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
 import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
-import { NFC_CARDS, type NfcCardFixture, nfcCardReadMap, RECHARGE_OPTIONS } from "../sandbox/fixtures/cards";
+import { RECHARGE_OPTIONS } from "../sandbox/fixtures/cards";
+import {
+  cardDetails,
+  cardList,
+  cardModuleOf,
+  DEMO_TRIPS,
+  fixtureCard,
+  openCardListOf,
+  readIntoDetails,
+} from "./card_steps";
 import { expectAccessible } from "./harness/accessibility";
 import { dialogNamed, routeSection, waitForShownRoute } from "./harness/app_page";
 import { type AppSession, appSessionForFile } from "./harness/app_session";
-import { seedAppStore, storeLoggedInSession } from "./harness/app_storage";
+import { seedAppStore } from "./harness/app_storage";
 import { openRoute, tapText } from "./harness/passenger";
 
 let session: AppSession;
@@ -15,31 +24,12 @@ appSessionForFile((started) => {
   page = started.page;
 });
 
-const card = (cardNum: string): NfcCardFixture => {
-  const found = NFC_CARDS.find((candidate) => candidate.cardNum === cardNum);
-  if (!found) throw new Error(`no fixture card ${cardNum}`);
-  return found;
-};
-const DEMO_TRIPS = card("0098765432");
-const PAGOS_CARD = card("0055566677");
+const DEMO_PURSE = fixtureCard("0012345678");
+const PAGOS_CARD = fixtureCard("0055566677");
 
 const route = (name: string) => `[data-route=${name}]`;
-const cardList = () => routeSection(page, "userTransportCards");
-const details = () => routeSection(page, "card_details");
-
-const cardModule = {
-  present: (fixture: NfcCardFixture) =>
-    page.evaluate((read) => window.__cardModule?.presentCard(read), nfcCardReadMap(fixture)),
-  remove: () => page.evaluate(() => window.__cardModule?.removeCard()),
-  setNfc: (state: "on" | "off" | "absent") => page.evaluate((nfc) => window.__cardModule?.setNfc(nfc), state),
-  waitUntilWaiting: (request: "readCard" | "rechargeCard") =>
-    page.waitForFunction((asked) => window.__cardModule?.waiting === asked, request),
-};
-
-async function logIn(account: { email: string; password: string }): Promise<void> {
-  await session.sandbox.reset();
-  await storeLoggedInSession(session, await session.sandbox.login(account.email, account.password));
-}
+const cardModule = () => cardModuleOf(page);
+const details = () => cardDetails(page);
 
 /** Logs the "pagos" account in on a phone that keeps a record of its bought recharge, not yet written. */
 async function logInKeepingPendingRecharge(): Promise<void> {
@@ -57,33 +47,17 @@ async function logInKeepingPendingRecharge(): Promise<void> {
       { id: 62, cardNum: PAGOS_CARD.cardNum, state: "PENDING", rechargeInfo: RECHARGE_OPTIONS["20"]?.[0] },
     ]),
   });
-}
-
-async function openCardList(): Promise<void> {
   await openRoute(session, "userTransportCards");
-  await cardList().getByText("LECTURA DE TARJETA", { exact: true }).waitFor();
   await page.waitForFunction(() => window.__cardModule !== undefined);
-}
-
-async function openDetailsByReading(fixture: NfcCardFixture): Promise<void> {
-  await cardList().getByText(fixture.cardNum, { exact: true }).click();
-  const dialog = dialogNamed(page, "Escoge tipo de recarga");
-  await tapText(dialog, "Operar con tarjeta");
-  await tapText(dialog, "Aceptar");
-  await waitForShownRoute(page, "read_card_balance");
-  await cardModule.waitUntilWaiting("readCard");
-  await cardModule.present(fixture);
-  await waitForShownRoute(page, "card_details");
 }
 
 describe("accessibility of the transport-card screens in Chromium", () => {
   it("has no serious violation on the card list, its card-type dialog and the reading page's states", async () => {
-    await logIn(FIXTURE_ACCOUNTS.demo);
-    await openCardList();
-    await cardList().getByText(DEMO_TRIPS.cardNum, { exact: true }).waitFor();
+    await openCardListOf(session, FIXTURE_ACCOUNTS.demo);
+    await cardList(page).getByText(DEMO_TRIPS.cardNum, { exact: true }).waitFor();
     await expectAccessible(session, route("userTransportCards"));
 
-    await cardList().getByText(DEMO_TRIPS.cardNum, { exact: true }).click();
+    await cardList(page).getByText(DEMO_TRIPS.cardNum, { exact: true }).click();
     const choice = dialogNamed(page, "Escoge tipo de recarga");
     await choice.waitFor();
     await expectAccessible(session, "[role=dialog]");
@@ -94,18 +68,22 @@ describe("accessibility of the transport-card screens in Chromium", () => {
     await reading.getByText("Acerca tu tarjeta al dispositivo", { exact: true }).waitFor();
     await expectAccessible(session, route("read_card_balance"));
 
-    await cardModule.present(card("0012345678"));
+    await cardModule().present(DEMO_PURSE);
     const wrong = dialogNamed(page, "Tarjeta incorrecta");
     await wrong.waitFor();
     await expectAccessible(session, "[role=dialog]");
-    await cardModule.remove();
+    await cardModule().remove();
     await tapText(wrong, "Aceptar");
     await wrong.waitFor({ state: "detached" });
+    await cardModule().waitUntilWaiting("readCard");
+    await cardModule().failWith("READ_ERROR");
+    await reading.getByText("Tarjeta no detectada", { exact: true }).waitFor();
+    await expectAccessible(session, route("read_card_balance"));
 
-    await cardModule.setNfc("absent");
+    await cardModule().setNfc("absent");
     await page.goBack();
     await waitForShownRoute(page, "userTransportCards");
-    await tapText(cardList(), "LECTURA DE TARJETA");
+    await tapText(cardList(page), "LECTURA DE TARJETA");
     await reading.getByText("NFC no disponible", { exact: true }).waitFor();
     await expectAccessible(session, route("read_card_balance"));
     await tapText(reading, "AÑADIR MANUALMENTE");
@@ -116,16 +94,14 @@ describe("accessibility of the transport-card screens in Chromium", () => {
   });
 
   it("has no serious violation on an empty card list", async () => {
-    await logIn(FIXTURE_ACCOUNTS.empty);
-    await openCardList();
-    await cardList().getByText("No tienes tarjetas", { exact: true }).waitFor();
+    await openCardListOf(session, FIXTURE_ACCOUNTS.empty);
+    await cardList(page).getByText("No tienes tarjetas", { exact: true }).waitFor();
     await expectAccessible(session, route("userTransportCards"));
   });
 
   it("has no serious violation on a card's details, movements and recharges", async () => {
-    await logIn(FIXTURE_ACCOUNTS.demo);
-    await openCardList();
-    await openDetailsByReading(DEMO_TRIPS);
+    await openCardListOf(session, FIXTURE_ACCOUNTS.demo);
+    await readIntoDetails(page, DEMO_TRIPS, DEMO_TRIPS.cardNum);
     await details().getByText("7 viajes", { exact: true }).waitFor();
     await expectAccessible(session, route("card_details"));
 
@@ -143,10 +119,9 @@ describe("accessibility of the transport-card screens in Chromium", () => {
   });
 
   it("has no serious violation along a read card's recharge: options, payment card, summary, sheet, result", async () => {
-    await logIn(FIXTURE_ACCOUNTS.demo);
-    await openCardList();
-    await openDetailsByReading(DEMO_TRIPS);
-    await cardModule.remove();
+    await openCardListOf(session, FIXTURE_ACCOUNTS.demo);
+    await readIntoDetails(page, DEMO_TRIPS, DEMO_TRIPS.cardNum);
+    await cardModule().remove();
     await tapText(details(), "RECARGAR TARJETA");
     const options = dialogNamed(page, "Seleccionar viajes");
     await options.getByText("10 viajes", { exact: true }).waitFor();
@@ -167,29 +142,27 @@ describe("accessibility of the transport-card screens in Chromium", () => {
     const sheet = dialogNamed(page, "Finalizar recarga");
     await sheet.waitFor();
     await expectAccessible(session, "[role=dialog]");
-    await cardModule.waitUntilWaiting("rechargeCard");
-    await cardModule.present(DEMO_TRIPS);
+    await cardModule().waitUntilWaiting("rechargeCard");
+    await cardModule().present(DEMO_TRIPS);
     await waitForShownRoute(page, "finishRechargePage");
     await expectAccessible(session, route("finishRechargePage"));
   });
 
   it("has no serious violation on the page that finishes a pending recharge", async () => {
     await logInKeepingPendingRecharge();
-    await openCardList();
-    await openDetailsByReading(PAGOS_CARD);
+    await readIntoDetails(page, PAGOS_CARD, PAGOS_CARD.cardNum);
     await details().getByText("Recarga pendiente", { exact: true }).waitFor();
     await expectAccessible(session, route("card_details"));
-    await cardModule.remove();
+    await cardModule().remove();
     await tapText(details(), "FINALIZAR RECARGA");
     await waitForShownRoute(page, "finishRecordRechargePage");
-    await cardModule.waitUntilWaiting("rechargeCard");
+    await cardModule().waitUntilWaiting("rechargeCard");
     await expectAccessible(session, route("finishRecordRechargePage"));
   });
 
   it("has no serious violation on the top-ups of a card registered by number, their steps and summary", async () => {
-    await logIn(FIXTURE_ACCOUNTS.demo);
-    await openCardList();
-    await cardList().getByText("5550001112", { exact: true }).click();
+    await openCardListOf(session, FIXTURE_ACCOUNTS.demo);
+    await cardList(page).getByText("5550001112", { exact: true }).click();
     const choice = dialogNamed(page, "Escoge tipo de recarga");
     await tapText(choice, "Recarga por internet");
     await tapText(choice, "Aceptar");

@@ -1,12 +1,19 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
-import { NFC_CARDS, type NfcCardFixture, nfcCardReadMap } from "../sandbox/fixtures/cards";
+import {
+  BY_NUMBER,
+  cardDetails,
+  cardList,
+  cardModuleOf,
+  chooseFromList,
+  DEMO_TRIPS,
+  openCardListOf,
+  readIntoDetails,
+} from "./card_steps";
 import { dialogNamed, routeSection, waitForShownRoute } from "./harness/app_page";
 import { type AppSession, appSessionForFile } from "./harness/app_session";
-import { storeLoggedInSession } from "./harness/app_storage";
 import { expectNoLeaks } from "./harness/leak_check";
-import { openRoute, tapText } from "./harness/passenger";
+import { tapText } from "./harness/passenger";
 
 let session: AppSession;
 let page: Page;
@@ -15,32 +22,6 @@ appSessionForFile((started) => {
   page = started.page;
 });
 
-const DEMO_TRIPS = NFC_CARDS.find((card) => card.cardNum === "0098765432") as NfcCardFixture;
-const BY_NUMBER = "5550001112";
-
-const cardList = () => routeSection(page, "userTransportCards");
-const details = () => routeSection(page, "card_details");
-
-const cardModule = {
-  present: (fixture: NfcCardFixture) =>
-    page.evaluate((read) => window.__cardModule?.presentCard(read), nfcCardReadMap(fixture)),
-  remove: () => page.evaluate(() => window.__cardModule?.removeCard()),
-  waitUntilWaiting: (request: "readCard" | "rechargeCard") =>
-    page.waitForFunction((asked) => window.__cardModule?.waiting === asked, request),
-  /** Nothing waits for a card any more and the module's event listener is closed. */
-  waitUntilIdle: () =>
-    page.waitForFunction(() => window.__cardModule?.waiting === undefined && !window.__cardModule?.listening),
-};
-
-async function logInToCardList(): Promise<void> {
-  await session.sandbox.reset();
-  const { email, password } = FIXTURE_ACCOUNTS.demo;
-  await storeLoggedInSession(session, await session.sandbox.login(email, password));
-  await openRoute(session, "userTransportCards");
-  await cardList().getByText(DEMO_TRIPS.cardNum, { exact: true }).waitFor();
-  await page.waitForFunction(() => window.__cardModule !== undefined);
-}
-
 /** Back to the page below, once the page on top has gone. */
 const back = (from: string, to: string) => async () => {
   await page.goBack();
@@ -48,36 +29,21 @@ const back = (from: string, to: string) => async () => {
   await waitForShownRoute(page, to);
 };
 
-/** The card-type dialog of a card of the list, answered with `choice`. */
-async function chooseFromList(
-  cardNum: string,
-  choice: "Operar con tarjeta" | "Recarga por internet",
-): Promise<void> {
-  await cardList().getByText(cardNum, { exact: true }).click();
-  const dialog = dialogNamed(page, "Escoge tipo de recarga");
-  await tapText(dialog, choice);
-  await tapText(dialog, "Aceptar");
-}
-
-async function openReadCardDetails(): Promise<void> {
-  await chooseFromList(DEMO_TRIPS.cardNum, "Operar con tarjeta");
-  await waitForShownRoute(page, "read_card_balance");
-  await cardModule.waitUntilWaiting("readCard");
-  await cardModule.present(DEMO_TRIPS);
-  await waitForShownRoute(page, "card_details");
-  await details().getByText("7 viajes", { exact: true }).waitFor();
-  await cardModule.remove();
-}
-
 const tapAndShow = (from: () => Locator, caption: string, to: string, ready: string) => async () => {
   await tapText(from(), caption);
   await waitForShownRoute(page, to);
   await routeSection(page, to).getByText(ready, { exact: true }).first().waitFor();
 };
 
+/** Nothing waits for a card and the module's event listener is closed. */
+const waitUntilModuleClosed = () =>
+  page.waitForFunction(() => window.__cardModule?.waiting === undefined && !window.__cardModule?.listening);
+
 describe("the transport-card pages, opened and closed again and again in Chromium", () => {
+  // The cards' blocs belong to their area and outlive a page: the page's own listeners are what is counted.
+
   it("leaves nothing behind on the card list", async () => {
-    await logInToCardList();
+    await openCardListOf(session);
     await page.goBack();
     await waitForShownRoute(page, "home");
     const { start, whileOpen } = await expectNoLeaks(
@@ -85,7 +51,7 @@ describe("the transport-card pages, opened and closed again and again in Chromiu
       async () => {
         await tapText(routeSection(page, "home"), "TARJETAS");
         await waitForShownRoute(page, "userTransportCards");
-        await cardList().getByText(DEMO_TRIPS.cardNum, { exact: true }).waitFor();
+        await cardList(page).getByText(DEMO_TRIPS.cardNum, { exact: true }).waitFor();
       },
       back("userTransportCards", "home"),
     );
@@ -93,28 +59,32 @@ describe("the transport-card pages, opened and closed again and again in Chromiu
   });
 
   it("leaves no read waiting for a card once the reading page is abandoned", async () => {
-    await logInToCardList();
+    await openCardListOf(session);
     const { start, whileOpen } = await expectNoLeaks(
       session,
       async () => {
-        await chooseFromList(DEMO_TRIPS.cardNum, "Operar con tarjeta");
+        await chooseFromList(page, DEMO_TRIPS.cardNum, "Operar con tarjeta");
         await waitForShownRoute(page, "read_card_balance");
-        await cardModule.waitUntilWaiting("readCard");
+        await cardModuleOf(page).waitUntilWaiting("readCard");
       },
       async () => {
         await back("read_card_balance", "userTransportCards")();
-        await cardModule.waitUntilIdle();
+        await waitUntilModuleClosed();
       },
     );
     expect(whileOpen.stateSubscriptions).toBeGreaterThan(start.stateSubscriptions);
   });
 
   it("leaves nothing behind on a read card's details", async () => {
-    await logInToCardList();
-    const { start, whileOpen } = await expectNoLeaks(session, openReadCardDetails, async () => {
-      await back("card_details", "userTransportCards")();
-      await cardModule.waitUntilIdle();
-    });
+    await openCardListOf(session);
+    const { start, whileOpen } = await expectNoLeaks(
+      session,
+      () => readIntoDetails(page, DEMO_TRIPS, "7 viajes"),
+      async () => {
+        await back("card_details", "userTransportCards")();
+        await waitUntilModuleClosed();
+      },
+    );
     expect(whileOpen.stateSubscriptions).toBeGreaterThan(start.stateSubscriptions);
   });
 
@@ -122,23 +92,29 @@ describe("the transport-card pages, opened and closed again and again in Chromiu
     ["movements", "Movimientos", "card_transactions", "Plaza de España"],
     ["recharges", "Histórico de recargas", "card_reloads", "Recarga en app"],
   ])("leaves nothing behind on a card's %s", async (_name, caption, route, ready) => {
-    await logInToCardList();
-    await openReadCardDetails();
-    await expectNoLeaks(session, tapAndShow(details, caption, route, ready), back(route, "card_details"));
+    await openCardListOf(session);
+    await readIntoDetails(page, DEMO_TRIPS, "7 viajes");
+    await expectNoLeaks(
+      session,
+      tapAndShow(() => cardDetails(page), caption, route, ready),
+      back(route, "card_details"),
+    );
   });
 
   it("leaves nothing behind on the top-ups of a card registered by number and on their summary", async () => {
-    await logInToCardList();
-    await chooseFromList(BY_NUMBER, "Recarga por internet");
+    await openCardListOf(session);
+    await chooseFromList(page, BY_NUMBER, "Recarga por internet");
     await waitForShownRoute(page, "card_details");
-    const { start, whileOpen } = await expectNoLeaks(
-      session,
-      tapAndShow(details, "MOSTRAR TÍTULOS PARA RECARGAR", "topUpsPage", "Bono 10"),
-      back("topUpsPage", "card_details"),
+    const openTopUps = tapAndShow(
+      () => cardDetails(page),
+      "MOSTRAR TÍTULOS PARA RECARGAR",
+      "topUpsPage",
+      "Bono 10",
     );
+    const { start, whileOpen } = await expectNoLeaks(session, openTopUps, back("topUpsPage", "card_details"));
     expect(whileOpen.stateSubscriptions).toBeGreaterThan(start.stateSubscriptions);
 
-    await tapAndShow(details, "MOSTRAR TÍTULOS PARA RECARGAR", "topUpsPage", "Bono 10")();
+    await openTopUps();
     const topUps = routeSection(page, "topUpsPage");
     await expectNoLeaks(
       session,
