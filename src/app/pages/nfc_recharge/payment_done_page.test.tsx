@@ -12,7 +12,7 @@ describe("PaymentDonePage", () => {
   async function shown(): Promise<AppRouter> {
     const router = new AppRouter();
     void router.push("userTransportCards");
-    void router.push("resumeNfcRechargePage", {});
+    void router.push("finishRechargePage");
     void router.push("paymentDonePage");
     render(
       <RouterContext.Provider value={router}>
