@@ -6,6 +6,7 @@ import { dialogNamed, routeSection, waitForShownRoute } from "./harness/app_page
 import { type AppSession, appSessionForFile } from "./harness/app_session";
 import { storeLoggedInSession } from "./harness/app_storage";
 import { openRoute, tapText } from "./harness/passenger";
+import { clippedControls, setLargestTextScale } from "./harness/text_scale";
 
 let session: AppSession;
 let page: Page;
@@ -51,25 +52,6 @@ async function openPaymentCards(): Promise<Locator> {
     .click();
   await waitForShownRoute(page, "paymentData");
   return routeSection(page, "paymentData");
-}
-
-/** The tappable elements in `scope` whose text or box does not fit: their captions are cut. */
-function clippedControls(scope: Locator): Promise<string[]> {
-  return scope.evaluate((root) => {
-    const controls = root.querySelectorAll<HTMLElement>("button, a[href], [role=button], input, [role=link]");
-    const frame = document.querySelector<HTMLElement>("[data-testid=app-root]")?.getBoundingClientRect();
-    const clipped: string[] = [];
-    for (const control of controls) {
-      const box = control.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const overflows =
-        control.scrollWidth > control.clientWidth + 1 || control.scrollHeight > control.clientHeight + 1;
-      const outside = frame !== undefined && (box.left < frame.left - 1 || box.right > frame.right + 1);
-      if (overflows || outside)
-        clipped.push(control.getAttribute("aria-label") ?? control.textContent?.trim() ?? "?");
-    }
-    return clipped;
-  });
 }
 
 describe("accessibility of the tickets and payment-card screens in Chromium", () => {
@@ -193,12 +175,7 @@ describe("accessibility of the tickets and payment-card screens in Chromium", ()
 
   describe("at the largest text scale", () => {
     it("lays out the ticket sale and its buy dialog without clipped buttons", async () => {
-      // The browser's own text size: 24 px is 1.5 times its default, set before the app's scripts run.
-      await page.addInitScript(() => {
-        document.addEventListener("readystatechange", () => {
-          document.documentElement.style.fontSize = "24px";
-        });
-      });
+      await setLargestTextScale(page);
       const dialog = await openBuyDialog();
       await expect
         .poll(() =>

@@ -12,7 +12,7 @@ import {
 } from "./card_steps";
 import { dialogNamed, routeSection, waitForShownRoute } from "./harness/app_page";
 import { type AppSession, appSessionForFile } from "./harness/app_session";
-import { expectNoLeaks } from "./harness/leak_check";
+import { backFrom, expectNoLeaks } from "./harness/leak_check";
 import { tapText } from "./harness/passenger";
 
 let session: AppSession;
@@ -21,13 +21,6 @@ appSessionForFile((started) => {
   session = started;
   page = started.page;
 });
-
-/** Back to the page below, once the page on top has gone. */
-const back = (from: string, to: string) => async () => {
-  await page.goBack();
-  await routeSection(page, from).waitFor({ state: "detached" });
-  await waitForShownRoute(page, to);
-};
 
 const tapAndShow = (from: () => Locator, caption: string, to: string, ready: string) => async () => {
   await tapText(from(), caption);
@@ -53,7 +46,7 @@ describe("the transport-card pages, opened and closed again and again in Chromiu
         await waitForShownRoute(page, "userTransportCards");
         await cardList(page).getByText(DEMO_TRIPS.cardNum, { exact: true }).waitFor();
       },
-      back("userTransportCards", "home"),
+      backFrom(session, "userTransportCards", "home"),
     );
     expect(whileOpen.stateSubscriptions).toBeGreaterThan(start.stateSubscriptions);
   });
@@ -68,7 +61,7 @@ describe("the transport-card pages, opened and closed again and again in Chromiu
         await cardModuleOf(page).waitUntilWaiting("readCard");
       },
       async () => {
-        await back("read_card_balance", "userTransportCards")();
+        await backFrom(session, "read_card_balance", "userTransportCards")();
         await waitUntilModuleClosed();
       },
     );
@@ -81,7 +74,7 @@ describe("the transport-card pages, opened and closed again and again in Chromiu
       session,
       () => readIntoDetails(page, DEMO_TRIPS, "7 viajes"),
       async () => {
-        await back("card_details", "userTransportCards")();
+        await backFrom(session, "card_details", "userTransportCards")();
         await waitUntilModuleClosed();
       },
     );
@@ -97,7 +90,7 @@ describe("the transport-card pages, opened and closed again and again in Chromiu
     await expectNoLeaks(
       session,
       tapAndShow(() => cardDetails(page), caption, route, ready),
-      back(route, "card_details"),
+      backFrom(session, route, "card_details"),
     );
   });
 
@@ -111,7 +104,11 @@ describe("the transport-card pages, opened and closed again and again in Chromiu
       "topUpsPage",
       "Bono 10",
     );
-    const { start, whileOpen } = await expectNoLeaks(session, openTopUps, back("topUpsPage", "card_details"));
+    const { start, whileOpen } = await expectNoLeaks(
+      session,
+      openTopUps,
+      backFrom(session, "topUpsPage", "card_details"),
+    );
     expect(whileOpen.stateSubscriptions).toBeGreaterThan(start.stateSubscriptions);
 
     await openTopUps();
@@ -129,7 +126,7 @@ describe("the transport-card pages, opened and closed again and again in Chromiu
         await waitForShownRoute(page, "resumeTopUpsPage");
         await routeSection(page, "resumeTopUpsPage").getByText("23,50 €", { exact: true }).waitFor();
       },
-      back("resumeTopUpsPage", "topUpsPage"),
+      backFrom(session, "resumeTopUpsPage", "topUpsPage"),
     );
   });
 });

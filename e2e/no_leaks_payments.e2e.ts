@@ -4,7 +4,7 @@ import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
 import { dialogNamed, routeSection, waitForShownRoute } from "./harness/app_page";
 import { type AppSession, appSessionForFile } from "./harness/app_session";
 import { storeLoggedInSession } from "./harness/app_storage";
-import { expectNoLeaks } from "./harness/leak_check";
+import { backFrom, expectNoLeaks } from "./harness/leak_check";
 import { openRoute, tapText } from "./harness/passenger";
 
 let session: AppSession;
@@ -18,13 +18,6 @@ async function logIn(account: { email: string; password: string }): Promise<void
   await session.sandbox.reset();
   await storeLoggedInSession(session, await session.sandbox.login(account.email, account.password));
 }
-
-/** Back to the page below, once the page on top has gone. */
-const back = (from: string, to: string) => async () => {
-  await page.goBack();
-  await routeSection(page, from).waitFor({ state: "detached" });
-  await waitForShownRoute(page, to);
-};
 
 /** Taps `caption` in `from` and waits until `to` shows what `ready` finds. */
 const push =
@@ -64,7 +57,7 @@ describe("the tickets and payment-card pages, opened and closed again and again 
     const { start, whileOpen } = await expectNoLeaks(
       session,
       push(below, caption, route, ready),
-      back(route, below),
+      backFrom(session, route, below),
     );
     // These pages draw blocs of their area, which outlive them; their listeners were counted.
     expect(whileOpen.stateSubscriptions).toBeGreaterThan(start.stateSubscriptions);
@@ -91,7 +84,7 @@ describe("the tickets and payment-card pages, opened and closed again and again 
             await ready(routeSection(page, route)).first().waitFor();
           }
         : push(below, caption, route, ready);
-    const { start, whileOpen } = await expectNoLeaks(session, open, back(route, below));
+    const { start, whileOpen } = await expectNoLeaks(session, open, backFrom(session, route, below));
     expect(whileOpen.blocs).toBeGreaterThan(start.blocs);
   });
 
@@ -104,7 +97,7 @@ describe("the tickets and payment-card pages, opened and closed again and again 
       push("paymentData", "AÑADIR TARJETA", "addPaymentData", (section) =>
         section.frameLocator("iframe").getByRole("button", { name: "Guardar tarjeta" }),
       ),
-      back("addPaymentData", "paymentData"),
+      backFrom(session, "addPaymentData", "paymentData"),
     );
   });
 
