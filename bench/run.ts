@@ -12,6 +12,7 @@ import { buildApp } from "./app_build";
 import { buildBlankReactPage } from "./blank_react_page";
 import { measureColdStart } from "./cold_start";
 import { countFirstScreen, gzipBytes, kilobytes } from "./first_screen_size";
+import { measurePageOpens } from "./page_open";
 import { type BenchResult, formatResult, passes } from "./report";
 import { measureStopMap } from "./stop_map";
 import { measureStopSearch } from "./stop_search";
@@ -86,6 +87,15 @@ async function main(): Promise<number> {
           : result,
       );
     }
+
+    console.log("Measuring tap to page shown ...\n");
+    for (const result of await measurePageOpens(browser, {
+      appUrl: appServer.url,
+      sandboxUrl: sandbox.url,
+      largeCityAppUrl: largeCityServer.url,
+      largeSandboxUrl: largeSandbox.url,
+    }))
+      report(result);
 
     console.log("Measuring the stop search ...\n");
     for (const result of await measureStopSearch(browser)) report(result);

@@ -16,6 +16,7 @@ const CARDS = "GET /es/api/private/user-transport-cards";
 const CHECK_DEVICE = "POST /es/api/private/check-device-usage";
 const DELETE_USER = "DELETE /es/api/private/user/delete";
 const SIGN_UP = "PUT /es/api/public/user";
+const PRIVATE_INCIDENTS = "GET /es/api/private/incidence";
 
 /** The app's stored keys, read from its database in the running page. */
 function storedValues(page: Page): Promise<Record<string, string>> {
@@ -105,6 +106,29 @@ describe("account screens in Chromium", () => {
       const pending = JSON.parse(stored.pendingRecharges) as { state: string }[];
       expect(pending.map((record) => record.state)).toEqual(["PENDING"]);
       await expect.poll(() => routeSection(page, "profile").getByText(email).count()).toBe(1);
+    });
+
+    it("reloads the app-wide data after a login that ended once its page was left", async () => {
+      await session.sandbox.reset();
+      await clearAppStore(session);
+      await openLoginFromProfile();
+      // The login's last step is held back long enough for the passenger to leave the page.
+      await session.sandbox.addFault({
+        method: "POST",
+        path: "/es/api/private/check-device-usage",
+        delayMs: 5000,
+      });
+      await fill(page, "Email", email);
+      await fill(page, "Contraseña", password);
+      await tapText(routeSection(page, "loginPage"), "INICIAR SESIÓN");
+      await session.sandbox.waitForRequests([LOGIN]);
+      await routeSection(page, "loginPage").getByRole("button", { name: "Cerrar" }).click();
+      await waitForShownRoute(page, "profile");
+      // The home menu reloads as the passenger's: its incidents come from the private address.
+      await session.sandbox.waitForRequests([CHECK_DEVICE, PRIVATE_INCIDENTS], 15_000);
+      await expect
+        .poll(() => routeSection(page, "profile").getByText(email).count(), { timeout: 15_000 })
+        .toBe(1);
     });
   });
 

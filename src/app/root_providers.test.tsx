@@ -1,12 +1,14 @@
 import { cleanup, render } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Bloc, useBloc } from "../core/bloc";
+import { RootBlocs } from "./root_blocs";
 import {
-  createRootAlertMeBloc,
   createRootHomeBloc,
   RootProviders,
   rootBlocNames,
   rootProviderTable,
+  withFirstEvent,
 } from "./root_providers";
 
 class LoadEvent {}
@@ -25,6 +27,13 @@ class OtherBloc extends Bloc<LoadEvent, number> {
 
 function Reader() {
   useBloc(CountingBloc);
+  return null;
+}
+
+/** The state each render of a reader saw. */
+const seenInRender: number[] = [];
+function RenderingReader() {
+  seenInRender.push(useBloc(CountingBloc).state);
   return null;
 }
 
@@ -56,7 +65,7 @@ describe("root providers", () => {
     expect(other).not.toHaveBeenCalled();
   });
 
-  it("start the push service once and queue the home load once when HomeBloc is first read", () => {
+  it("start the push service before requesting HomeBloc, and leave its load to the row's first event", () => {
     const bloc = new CountingBloc();
     const init = vi.fn(async () => {});
     const order: string[] = [];
@@ -69,18 +78,35 @@ describe("root providers", () => {
         order.push("bloc");
         return bloc;
       },
-      loadEvent: () => new LoadEvent(),
       oneSignalId: () => "one-signal-id",
     });
     expect(created).toBe(bloc);
     expect(order).toEqual(["push service", "bloc"]);
     expect(init).toHaveBeenCalledWith("one-signal-id");
-    expect(bloc.state).toBe(1);
+    expect(bloc.state).toBe(0);
   });
 
-  it("queue the alert init event when AlertMeBloc is read through the root", () => {
+  it("give a row's first event after the commit that created its bloc, once, also under StrictMode, and keep the bloc for code outside the tree", () => {
     const bloc = new CountingBloc();
-    expect(createRootAlertMeBloc({ requestBloc: () => bloc, initEvent: () => new LoadEvent() })).toBe(bloc);
+    const create = vi.fn(() => bloc);
+    const table = [
+      { bloc: "AlertMeBloc" as const, provider: withFirstEvent(CountingBloc, create, () => new LoadEvent()) },
+    ];
+    seenInRender.length = 0;
+    const registry = new RootBlocs();
+    const tree = (
+      <StrictMode>
+        <RootProviders table={table} registry={registry}>
+          <RenderingReader />
+          <RenderingReader />
+        </RootProviders>
+      </StrictMode>
+    );
+    const { rerender } = render(tree);
+    rerender(tree);
+    expect(create).toHaveBeenCalledOnce();
+    expect(seenInRender.slice(0, 2)).toEqual([0, 0]);
     expect(bloc.state).toBe(1);
+    expect(registry.current("AlertMeBloc")).toBe(bloc);
   });
 });

@@ -8,14 +8,29 @@ import { sl } from "../core/injection/container";
 import { EnvironmentValues } from "../core/startup/environment_values";
 import { HomeBloc } from "./pages/home/bloc/home_bloc";
 import { HomeLoadDataEvent } from "./pages/home/bloc/home_event";
+import { RootBlocs } from "./root_blocs";
 
 // biome-ignore lint/suspicious/noExplicitAny: any bloc, whatever its events and states
 type AnyBloc = Bloc<any, any>;
 
-/** A bloc at the root: its class, and how the root provider gets it the first time it is read. */
+/**
+ * A bloc at the root: its class, how the root provider gets it the first time it is read, and what it
+ * is told once after that read's commit (its first event).
+ */
 export interface RootProvider<B extends AnyBloc = AnyBloc> {
   readonly type: BlocClass<B>;
   readonly create: () => B;
+  // A method, so that a row of a given bloc fits the table of any bloc.
+  start?(bloc: B): void;
+}
+
+/** A root row whose bloc gets `firstEvent` once, after the commit of the page that first read it. */
+export function withFirstEvent<B extends AnyBloc>(
+  type: BlocClass<B>,
+  create: () => B,
+  firstEvent: () => Parameters<B["add"]>[0],
+): RootProvider<B> {
+  return { type, create, start: (bloc) => bloc.add(firstEvent()) };
 }
 
 /** The 22 blocs provided at the root, outermost first. */
@@ -55,22 +70,22 @@ export interface RootProviderSlot {
 /** The start road's root blocs; every other row is filled by its area when the area loads. */
 const startRoadRootProviders: AreaRootProviders = {
   GlobalBloc: { type: GlobalBloc, create: () => sl.get("GlobalBloc") },
-  HomeBloc: {
-    type: HomeBloc,
-    create: () =>
+  HomeBloc: withFirstEvent(
+    HomeBloc,
+    () =>
       createRootHomeBloc({
         requestPushService: () => sl.get("RemoteNotificationService"),
         requestBloc: () => sl.get("HomeBloc"),
-        loadEvent: () => new HomeLoadDataEvent(),
       }),
-  },
+    () => new HomeLoadDataEvent(),
+  ),
   NotificationBloc: { type: NotificationBloc, create: () => sl.get("NotificationBloc") },
 };
 
 /**
  * The root table, one row per root bloc. An area's module fills its rows with its `rootProviders`,
- * e.g. `IssuesBloc: { type: IssuesBloc, create: () => sl.get("IssuesBloc") }` (AlertMeBloc's with
- * `createRootAlertMeBloc`).
+ * e.g. `IssuesBloc: { type: IssuesBloc, create: () => sl.get("IssuesBloc") }`, or `withFirstEvent` for
+ * a bloc told something once it exists (AlertMeBloc's init).
  */
 export const rootProviderTable: readonly RootProviderSlot[] = rootBlocNames.map((bloc) => ({
   bloc,
@@ -79,30 +94,18 @@ export const rootProviderTable: readonly RootProviderSlot[] = rootBlocNames.map(
 
 /**
  * HomeBloc's creation at the root: request the push service, start it with "ONE_SIGNAL_ID" without
- * waiting, then request the bloc and queue its load event. Runs once, on the bloc's first read.
+ * waiting, then request the bloc. Runs once, on the bloc's first read; its load event follows as the
+ * row's first event.
  */
-export function createRootHomeBloc<E, B extends { add(event: E): void }>(steps: {
+export function createRootHomeBloc<B>(steps: {
   readonly requestPushService: () => { init(oneSignalId: string): Promise<unknown> };
   readonly requestBloc: () => B;
-  readonly loadEvent: () => E;
   readonly oneSignalId?: () => string;
 }): B {
   const pushService = steps.requestPushService();
   const oneSignalId = (steps.oneSignalId ?? (() => EnvironmentValues.requireText("ONE_SIGNAL_ID")))();
   void pushService.init(oneSignalId);
-  const bloc = steps.requestBloc();
-  bloc.add(steps.loadEvent());
-  return bloc;
-}
-
-/** AlertMeBloc's creation at the root: request it and queue its init event. */
-export function createRootAlertMeBloc<E, B extends { add(event: E): void }>(steps: {
-  readonly requestBloc: () => B;
-  readonly initEvent: () => E;
-}): B {
-  const bloc = steps.requestBloc();
-  bloc.add(steps.initEvent());
-  return bloc;
+  return steps.requestBloc();
 }
 
 /** Where the rows of loaded areas come from: the app's area loader, or a test's. */
@@ -122,24 +125,33 @@ abstract class UnfilledRootRow extends Bloc<object, null> {
 }
 
 /**
- * The root providers around the app: every bloc is created on its first read, none before. The rows of
- * an area appear when the area loads.
+ * The root providers around the app: every bloc is created on its first read, none before, and kept in
+ * `registry` for code outside the page tree. The rows of an area appear when the area loads.
  */
 export function RootProviders({
   children,
   table = rootProviderTable,
   areas = sl.isRegistered("AreaLoader") ? sl.get("AreaLoader") : noAreas,
+  registry = sl.isRegistered("RootBlocs") ? sl.get("RootBlocs") : new RootBlocs(),
 }: {
   readonly children: ReactNode;
   readonly table?: readonly RootProviderSlot[];
   readonly areas?: AreaRootProviderSource;
+  readonly registry?: RootBlocs;
 }) {
   const subscribe = useCallback((notify: () => void) => areas.subscribe(notify), [areas]);
   const areaRows = useSyncExternalStore(subscribe, () => areas.rootProviders);
   const providers = table.map(({ bloc, provider }) => {
     const row = provider ?? areaRows[bloc];
+    const create =
+      row &&
+      (() => {
+        const created = row.create();
+        registry.record(bloc, created);
+        return created;
+      });
     return (child: ReactNode) => (
-      <BlocProvider type={row?.type ?? UnfilledRootRow} create={row?.create}>
+      <BlocProvider type={row?.type ?? UnfilledRootRow} create={create} start={row?.start}>
         {child}
       </BlocProvider>
     );

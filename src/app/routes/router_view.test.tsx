@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { sl } from "../../core/injection/container";
 import { registerAppModule } from "../../core/injection/modules/app_module";
 import { Locale, S } from "../../generated/l10n";
+import { afterAllRouteFamiliesLoaded } from "../../test/route_families_loaded";
 import { WillPopScopeGeneric } from "../widgets/will_pop_scope_generic";
 import { appRoutePages } from "./app_route_pages";
 import { AppRouter } from "./app_router";
@@ -56,6 +57,7 @@ describe("AppRouterView", () => {
     cleanup();
     sl.reset();
   });
+  afterAllRouteFamiliesLoaded();
 
   const back = () => {
     let outcome: string | undefined;

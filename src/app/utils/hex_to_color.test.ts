@@ -25,3 +25,14 @@ describe("HexToColor.hexToColor", () => {
     expect(() => HexToColor.hexToColor(text)).toThrow(HexColorFormatError);
   });
 });
+
+describe("HexToColor.hexToColorOr", () => {
+  it.each<[string, number]>([
+    ["#00A6CB", 0xff00a6cb],
+    ["#12", HexToColor.defaultColor],
+    ["#00A6CG", 0xff123456],
+    ["zzzzzz", 0xff123456],
+  ])("%j gives %s", (text, color) => {
+    expect(HexToColor.hexToColorOr(text, 0xff123456)).toBe(color);
+  });
+});

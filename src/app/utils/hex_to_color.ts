@@ -22,4 +22,14 @@ export class HexToColor {
     if (!HEX_DIGITS.test(digits)) throw new HexColorFormatError(code);
     return Number(BigInt(`0x${digits}`) & 0xffffffffn);
   }
+
+  /** As `hexToColor`, but a text that is no colour gives `fallback` instead of throwing. */
+  static hexToColorOr(code: string, fallback: number): number {
+    try {
+      return HexToColor.hexToColor(code);
+    } catch (error) {
+      if (error instanceof HexColorFormatError) return fallback;
+      throw error;
+    }
+  }
 }

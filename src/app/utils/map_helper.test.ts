@@ -1,8 +1,9 @@
+import Supercluster from "supercluster";
 import { describe, expect, it } from "vitest";
 import type { MapBounds, MapViewMarker } from "../../devices/platform/map_view/map_view_port";
 import { LatLng } from "../../domain/entities/city/lat_lng";
 import { KMLConverter } from "./kml_converter";
-import { type ClusterIndex, MapHelper, queryBox } from "./map_helper";
+import { type ClusterIndex, MapHelper, queryBox, STOP_CLUSTER_OPTIONS, WORLD_BOX } from "./map_helper";
 import { MapMarker } from "./map_marker";
 
 // Metres to degrees near the city (latitude 41.65).
@@ -93,5 +94,51 @@ describe("stop markers for the visible area", () => {
     expect(svg).toMatch(/font-weight="700"[^>]*>3</);
     expect(svg).toContain('fill="#ffffff"');
     expect(group.anchor).toEqual({ x: 0.5, y: 1 });
+  });
+});
+
+describe("the clustering index", () => {
+  it("clusters at every zoom exactly as supercluster's own load of the same points", () => {
+    // Seeded, so that a failure comes back on every run: city-sized scatters and tight knots.
+    let seed = 20_260_101;
+    const random = () => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+    for (let round = 0; round < 40; round++) {
+      const spread = round % 2 === 0 ? 0.3 : 0.003;
+      const markers = Array.from(
+        { length: 1 + Math.trunc(random() * 300) },
+        (_, i) =>
+          new MapMarker(String(i), new LatLng(41.5 + random() * spread, -1 + random() * spread), placeholder),
+      );
+      const built = MapHelper.buildIndex(markers);
+      const reference = new Supercluster<{ marker: MapMarker }>(STOP_CLUSTER_OPTIONS).load(
+        markers.map((marker) => ({
+          type: "Feature",
+          geometry: { type: "Point", coordinates: [marker.position.longitude, marker.position.latitude] },
+          properties: { marker },
+        })),
+      );
+      for (let zoom = 0; zoom <= 17; zoom++) {
+        const clusters = reference.getClusters(WORLD_BOX, zoom);
+        expect(built.getClusters(WORLD_BOX, zoom)).toEqual(clusters);
+        for (const cluster of clusters) {
+          const properties = cluster.properties as Partial<Supercluster.ClusterProperties>;
+          if (properties.cluster !== true) continue;
+          const id = Number(properties.cluster_id);
+          expect(built.getLeaves(id, Number.POSITIVE_INFINITY)).toEqual(
+            reference.getLeaves(id, Number.POSITIVE_INFINITY),
+          );
+          expect(built.getClusterExpansionZoom(id)).toBe(reference.getClusterExpansionZoom(id));
+        }
+      }
+    }
+  });
+
+  it("finds a stop in the index by its marker, as the maps do for a tapped pin", () => {
+    const markers = [new MapMarker("7", stops.A, placeholder), new MapMarker("8", stops.D, placeholder)];
+    const leaves = MapHelper.buildIndex(markers).getClusters(WORLD_BOX, 17);
+    expect(leaves.map((leaf) => leaf.properties.marker?.id).sort()).toEqual(["7", "8"]);
   });
 });

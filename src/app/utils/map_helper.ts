@@ -35,6 +35,62 @@ export function queryBox(bounds: MapBounds | undefined): GeoJSON.BBox {
   ];
 }
 
+/** Supercluster's own state and steps that its `load` runs, as its version 8 lays them out. */
+interface SuperclusterInternals {
+  readonly stride: number;
+  points: Supercluster.PointFeature<StopPoint>[];
+  trees: unknown[];
+  _createTree(data: number[]): unknown;
+  _cluster(tree: unknown, zoom: number): number[];
+}
+
+/** Numbers per point in supercluster's flat data: x, y, last zoom, source index, parent, count. */
+const POINT_STRIDE = 6;
+
+/**
+ * What `index.load` does for these markers, with the same numbers, in one flat loop: the map opens on
+ * the index, and supercluster's own per-point work (a destructured coordinate pair and two helper calls
+ * for each) costs a fresh page more than the clustering itself.
+ */
+function loadStopPoints(index: ClusterIndex, markers: readonly MapMarker[]): void {
+  const internals = index as unknown as SuperclusterInternals;
+  const points: Supercluster.PointFeature<StopPoint>[] = [];
+  const data: number[] = [];
+  for (let i = 0; i < markers.length; i++) {
+    const marker = markers[i];
+    const { longitude, latitude } = marker.position;
+    points.push({
+      type: "Feature",
+      geometry: { type: "Point", coordinates: [longitude, latitude] },
+      properties: { marker },
+    });
+    // Supercluster's projection to the unit square, written as it writes it.
+    const sin = Math.sin((latitude * Math.PI) / 180);
+    const y = 0.5 - (0.25 * Math.log((1 + sin) / (1 - sin))) / Math.PI;
+    data.push(
+      Math.fround(longitude / 360 + 0.5),
+      Math.fround(Math.min(Math.max(y, 0), 1)),
+      Infinity,
+      i,
+      -1,
+      1,
+    );
+  }
+  if (internals.stride !== POINT_STRIDE || typeof internals._cluster !== "function") {
+    // Another layout than the one this loop writes: supercluster's own load, on the same points.
+    index.load(points);
+    return;
+  }
+  internals.points = points;
+  const { minZoom, maxZoom } = STOP_CLUSTER_OPTIONS;
+  let tree = internals._createTree(data);
+  internals.trees[maxZoom + 1] = tree;
+  for (let zoom = maxZoom; zoom >= minZoom; zoom--) {
+    tree = internals._createTree(internals._cluster(tree, zoom));
+    internals.trees[zoom] = tree;
+  }
+}
+
 /** The maps that show every stop of the city: one clustering index, queried for each view. */
 export class MapHelper {
   /** The index over the markers, built once per load of a map. */
@@ -47,13 +103,7 @@ export class MapHelper {
   /** The index itself, built synchronously. */
   static buildIndex(markers: readonly MapMarker[]): ClusterIndex {
     const index: ClusterIndex = new Supercluster<StopPoint, Supercluster.AnyProps>(STOP_CLUSTER_OPTIONS);
-    index.load(
-      markers.map((marker) => ({
-        type: "Feature",
-        geometry: { type: "Point", coordinates: [marker.position.longitude, marker.position.latitude] },
-        properties: { marker },
-      })),
-    );
+    loadStopPoints(index, markers);
     return index;
   }
 

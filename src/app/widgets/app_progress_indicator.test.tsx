@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Locale, S } from "../../generated/l10n";
 import { AppProgressIndicator } from "./app_progress_indicator";
 
-vi.mock("lottie-react", () => ({ default: () => <span data-testid="lottie" /> }));
+vi.mock("lottie-web/build/player/lottie_light", () => import("../../test/fake_loader_player"));
 
 describe("AppProgressIndicator", () => {
   beforeAll(async () => {

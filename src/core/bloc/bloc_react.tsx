@@ -26,6 +26,8 @@ export type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 interface ProvidedBloc {
   readonly type: BlocClass<AnyBloc>;
   read(): AnyBloc;
+  /** Runs the provider's `start` on the bloc it created, once; readers call it after their commit. */
+  started(): void;
   readonly parent: ProvidedBloc | null;
 }
 
@@ -35,16 +37,30 @@ interface BlocProviderProps<B extends AnyBloc> {
   readonly type: BlocClass<B>;
   /** Called on the first read below this provider; the provider closes what it created on unmount. */
   readonly create?: () => B;
+  /**
+   * Runs once on the bloc `create` made, after the commit of the reader that made it (an effect), so
+   * that its first event is not queued during render.
+   */
+  readonly start?: (bloc: B) => void;
   /** An existing bloc, shown to the tree but not closed by the provider. */
   readonly value?: B;
   readonly children: ReactNode;
 }
 
-export function BlocProvider<B extends AnyBloc>({ type, create, value, children }: BlocProviderProps<B>) {
+export function BlocProvider<B extends AnyBloc>({
+  type,
+  create,
+  start,
+  value,
+  children,
+}: BlocProviderProps<B>) {
   const parent = useContext(ProvidedBlocs);
   const created = useRef<B | null>(null);
+  const startedBloc = useRef<B | null>(null);
   const createRef = useRef(create);
   createRef.current = create;
+  const startRef = useRef(start);
+  startRef.current = start;
 
   const entry = useMemo<ProvidedBloc>(
     () => ({
@@ -58,6 +74,12 @@ export function BlocProvider<B extends AnyBloc>({ type, create, value, children 
           created.current = factory();
         }
         return created.current;
+      },
+      started: () => {
+        const bloc = created.current;
+        if (value || !bloc || startedBloc.current === bloc) return;
+        startedBloc.current = bloc;
+        startRef.current?.(bloc);
       },
     }),
     [type, value, parent],
@@ -95,17 +117,18 @@ export function MultiBlocProvider({
 /** The nearest provided bloc of this class; creates it on first read. */
 export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   const provided = useContext(ProvidedBlocs);
-  const bloc = useMemo(() => {
+  const [entry, bloc] = useMemo(() => {
     for (let entry = provided; entry; entry = entry.parent) {
-      if (entry.type === type) return entry.read() as B;
+      if (entry.type === type) return [entry, entry.read() as B] as const;
     }
     throw new Error(`No BlocProvider of ${type.name} above this component`);
   }, [provided, type]);
   useEffect(() => {
+    entry.started();
     // React runs every effect of a commit before the next microtask, so the listeners mounted with
     // this reader have taken the bloc's early states by then; nobody else will want them.
     queueMicrotask(() => bloc.forgetEarlyStates());
-  }, [bloc]);
+  }, [entry, bloc]);
   return bloc;
 }
 
@@ -125,8 +148,8 @@ export function useBlocState<S, T = S>(bloc: StateSource<S>, selector?: (state: 
 
 /**
  * Hands every new state of the bloc to `listener` once, e.g. to open a dialog or navigate. States the
- * bloc emitted before this hook subscribed, from its creation on (an event added in the provider's
- * `create`), are handed over first.
+ * bloc emitted before this hook subscribed, from its creation on (the event of the provider's
+ * `start`), are handed over first.
  */
 export function useBlocListener<S>(
   bloc: ListenableStates<S>,

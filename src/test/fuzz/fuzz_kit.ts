@@ -1,3 +1,4 @@
+import { DateTime } from "../../core/time/date_time";
 import fc, { type Arbitrary } from "../fast_check";
 import { type AnswerMutation, answerMutations, mutated } from "./answer_mutations";
 
@@ -8,6 +9,8 @@ type ErrorClass = abstract new (...args: any[]) => Error;
 export interface GoodAnswerSources {
   /** The sandbox's JSON answer to a request ("GET /es/api/public/masterdata"), as the demo account when private. */
   answer(request: string, body?: unknown): Promise<unknown>;
+  /** The sandbox's answer to a request as the text it sent (an XML document). */
+  text(request: string): Promise<string>;
 }
 
 /** One reader of outside data, as the fuzzer drives it. */
@@ -40,6 +43,9 @@ function kindOf(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === "number") return Number.isFinite(value) ? "number" : "a non-finite number";
   if (Array.isArray(value)) return "list";
+  // A moment no date can show (beyond the range of dates) is no date at all.
+  if (value instanceof DateTime && Number.isNaN(new Date(value.millisecondsSinceEpoch).getTime()))
+    return "an invalid date";
   if (typeof value === "object") return (value as object).constructor?.name ?? "Object";
   return typeof value;
 }

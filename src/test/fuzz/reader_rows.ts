@@ -1,10 +1,6 @@
 import { FIXTURE_ACCOUNTS } from "../../../sandbox/fixtures/accounts";
 import { NFC_CARDS, nfcCardReadMap } from "../../../sandbox/fixtures/cards";
-import { readRouteArgs } from "../../app/routes/route_args";
-import { RouteExtraError } from "../../app/routes/route_extra";
-import type { AppRouteName } from "../../app/routes/route_names";
-import { type JsonObject, JsonShapeError, readList, readObject } from "../../core/json/json_reader";
-import { DateTimeFormatError } from "../../core/time/date_time";
+import { readList, readObject } from "../../core/json/json_reader";
 import {
   AlertMeDeleteResponse,
   AlertMeModelResponse,
@@ -40,47 +36,8 @@ import type { PushNotificationTap } from "../../devices/platform/push/push_port"
 import { readPushTap } from "../../devices/services/push_tap_reader";
 import { PushDataError } from "../../devices/services/remote_notification_replay";
 import type { ReaderRow } from "./fuzz_kit";
-
-/** A wrong answer shape: the reader toolkit's error, or a date-time text that does not parse. */
-const SHAPE_ERRORS = [JsonShapeError, DateTimeFormatError] as const;
-
-/** A server answer family: the sandbox's answer to `request`, read as the app's data source reads it. */
-function answerRow<T>(
-  name: string,
-  request: string | readonly string[],
-  read: (json: JsonObject) => T,
-  extra: Partial<ReaderRow> = {},
-): ReaderRow {
-  const requests = typeof request === "string" ? [request] : request;
-  return {
-    name,
-    good: (sources) => Promise.all(requests.map((one) => sources.answer(one))),
-    read: (answer) => readObject(answer, read),
-    refusals: SHAPE_ERRORS,
-    ...extra,
-  };
-}
-
-/** A family whose good answers are written here, in the sandbox's shape (answers to writes). */
-function sampleRow<T>(name: string, samples: readonly unknown[], read: (json: JsonObject) => T): ReaderRow {
-  return { name, good: () => samples, read: (answer) => readObject(answer, read), refusals: SHAPE_ERRORS };
-}
-
-/** Route extras that arrive from outside the app's own code (a push tap's). */
-function routeExtrasRow<N extends AppRouteName>(
-  route: N,
-  samples: readonly unknown[],
-  polymorphic: ReaderRow["polymorphic"] = {},
-): ReaderRow {
-  return {
-    name: `route extras "${route}"`,
-    good: () => samples,
-    read: (extra) => readRouteArgs(route, extra),
-    refusals: [RouteExtraError],
-    json: false,
-    polymorphic,
-  };
-}
+import { answerRow, routeExtrasRow, SHAPE_ERRORS, sampleRow } from "./row_builders";
+import { SCREEN_ROWS } from "./screen_rows";
 
 const demo = FIXTURE_ACCOUNTS.demo;
 
@@ -267,4 +224,5 @@ export const READER_ROWS: readonly ReaderRow[] = [
   ),
   routeExtrasRow("read_card_balance", [{ cardId: "7", cardNum: "0012345678" }]),
   routeExtrasRow("loginPage", [true, false]),
+  ...SCREEN_ROWS,
 ];

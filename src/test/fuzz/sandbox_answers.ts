@@ -3,14 +3,13 @@ import type { GoodAnswerSources } from "./fuzz_kit";
 
 /**
  * The sandbox's answers, from a sandbox in process (no port): "METHOD /path" as the demo account, with its
- * session token and second token. Each answer is fetched once.
+ * session token and second token. Each request is sent once.
  */
 export function sandboxAnswers(): GoodAnswerSources & { close(): Promise<void> } {
   const app = buildSandbox({ mode: "test" });
   const session = app.ready().then(() => logIn(app));
-  const answers = new Map<string, Promise<unknown>>();
 
-  const fetchAnswer = async (request: string, body: unknown): Promise<unknown> => {
+  const fetchText = async (request: string, body: unknown): Promise<string> => {
     const [method, url] = request.split(" ");
     const answer = await app.inject({
       method: method as "GET",
@@ -20,19 +19,22 @@ export function sandboxAnswers(): GoodAnswerSources & { close(): Promise<void> }
     });
     if (answer.statusCode !== 200)
       throw new Error(`${request} answered ${answer.statusCode}: ${answer.body}`);
-    return answer.json();
+    return answer.body;
+  };
+  const texts = new Map<string, Promise<string>>();
+  const textOf = (request: string, body: unknown): Promise<string> => {
+    const key = `${request} ${JSON.stringify(body) ?? ""}`;
+    let found = texts.get(key);
+    if (found === undefined) {
+      found = fetchText(request, body);
+      texts.set(key, found);
+    }
+    return found;
   };
 
   return {
-    answer(request, body) {
-      const key = `${request} ${JSON.stringify(body) ?? ""}`;
-      let found = answers.get(key);
-      if (found === undefined) {
-        found = fetchAnswer(request, body);
-        answers.set(key, found);
-      }
-      return found;
-    },
+    answer: (request, body) => textOf(request, body).then((text) => JSON.parse(text) as unknown),
+    text: (request) => textOf(request, undefined),
     close: () => app.close(),
   };
 }

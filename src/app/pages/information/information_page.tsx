@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../core/bloc";
+import { FailureToMessage } from "../../../core/errors/failure_to_message";
 import { sl } from "../../../core/injection/container";
 import { S } from "../../../generated/l10n";
 import { AppColors } from "../../resources/colors";
@@ -12,7 +13,12 @@ import column from "../../widgets/page_column.module.css";
 import { BackButton } from "../issues/back_button";
 import { InformationBloc } from "./bloc/information_bloc";
 import { InformationGetInformationEvent } from "./bloc/information_event";
-import { type InformationDataState, InformationSuccessData } from "./bloc/information_state";
+import {
+  type InformationDataState,
+  InformationLoadFailed,
+  type InformationState,
+  InformationSuccessData,
+} from "./bloc/information_state";
 import styles from "./information_page.module.css";
 import { InformationTab } from "./widgets/information_tab";
 import { InformationTabBar } from "./widgets/information_tab_bar";
@@ -79,7 +85,16 @@ function InformationTabs({ data }: { readonly data: InformationDataState }) {
 function InformationView() {
   const bloc = useBloc(InformationBloc);
   const state = useBlocState(bloc);
+  const router = useAppRouter();
   useOncePerBloc(bloc, (created) => created.add(new InformationGetInformationEvent()));
+  useBlocListener(bloc, (next: InformationState) => {
+    if (!(next instanceof InformationLoadFailed)) return;
+    const dialog = sl
+      .get("AppModals")
+      .showErrorDialog(S.current.warning, new FailureToMessage().mapFailureToMessage(next.failure));
+    // Nothing to show without the details: closing the error leaves the page.
+    void dialog.closed.then(() => router.pop());
+  });
   if (state instanceof InformationSuccessData) return <InformationTabs data={state.data} />;
   return (
     <>

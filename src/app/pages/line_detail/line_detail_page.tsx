@@ -62,11 +62,8 @@ export function LineDetailPage({ appBarColor = AppColors.orange, itineraryOrId }
   return (
     <BlocProvider
       type={LineDetailBloc}
-      create={() => {
-        const bloc = sl.get("LineDetailBloc");
-        bloc.add(new LoadDataEvent(itineraryOrId));
-        return bloc;
-      }}
+      create={() => sl.get("LineDetailBloc")}
+      start={(bloc) => bloc.add(new LoadDataEvent(itineraryOrId))}
     >
       <LineDetailView appBarColor={appBarColor} />
     </BlocProvider>

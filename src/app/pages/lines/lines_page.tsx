@@ -89,11 +89,8 @@ export function LinesPage() {
   return (
     <BlocProvider
       type={LineBloc}
-      create={() => {
-        const bloc = sl.get("LineBloc");
-        bloc.add(new LinesGetCityDataEvent());
-        return bloc;
-      }}
+      create={() => sl.get("LineBloc")}
+      start={(bloc) => bloc.add(new LinesGetCityDataEvent())}
     >
       <LinesView />
     </BlocProvider>

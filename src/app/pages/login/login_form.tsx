@@ -1,20 +1,18 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { S } from "../../../generated/l10n";
 import { textClass } from "../../resources/app_text_style";
-import { AppColors } from "../../resources/colors";
 import { useAppRouter } from "../../routes/router_context";
 import { AppValidator } from "../../utils/app_validator";
-import { AppTextFormField, type AutovalidateMode } from "../../widgets/app_text_form_field";
+import { AppTextFormField } from "../../widgets/app_text_form_field";
 import { FocusNode } from "../../widgets/focus_node";
 import { FormController } from "../../widgets/form_controller";
-import { GenericElevatedButton } from "../../widgets/generic_elevated_button";
-import { GenericLinkButton } from "../../widgets/generic_link_button";
 import feedback from "../../widgets/tap_feedback.module.css";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import type { LoginBloc } from "./bloc/login_bloc";
 import { LoginLoadUsedEmails, LoginSubmitEvent } from "./bloc/login_event";
 import { emailSuggestions } from "./email_suggestions";
 import styles from "./login_form.module.css";
+import { AccountFormFooter, useFormValidation } from "./widgets/account_form_parts";
 import { PasswordVisibilityButton } from "./widgets/password_visibility_button";
 
 function useFormParts() {
@@ -42,7 +40,7 @@ export function LoginForm({
 }) {
   const router = useAppRouter();
   const parts = useFormParts();
-  const [validation, setValidation] = useState<AutovalidateMode>("disabled");
+  const { validation, submitIfValid } = useFormValidation(parts.form);
   const [hidden, setHidden] = useState(true);
   const [suggestions, setSuggestions] = useState<readonly string[]>([]);
   // The candidates come from the state of the moment the overlay is (re)built.
@@ -73,13 +71,11 @@ export function LoginForm({
 
   const submit = () => {
     setSuggestions([]);
-    if (!parts.form.validate()) {
-      setValidation("always");
-      return;
-    }
-    parts.emailFocus.unfocus();
-    parts.passwordFocus.unfocus();
-    bloc.add(new LoginSubmitEvent(parts.email.text, parts.password.text));
+    submitIfValid(() => {
+      parts.emailFocus.unfocus();
+      parts.passwordFocus.unfocus();
+      bloc.add(new LoginSubmitEvent(parts.email.text, parts.password.text));
+    });
   };
 
   return (
@@ -127,17 +123,13 @@ export function LoginForm({
         suffixIcon={<PasswordVisibilityButton hidden={hidden} onToggle={() => setHidden(!hidden)} />}
         onFieldSubmitted={submit}
       />
-      <div className={styles.submit}>
-        <GenericElevatedButton label={S.current.login.toUpperCase()} fullWidth onPressed={submit} />
-      </div>
-      <div className={`${textClass.textMedium} ${styles.signUp}`}>
-        <span>{S.current.login_signup_1}</span>
-        <GenericLinkButton
-          label={S.current.login_signup_2}
-          color={AppColors.primary}
-          onTap={() => void router.pushReplacement("sign_up", returnToHome)}
-        />
-      </div>
+      <AccountFormFooter
+        submitLabel={S.current.login}
+        onSubmit={submit}
+        prompt={S.current.login_signup_1}
+        linkLabel={S.current.login_signup_2}
+        onLink={() => void router.pushReplacement("sign_up", returnToHome)}
+      />
     </div>
   );
 }

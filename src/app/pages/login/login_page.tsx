@@ -20,11 +20,8 @@ export function LoginPage({ returnToHome }: PageArgs["loginPage"]) {
   return (
     <BlocProvider
       type={LoginBloc}
-      create={() => {
-        const bloc = sl.get("LoginBloc");
-        bloc.add(new LoginLoadDataEvent());
-        return bloc;
-      }}
+      create={() => sl.get("LoginBloc")}
+      start={(bloc) => bloc.add(new LoginLoadDataEvent())}
     >
       <LoginScreen returnToHome={returnToHome} />
     </BlocProvider>

@@ -31,15 +31,15 @@ export function PurchasingProcessPage(props: PurchasingProcessPageProps) {
   return (
     <BlocProvider
       type={PurchasingProcessBloc}
-      create={() => {
-        const bloc = sl.get("PurchasingProcessBloc");
+      create={() => sl.get("PurchasingProcessBloc")}
+      // Once, after the page is in: a render that is thrown away must never send a second purchase.
+      start={(bloc) =>
         bloc.add(
           props.isRecharge
             ? new PurchaseEvent(props.purchaseData, props.rechargeOption, props.card)
             : new PurchaseEvent(props.purchaseData),
-        );
-        return bloc;
-      }}
+        )
+      }
     >
       <PurchasingProcessView {...props} />
     </BlocProvider>

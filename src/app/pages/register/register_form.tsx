@@ -2,19 +2,17 @@ import { useMemo, useState } from "react";
 import { sl } from "../../../core/injection/container";
 import { DateTime } from "../../../core/time/date_time";
 import { S } from "../../../generated/l10n";
-import { textClass } from "../../resources/app_text_style";
 import { AppColors } from "../../resources/colors";
 import { useAppRouter } from "../../routes/router_context";
 import { AppValidator } from "../../utils/app_validator";
 import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
-import { AppTextFormField, type AutovalidateMode } from "../../widgets/app_text_form_field";
+import { AppTextFormField } from "../../widgets/app_text_form_field";
 import { FocusNode } from "../../widgets/focus_node";
 import { FormController } from "../../widgets/form_controller";
-import { GenericElevatedButton } from "../../widgets/generic_elevated_button";
-import { GenericLinkButton } from "../../widgets/generic_link_button";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { showDatePicker } from "../login/account_dialogs";
 import styles from "../login/login_form.module.css";
+import { AccountFormFooter, useFormValidation } from "../login/widgets/account_form_parts";
 import { PasswordVisibilityButton } from "../login/widgets/password_visibility_button";
 import { birthDateBounds, birthDateForServer, birthDateShown } from "./birth_date";
 import type { RegisterBloc } from "./bloc/register_bloc";
@@ -41,7 +39,7 @@ export function RegisterForm({
     }),
     [],
   );
-  const [validation, setValidation] = useState<AutovalidateMode>("disabled");
+  const { validation, submitIfValid } = useFormValidation(parts.form);
   const [hidden, setHidden] = useState(true);
   // Never chosen, the birth date sent is today's.
   const [birthDate, setBirthDate] = useState(() => DateTime.now());
@@ -53,14 +51,11 @@ export function RegisterForm({
     parts.birthDay.text = birthDateShown(chosen);
   };
 
-  const submit = () => {
-    if (!parts.form.validate()) {
-      setValidation("always");
-      return;
-    }
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    bloc.add(new RegisterSubmitEvent(parts.email.text, parts.password.text, birthDateForServer(birthDate)));
-  };
+  const submit = () =>
+    submitIfValid(() => {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      bloc.add(new RegisterSubmitEvent(parts.email.text, parts.password.text, birthDateForServer(birthDate)));
+    });
 
   const eye = <PasswordVisibilityButton hidden={hidden} onToggle={() => setHidden(!hidden)} />;
   return (
@@ -114,17 +109,13 @@ export function RegisterForm({
           />
         }
       />
-      <div className={styles.submit}>
-        <GenericElevatedButton label={S.current.register_me.toUpperCase()} fullWidth onPressed={submit} />
-      </div>
-      <div className={`${textClass.textMedium} ${styles.signUp}`}>
-        <span>{S.current.already_account}</span>
-        <GenericLinkButton
-          label={S.current.login}
-          color={AppColors.primary}
-          onTap={() => void router.pushReplacement("loginPage", returnToHome)}
-        />
-      </div>
+      <AccountFormFooter
+        submitLabel={S.current.register_me}
+        onSubmit={submit}
+        prompt={S.current.already_account}
+        linkLabel={S.current.login}
+        onLink={() => void router.pushReplacement("loginPage", returnToHome)}
+      />
     </div>
   );
 }

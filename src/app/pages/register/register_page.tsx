@@ -20,11 +20,8 @@ export function RegisterPage({ returnToHome }: PageArgs["sign_up"]) {
   return (
     <BlocProvider
       type={RegisterBloc}
-      create={() => {
-        const bloc = sl.get("RegisterBloc");
-        bloc.add(new RegisterLoadDataEvent());
-        return bloc;
-      }}
+      create={() => sl.get("RegisterBloc")}
+      start={(bloc) => bloc.add(new RegisterLoadDataEvent())}
     >
       <RegisterScreen returnToHome={returnToHome} />
     </BlocProvider>

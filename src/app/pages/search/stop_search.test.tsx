@@ -7,6 +7,7 @@ import { registerAppModule } from "../../../core/injection/modules/app_module";
 import { JsonObject } from "../../../core/json/json_reader";
 import { CityModelResponse } from "../../../data/models/city/city_model";
 import { CityProvider } from "../../../data/providers/city_provider/city_provider";
+import { afterAllRouteFamiliesLoaded } from "../../../test/route_families_loaded";
 import { lineElement, stopElement } from "../../../test/start_road_fixtures";
 import { SectionColors } from "../../resources/colors";
 import { appRoutePages } from "../../routes/app_route_pages";
@@ -65,6 +66,7 @@ const searchShown = () => document.querySelector('section[data-route="/"] [role=
 const SHORTCUTS = ["Paradas favoritas", "Lector QR", "Seleccionar en el mapa"];
 
 describe("the stop search", () => {
+  afterAllRouteFamiliesLoaded();
   beforeEach(() => {
     sl.reset();
     registerAppModule(sl);

@@ -27,11 +27,7 @@ export interface StopDetailBodyProps {
 }
 
 function connectionColor(connection: StopItinerary): Color {
-  try {
-    return HexToColor.hexToColor(connection.color);
-  } catch {
-    return AppColors.accent;
-  }
+  return HexToColor.hexToColorOr(connection.color, AppColors.accent);
 }
 
 function ConnectionRow({

@@ -32,11 +32,8 @@ export function TicketsHistoryPage() {
   return (
     <BlocProvider
       type={TicketsHistoryBloc}
-      create={() => {
-        const bloc = sl.get("TicketsHistoryBloc");
-        bloc.add(new LoadTicketsHistory());
-        return bloc;
-      }}
+      create={() => sl.get("TicketsHistoryBloc")}
+      start={(bloc) => bloc.add(new LoadTicketsHistory())}
     >
       <TicketsHistoryView />
     </BlocProvider>

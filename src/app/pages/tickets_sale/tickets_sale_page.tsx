@@ -28,11 +28,8 @@ export function TicketsSalePage({ onPurchaseSuccess }: PageArgs["tickets_sale"])
   return (
     <BlocProvider
       type={TicketsSaleBloc}
-      create={() => {
-        const bloc = sl.get("TicketsSaleBloc");
-        bloc.add(new LoadTicketsSaleEvent(onPurchaseSuccess));
-        return bloc;
-      }}
+      create={() => sl.get("TicketsSaleBloc")}
+      start={(bloc) => bloc.add(new LoadTicketsSaleEvent(onPurchaseSuccess))}
     >
       <TicketsSaleView />
     </BlocProvider>

@@ -3,9 +3,8 @@ import { textClass } from "../../resources/app_text_style";
 import { AppColors, type Color, toCssColor } from "../../resources/colors";
 import { cssVariables } from "../../resources/css_variables";
 import { du } from "../../resources/design_scale";
-import { SvgIcon } from "../svg_icon";
 import type { SvgIconRef } from "../svg_icon_names";
-import feedback from "../tap_feedback.module.css";
+import { RowChevron, RowIcon, TapRow } from "../tap_row";
 import styles from "./line_item.module.css";
 
 export interface LineItemProps {
@@ -39,56 +38,19 @@ export function LineItem({
   background = AppColors.white,
   verticalInset = 16,
 }: LineItemProps) {
-  const iconView = icon ? <SvgIcon icon={icon} color={iconColor} size={24} /> : null;
-  const content = (
-    <>
-      <span className={styles.leading}>
-        {iconView && onIconTap ? (
-          <button
-            type="button"
-            className={feedback.plain}
-            aria-label={iconLabel}
-            onClick={(event) => {
-              event.stopPropagation();
-              onIconTap();
-            }}
-          >
-            {iconView}
-          </button>
-        ) : (
-          iconView
-        )}
-      </span>
-      {badge}
-      <span className={`${textClass.bodyM} ${styles.text}`}>{text}</span>
-      {trailing ? <span className={styles.trailing}>{trailing}</span> : null}
-      {onTap ? <SvgIcon icon="ic-chevron-right" color={AppColors.greyChevron} size={20} /> : null}
-    </>
-  );
   const style = cssVariables({
     "--line-item-background": toCssColor(background),
     "--line-item-inset": du(verticalInset),
   });
-  if (!onTap)
-    return (
-      <div className={styles.row} style={style}>
-        {content}
-      </div>
-    );
   return (
-    // A div, not a button: the icon may be a button of its own.
-    // biome-ignore lint/a11y/useSemanticElements: see above
-    <div
-      role="button"
-      tabIndex={0}
-      className={`${feedback.tappable} ${styles.row}`}
-      style={style}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === "Enter" || event.key === " ") onTap();
-      }}
-    >
-      {content}
-    </div>
+    <TapRow className={styles.row} style={style} onTap={onTap}>
+      <span className={styles.leading}>
+        <RowIcon icon={icon} color={iconColor} onTap={onIconTap} label={iconLabel} />
+      </span>
+      {badge}
+      <span className={`${textClass.bodyM} ${styles.text}`}>{text}</span>
+      {trailing ? <span className={styles.trailing}>{trailing}</span> : null}
+      {onTap ? <RowChevron /> : null}
+    </TapRow>
   );
 }

@@ -4,6 +4,7 @@ import { sl } from "../../../core/injection/container";
 import { registerAppModule } from "../../../core/injection/modules/app_module";
 import { DateTime } from "../../../core/time/date_time";
 import { Locale, S } from "../../../generated/l10n";
+import { afterAllRouteFamiliesLoaded } from "../../../test/route_families_loaded";
 import { appRoutePages } from "../../routes/app_route_pages";
 import type { AppRouter } from "../../routes/app_router";
 import type { ModalHandle } from "../../routes/modal_host";
@@ -17,6 +18,7 @@ const ticket = {
 };
 
 describe("AppModals", () => {
+  afterAllRouteFamiliesLoaded();
   let router: AppRouter;
   let modals: AppModals;
 

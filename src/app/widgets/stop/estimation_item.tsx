@@ -13,11 +13,7 @@ import styles from "./estimation_item.module.css";
 export function estimationColor(stop: Stop | undefined, estimation: EstimationLine): Color {
   const connection = stop?.connections.find((candidate) => candidate.alias === estimation.alias);
   if (connection === undefined) return AppColors.accent;
-  try {
-    return HexToColor.hexToColor(connection.color);
-  } catch {
-    return AppColors.accent;
-  }
+  return HexToColor.hexToColorOr(connection.color, AppColors.accent);
 }
 
 /**

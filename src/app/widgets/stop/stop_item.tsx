@@ -1,9 +1,8 @@
-import { type ReactNode, useRef } from "react";
+import type { ReactNode } from "react";
 import { textClass } from "../../resources/app_text_style";
-import { AppColors, type Color } from "../../resources/colors";
-import { SvgIcon } from "../svg_icon";
+import type { Color } from "../../resources/colors";
 import type { SvgIconRef } from "../svg_icon_names";
-import feedback from "../tap_feedback.module.css";
+import { RowChevron, RowIcon, TapRow } from "../tap_row";
 import styles from "./stop_item.module.css";
 
 /** A line badge in a stop row, with the alias that tells duplicates apart. */
@@ -27,7 +26,6 @@ export interface StopItemProps {
 }
 
 const MAX_SYMBOLS = 6;
-const LONG_PRESS_MS = 500;
 
 /** The first symbol of each alias, at most six, and whether more distinct ones were left out. */
 export function shownSymbols(symbols: readonly StopItemSymbol[]): { shown: StopItemSymbol[]; more: boolean } {
@@ -49,26 +47,9 @@ export function StopItem({
   iconLabel,
 }: StopItemProps) {
   const { shown, more } = shownSymbols(symbols);
-  const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const endPress = () => clearTimeout(pressTimer.current);
-  const iconView = icon ? <SvgIcon icon={icon} color={iconColor} size={24} /> : null;
-  const content = (
-    <>
-      {iconView && onIconTap ? (
-        <button
-          type="button"
-          className={feedback.plain}
-          aria-label={iconLabel}
-          onClick={(event) => {
-            event.stopPropagation();
-            onIconTap();
-          }}
-        >
-          {iconView}
-        </button>
-      ) : (
-        iconView
-      )}
+  return (
+    <TapRow className={styles.row} onTap={onTap} onLongPress={onLongPress}>
+      <RowIcon icon={icon} color={iconColor} onTap={onIconTap} label={iconLabel} />
       <span className={styles.main}>
         <span className={`${textClass.bodyM} ${styles.name}`}>{name}</span>
         {shown.length > 0 ? (
@@ -81,34 +62,7 @@ export function StopItem({
         ) : null}
       </span>
       {trailing}
-      {onTap ? <SvgIcon icon="ic-chevron-right" color={AppColors.greyChevron} size={20} /> : null}
-    </>
-  );
-  if (!onTap && !onLongPress) return <div className={styles.row}>{content}</div>;
-  return (
-    // A div, not a button: the icon may be a button of its own.
-    // biome-ignore lint/a11y/useSemanticElements: see above
-    <div
-      role="button"
-      tabIndex={0}
-      className={`${feedback.tappable} ${styles.row}`}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === "Enter" || event.key === " ") onTap?.();
-      }}
-      onPointerDown={() => {
-        if (onLongPress) pressTimer.current = setTimeout(onLongPress, LONG_PRESS_MS);
-      }}
-      onPointerUp={endPress}
-      onPointerLeave={endPress}
-      onContextMenu={(event) => {
-        if (!onLongPress) return;
-        event.preventDefault();
-        endPress();
-        onLongPress();
-      }}
-    >
-      {content}
-    </div>
+      {onTap ? <RowChevron /> : null}
+    </TapRow>
   );
 }

@@ -5,6 +5,7 @@ import {
   HomeShowNotificationModal,
 } from "../../../app/pages/home/bloc/home_event";
 import { SplashBloc } from "../../../app/pages/splash/bloc/splash_bloc";
+import { RootBlocs } from "../../../app/root_blocs";
 import {
   type HomeNotice,
   NotificationServiceImpl,
@@ -22,6 +23,7 @@ declare module "../container" {
     HomeBloc: HomeBloc;
     GlobalBloc: GlobalBloc;
     SplashBloc: SplashBloc;
+    RootBlocs: RootBlocs;
   }
 }
 
@@ -37,6 +39,7 @@ export function homeEventFor(notice: HomeNotice): HomeEvent {
  * they call of other areas only after a tap reaches those areas through their loader.
  */
 export function registerStartRoadModule(sl: ServiceLocator): void {
+  sl.registerLazySingleton("RootBlocs", () => new RootBlocs());
   sl.registerLazySingleton(
     "RemoteNotificationService",
     () => new NotificationServiceImpl((notice) => sl.get("HomeBloc").add(homeEventFor(notice))),

@@ -62,6 +62,14 @@ describe("the estimation document", () => {
       doc(estimation("<line>1</line><destino>C</destino><seconds>soon</seconds><imageIcon/>")),
     ],
     ["empty seconds", doc(estimation("<line>1</line><destino>C</destino><seconds></seconds><imageIcon/>"))],
+    [
+      "seconds beyond any date",
+      doc(estimation(`<line>1</line><destino>C</destino><seconds>${"120".repeat(7)}</seconds><imageIcon/>`)),
+    ],
+    [
+      "seconds too many to count",
+      doc(estimation(`<line>1</line><destino>C</destino><seconds>${"9".repeat(400)}</seconds><imageIcon/>`)),
+    ],
   ])("refuses a document with %s", (_, xml) => {
     expect(() => read(xml)).toThrow(EstimationDocumentError);
   });

@@ -28,7 +28,12 @@ export class EstimationLineModel extends EstimationLine {
     const arrivals = Array.from(estimation.getElementsByTagName("seconds"), (element) => {
       const text = element.textContent ?? "";
       if (!WHOLE_NUMBER.test(text)) throw new EstimationDocumentError(`"seconds" is not a whole number`);
-      return now().add(Number.parseInt(text, 10) * 1000);
+      const seconds = Number.parseInt(text, 10);
+      const arrival = now().add(seconds * 1000);
+      // So many digits that the arrival is no moment a date can hold.
+      if (!Number.isSafeInteger(seconds) || Number.isNaN(new Date(arrival.millisecondsSinceEpoch).getTime()))
+        throw new EstimationDocumentError(`"seconds" is beyond any date`);
+      return arrival;
     });
     const icon = firstText(estimation, "imageIcon");
     return new EstimationLineModel(alias, destination, arrivals, icon === "" ? undefined : icon);

@@ -11,16 +11,20 @@ export function textForm(value: unknown): string | undefined {
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 const REAL_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 
-/** A whole number written as text ("3"), else undefined ("3.0", "abc"). */
+/** A whole number written as text ("3"), else undefined ("3.0", "abc", too many digits for a number). */
 export function parseWholeNumber(value: unknown): number | undefined {
   const text = textForm(value);
-  return text !== undefined && WHOLE_NUMBER.test(text) ? Number(text) : undefined;
+  if (text === undefined || !WHOLE_NUMBER.test(text)) return undefined;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : undefined;
 }
 
-/** A real number given as a number or as numeric text, else undefined. */
+/** A real number given as a number or as numeric text, else undefined (also when too big for a number). */
 export function parseReal(value: unknown): number | undefined {
   const text = textForm(value);
-  return text !== undefined && REAL_NUMBER.test(text) ? Number(text) : undefined;
+  if (text === undefined || !REAL_NUMBER.test(text)) return undefined;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : undefined;
 }
 
 /** A real number given as a number or as numeric text; anything else fails the conversion. */

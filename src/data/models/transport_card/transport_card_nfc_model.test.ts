@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { valueEquals } from "../../../core/bloc/equality";
-import { JsonObject } from "../../../core/json/json_reader";
+import { JsonObject, JsonShapeError } from "../../../core/json/json_reader";
 import { DateTime } from "../../../core/time/date_time";
 import {
   sampleCardAnswer,
@@ -239,6 +239,7 @@ describe("history entries", () => {
     ["3.0", 0],
     [4, 4],
     ["abc", 0],
+    ["9".repeat(400), 0],
     [undefined, 0],
   ])("a validation with units %o has tripsUsed %o", (units, tripsUsed) => {
     expect(TransportCardNFCTransactionModel.fromJson(JsonObject.from({ units })).tripsUsed).toBe(tripsUsed);
@@ -248,6 +249,7 @@ describe("history entries", () => {
     ["250", 2.5],
     [250, 2.5],
     ["abc", 0],
+    ["1e400", 0],
     [undefined, 0],
   ])("a reload with contractPrice %o has import %o", (contractPrice, amount) => {
     expect(TransportCardNFCReloadModel.fromJson(JsonObject.from({ contractPrice })).import).toBe(amount);
@@ -264,6 +266,13 @@ describe("TransportCardNFCRechargeOptionModel", () => {
   it.each([["2.5"], [2.5]])("reads contractPrice %o as 2.5", (contractPrice) => {
     expect(option({ contractPrice }).contractPrice).toBe(2.5);
   });
+
+  it.each([["1e400"], ["-1e400"], ["1".padEnd(400, "0")]])(
+    "refuses a price beyond any number (%s)",
+    (totalPrice) => {
+      expect(() => option({ totalPrice })).toThrow(JsonShapeError);
+    },
+  );
 
   it("compares by id, trips, contract price and time units only", () => {
     expect(valueEquals(option({}), option({ contractName: "Other", totalPrice: 99 }))).toBe(true);

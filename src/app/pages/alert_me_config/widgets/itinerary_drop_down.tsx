@@ -10,12 +10,7 @@ import styles from "./itinerary_drop_down.module.css";
 
 /** A line row of a stop's itinerary; a colour text that cannot be read shows the default colour. */
 function ItineraryRow({ itinerary }: { readonly itinerary: StopItinerary }) {
-  let color: number;
-  try {
-    color = HexToColor.hexToColor(itinerary.color);
-  } catch {
-    color = HexToColor.defaultColor;
-  }
+  const color = HexToColor.hexToColorOr(itinerary.color, HexToColor.defaultColor);
   return (
     <LineItem
       text={itinerary.name ?? ""}

@@ -64,16 +64,16 @@ describe("AlertMeMapBloc", () => {
     expect(chosen?.icon).not.toEqual(other?.icon);
   });
 
-  it("drops a pin's tap that comes while an update is in hand", async () => {
+  it("keeps a pin's tap that comes while an update is in hand, and ends on the last camera move", async () => {
     const bloc = await loadedBloc();
     const north = bloc.state.data.markers.find((marker) => marker.id === "3");
     bloc.add(new AlertMeMapUpdateMarkers({ zoom: 15 }));
     north?.onTap?.();
-    await bloc.settled();
-    expect(bloc.state.data.stop).toBeUndefined();
-    north?.onTap?.();
+    bloc.add(new AlertMeMapUpdateMarkers({ zoom: 16, visibleZone: around(41.9) }));
     await bloc.settled();
     expect(bloc.state.data.stop?.name).toBe("Norte");
+    expect(bloc.state.data.currentZoom).toBe(16);
+    expect(bloc.state.data.markers.map((marker) => marker.id)).toEqual(["3"]);
   });
 
   it("stays loading without a city, and the back arrow's event still answers", async () => {

@@ -1,9 +1,7 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
-import { droppable } from "../../../../core/bloc/transformers";
+import { latestAfterCurrent } from "../../../../core/bloc/latest_after_current";
 import type { CityProvider } from "../../../../data/providers/city_provider/city_provider";
-import { KMLConverter } from "../../../utils/kml_converter";
-import { MapHelper } from "../../../utils/map_helper";
-import { MapMarker } from "../../../utils/map_marker";
+import { clusterStops, markerUpdate } from "../../../utils/stop_cluster_map";
 import {
   type AlertMeMapEvent,
   AlertMeMapLoadDataEvent,
@@ -25,59 +23,41 @@ export class CityNotLoadedError extends Error {
   }
 }
 
-/** The map on which the stop of a new alert is chosen; one per opening of the screen. */
+/**
+ * The map on which the stop of a new alert is chosen; one per opening of the screen. Marker updates
+ * run one at a time; those that come meanwhile are folded into one that runs next, so the map never
+ * ends on a stale view and a tapped pin is never lost.
+ */
 export class AlertMeMapBloc extends Bloc<AlertMeMapEvent, AlertMeMapState> {
   constructor(private readonly city: Pick<CityProvider, "lineStops">) {
     super(new AlertMeMapInitial());
 
     this.on(AlertMeMapLoadDataEvent, async (_, emit) => {
-      const pin = await KMLConverter.normalPin();
       const stops = this.city.lineStops;
       if (stops === undefined) throw new CityNotLoadedError();
-      const markers = stops.map(
-        (stop) =>
-          new MapMarker(
-            String(stop.id),
-            stop.position,
-            pin,
-            (tapped) => this.add(new AlertMeMapUpdateMarkers({ selectedMarker: tapped, stop })),
-            undefined,
-            undefined,
-            stop.name,
-          ),
-      );
-      const clusterManager = await MapHelper.initClusterManager(markers);
+      const clusterManager = await clusterStops(stops, (selectedMarker, stop) => {
+        if (!this.isClosed) this.add(new AlertMeMapUpdateMarkers({ selectedMarker, stop }));
+      });
       if (this.isClosed) return;
       emit(new AlertMeMapSuccessState(this.state.data.copyWith({ clusterManager, stopList: stops })));
-      // Run here, not as an event, so that no update in hand can drop it.
-      await this.updateMarkers(new AlertMeMapUpdateMarkers(), emit);
+      // Queued with the camera's updates, so that it never overtakes one with an older view.
+      this.add(new AlertMeMapUpdateMarkers());
     });
 
-    this.on(AlertMeMapUpdateMarkers, (event, emit) => this.updateMarkers(event, emit), droppable());
+    this.on(
+      AlertMeMapUpdateMarkers,
+      (event, emit) => this.updateMarkers(event, emit),
+      latestAfterCurrent((pending, later) => pending.followedBy(later)),
+    );
 
     this.on(AlertMeMapSelectStopEvent, ({ index }, emit) =>
       emit(new AlertMeMapSelectedStopState(this.state.data.copyWith({ selectedStop: index }))),
     );
   }
 
-  private async updateMarkers({ changes }: AlertMeMapUpdateMarkers, emit: Emitter<AlertMeMapState>) {
-    const data = this.state.data;
-    if (data.clusterManager === undefined) return;
-    const zoom = changes.zoom ?? data.currentZoom;
-    const selected = changes.selectedMarker ?? data.selectedMarker;
-    const zone = changes.visibleZone ?? data.visibleZone;
-    const markers = await MapHelper.getClusterMarkers(data.clusterManager, selected, zone, zoom);
-    if (this.isClosed) return;
-    emit(
-      new AlertMeMapSuccessState(
-        this.state.data.copyWith({
-          markers,
-          currentZoom: zoom,
-          selectedMarker: changes.selectedMarker,
-          stop: changes.stop,
-          visibleZone: changes.visibleZone,
-        }),
-      ),
-    );
+  private async updateMarkers(event: AlertMeMapUpdateMarkers, emit: Emitter<AlertMeMapState>) {
+    const changes = await markerUpdate(this.state.data, event.update);
+    if (changes === undefined || this.isClosed) return;
+    emit(new AlertMeMapSuccessState(this.state.data.copyWith(changes)));
   }
 }

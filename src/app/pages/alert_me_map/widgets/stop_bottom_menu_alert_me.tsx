@@ -12,11 +12,7 @@ import styles from "./stop_bottom_menu_alert_me.module.css";
 export const SHEET_LINE_BADGES = 5;
 
 function lineColor(text: string): number {
-  try {
-    return HexToColor.hexToColor(text);
-  } catch {
-    return HexToColor.defaultColor;
-  }
+  return HexToColor.hexToColorOr(text, HexToColor.defaultColor);
 }
 
 export interface StopBottomMenuAlertMeProps {

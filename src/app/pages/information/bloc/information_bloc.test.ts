@@ -12,7 +12,7 @@ import { fakeUsecase } from "../../../../test/fake_usecase";
 import { defaultLegalNoticeAddress } from "../../../resources/operator_links";
 import { InformationBloc } from "./information_bloc";
 import { InformationGetInformationEvent } from "./information_event";
-import { type InformationState, InformationSuccessData } from "./information_state";
+import { InformationLoadFailed, type InformationState, InformationSuccessData } from "./information_state";
 
 const information = new Information(new InformationSource({ phone: "976" }), new InformationSource());
 
@@ -62,11 +62,14 @@ describe("InformationBloc", () => {
     expect(states[0]?.data).toMatchObject({ appVersion: "...", privacyPolicyUrl: defaultLegalNoticeAddress });
   });
 
-  it("emits nothing when the information fails", async () => {
-    const { bloc, states } = started({ answer: err(new ServerFailure("down", 500)) });
+  it("says so when the information fails, instead of loading for ever", async () => {
+    const failure = new ServerFailure("down", 500);
+    const { bloc, states } = started({ answer: err(failure) });
     bloc.add(new InformationGetInformationEvent());
     await bloc.settled();
-    expect(states).toEqual([]);
+    expect(states).toHaveLength(1);
+    expect(states[0]).toBeInstanceOf(InformationLoadFailed);
+    expect((states[0] as InformationLoadFailed).failure).toBe(failure);
   });
 
   it("shows the tab view on a login change before the answer, and the answer keeps the new flag", async () => {

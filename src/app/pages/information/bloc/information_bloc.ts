@@ -11,6 +11,7 @@ import {
 import {
   InformationDataState,
   InformationInitial,
+  InformationLoadFailed,
   type InformationState,
   InformationSuccessData,
 } from "./information_state";
@@ -28,7 +29,11 @@ export class InformationBloc extends Bloc<InformationEvent, InformationState> {
       const information = await this.getInformation.call();
       if (this.isClosed) return;
       const version = await this.getVersion.call();
-      if (this.isClosed || information.isErr()) return;
+      if (this.isClosed) return;
+      if (information.isErr()) {
+        emit(new InformationLoadFailed(this.state.data, information.error));
+        return;
+      }
       // Read after both waits, so that a login change handled meanwhile stays in the state.
       const masterData = this.masterDataProvider.masterData;
       emit(

@@ -1,5 +1,6 @@
 import { copyFields } from "../../../../core/bloc/copy_fields";
 import type { Equatable } from "../../../../core/bloc/equality";
+import type { Failure } from "../../../../core/errors/failures";
 import { Information } from "../../../../domain/entities/information/information";
 import { defaultLegalNoticeAddress } from "../../../resources/operator_links";
 
@@ -40,3 +41,15 @@ export abstract class InformationState implements Equatable {
 export class InformationInitial extends InformationState {}
 /** The tab pages can be drawn. */
 export class InformationSuccessData extends InformationState {}
+/** The contact details could not be read: the page says so instead of loading for ever. */
+export class InformationLoadFailed extends InformationState {
+  constructor(
+    data: InformationDataState,
+    readonly failure: Failure,
+  ) {
+    super(data);
+  }
+  override get props(): readonly unknown[] {
+    return [this.data, this.failure];
+  }
+}

@@ -6,11 +6,7 @@ import { distinctConnections } from "./distinct_connections";
 
 /** A connection's colour text as a colour; a text that is no colour draws the default accent. */
 function connectionColor(connection: StopItinerary): number {
-  try {
-    return HexToColor.hexToColor(connection.color);
-  } catch {
-    return AppColors.accent;
-  }
+  return HexToColor.hexToColorOr(connection.color, AppColors.accent);
 }
 
 /** The badges of the lines that serve a stop, one per alias. */

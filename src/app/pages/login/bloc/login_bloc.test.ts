@@ -105,6 +105,7 @@ describe("LoginBloc's submit", () => {
       oneSignalId: () => "push-app",
       recoverAccount: new RecoverAccountUsecase({} as never),
       showLateFailure: (message) => lateFailures.push(message),
+      reloadAfterLogin: () => steps.push("reload app"),
     });
     states = [];
     seenByReconciliation = undefined;
@@ -126,6 +127,7 @@ describe("LoginBloc's submit", () => {
       "device usage",
       "restore 7",
       "restore 9",
+      "reload app",
     ]);
     expect(states.map((state) => state.constructor)).toEqual([
       LoginLoading,
@@ -207,5 +209,29 @@ describe("LoginBloc's submit", () => {
     await bloc.close();
     await eventually(() => expect(lateFailures).toEqual([undefined]));
     expect(steps).toContain("logged true");
+  });
+
+  it("still reloads the app-wide blocs when the page was left before the login ended", async () => {
+    let usageAsked: () => void = () => {};
+    const asked = new Promise<void>((resolve) => {
+      usageAsked = resolve;
+    });
+    usage.answer = async () => {
+      usageAsked();
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      return ok({ statusCode: 200 });
+    };
+    bloc.add(new LoginSubmitEvent("pagos@ruvel.test", "Pagos1234"));
+    await asked;
+    await bloc.close();
+    await eventually(() => expect(steps).toContain("reload app"));
+    expect(states.some((state) => state instanceof LoginSuccess)).toBe(false);
+  });
+
+  it("does not reload the app when the login is refused", async () => {
+    login.answer = () => err(new ServerFailure("bad", 401));
+    bloc.add(new LoginSubmitEvent("pagos@ruvel.test", "wrong"));
+    await bloc.settled();
+    expect(steps).not.toContain("reload app");
   });
 });

@@ -59,6 +59,8 @@ export interface LoginBlocDependencies {
    * dialog goes to the page then on top instead of being lost.
    */
   readonly showLateFailure: (message: string | undefined) => void;
+  /** The app-wide reloads of a login; they run even when the page was left before it ended. */
+  readonly reloadAfterLogin: () => void;
 }
 
 /**
@@ -123,6 +125,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     }
 
     const usedEmails = await localStorage.getUsedEmails();
+    this.deps.reloadAfterLogin();
     if (!this.isClosed) emit(new LoginSuccess(this.state.data.copyWith({ usedEmails })));
   }
 

@@ -1,5 +1,5 @@
 import { copyFields } from "../../../../core/bloc/copy_fields";
-import { operatorLegalNoticeAddress } from "../../../resources/operator_links";
+import { defaultLegalNoticeAddress } from "../../../resources/operator_links";
 
 interface LoginDataFields {
   /** The text of the last failure. */
@@ -11,7 +11,7 @@ interface LoginDataFields {
 /** The login page's data; `copyWith` keeps a value that is not given. */
 export class LoginStateData implements LoginDataFields {
   readonly message: string | undefined = undefined;
-  readonly privacyPolicyUrl: string = operatorLegalNoticeAddress;
+  readonly privacyPolicyUrl: string = defaultLegalNoticeAddress;
   readonly usedEmails: readonly string[] = [];
 
   constructor(fields: Partial<LoginDataFields> = {}) {

@@ -1,9 +1,7 @@
 import { Bloc } from "../../../../core/bloc/bloc";
+import { latestAfterCurrent } from "../../../../core/bloc/latest_after_current";
 import type { CityProvider } from "../../../../data/providers/city_provider/city_provider";
-import { KMLConverter } from "../../../utils/kml_converter";
-import { MapHelper } from "../../../utils/map_helper";
-import { MapMarker } from "../../../utils/map_marker";
-import { latestAfterCurrent } from "./latest_after_current";
+import { clusterStops, markerUpdate } from "../../../utils/stop_cluster_map";
 import {
   type NextBusMapEvent,
   NextBusMapLoadDataEvent,
@@ -39,24 +37,10 @@ export class NextBusMapBloc extends Bloc<NextBusMapEvent, NextBusMapState> {
   }
 
   private async load(emit: Emit): Promise<void> {
-    const pin = await KMLConverter.normalPin();
-    if (this.isClosed) return;
     const stops = this.cityProvider.lineStops ?? [];
-    const markers = stops.map(
-      (stop) =>
-        new MapMarker(
-          String(stop.id),
-          stop.position,
-          pin,
-          (marker) => {
-            if (!this.isClosed) this.add(new NextBusMapUpdateMarkers({ selectedMarker: marker, stop }));
-          },
-          false,
-          undefined,
-          stop.name,
-        ),
-    );
-    const clusterManager = await MapHelper.initClusterManager(markers);
+    const clusterManager = await clusterStops(stops, (selectedMarker, stop) => {
+      if (!this.isClosed) this.add(new NextBusMapUpdateMarkers({ selectedMarker, stop }));
+    });
     if (this.isClosed) return;
     emit(new NextBusMapSuccessState(this.state.data.copyWith({ clusterManager, stopList: stops })));
     // Queued with the camera's updates, so that it never overtakes one with an older view.
@@ -64,23 +48,8 @@ export class NextBusMapBloc extends Bloc<NextBusMapEvent, NextBusMapState> {
   }
 
   private async updateMarkers(event: NextBusMapUpdateMarkers, emit: Emit): Promise<void> {
-    const { data } = this.state;
-    if (data.clusterManager === undefined) return;
-    const zoom = event.currentZoom ?? data.currentZoom;
-    const selected = event.selectedMarker ?? data.selectedMarker;
-    const bounds = event.visibleZone ?? data.visibleZone;
-    const markers = await MapHelper.getClusterMarkers(data.clusterManager, selected, bounds, zoom);
-    if (this.isClosed) return;
-    emit(
-      new NextBusMapSuccessState(
-        this.state.data.copyWith({
-          markers,
-          currentZoom: zoom,
-          selectedMarker: event.selectedMarker,
-          stop: event.stop,
-          visibleZone: event.visibleZone,
-        }),
-      ),
-    );
+    const changes = await markerUpdate(this.state.data, event);
+    if (changes === undefined || this.isClosed) return;
+    emit(new NextBusMapSuccessState(this.state.data.copyWith(changes)));
   }
 }

@@ -2,6 +2,7 @@ import type { Equatable } from "../../../../core/bloc/equality";
 import type { MapBounds } from "../../../../devices/platform/map_view/map_view_port";
 import type { Stop } from "../../../../domain/entities/city/stop";
 import type { MapMarker } from "../../../utils/map_marker";
+import { followedBy, type StopMarkerUpdate } from "../../../utils/stop_cluster_map";
 
 export abstract class NextBusMapEvent implements Equatable {
   get props(): readonly unknown[] {
@@ -11,21 +12,14 @@ export abstract class NextBusMapEvent implements Equatable {
 
 export class NextBusMapLoadDataEvent extends NextBusMapEvent {}
 
-interface MarkerUpdate {
-  readonly selectedMarker?: MapMarker | undefined;
-  readonly currentZoom?: number | undefined;
-  readonly stop?: Stop | undefined;
-  readonly visibleZone?: MapBounds | undefined;
-}
-
 /** A camera move (zoom and visible zone) or a tapped pin (its marker and stop); what is absent stays. */
-export class NextBusMapUpdateMarkers extends NextBusMapEvent implements MarkerUpdate {
+export class NextBusMapUpdateMarkers extends NextBusMapEvent implements StopMarkerUpdate {
   readonly selectedMarker: MapMarker | undefined;
   readonly currentZoom: number | undefined;
   readonly stop: Stop | undefined;
   readonly visibleZone: MapBounds | undefined;
 
-  constructor(update: MarkerUpdate = {}) {
+  constructor(update: StopMarkerUpdate = {}) {
     super();
     this.selectedMarker = update.selectedMarker;
     this.currentZoom = update.currentZoom;
@@ -35,12 +29,7 @@ export class NextBusMapUpdateMarkers extends NextBusMapEvent implements MarkerUp
 
   /** This update followed by `later`: the later values where it gives them, these where it does not. */
   followedBy(later: NextBusMapUpdateMarkers): NextBusMapUpdateMarkers {
-    return new NextBusMapUpdateMarkers({
-      selectedMarker: later.selectedMarker ?? this.selectedMarker,
-      currentZoom: later.currentZoom ?? this.currentZoom,
-      stop: later.stop ?? this.stop,
-      visibleZone: later.visibleZone ?? this.visibleZone,
-    });
+    return new NextBusMapUpdateMarkers(followedBy(this, later));
   }
 
   override get props(): readonly unknown[] {

@@ -1,5 +1,5 @@
 import { copyFields } from "../../../../core/bloc/copy_fields";
-import { operatorLegalNoticeAddress } from "../../../resources/operator_links";
+import { defaultLegalNoticeAddress } from "../../../resources/operator_links";
 
 interface RegisterDataFields {
   readonly message: string | undefined;
@@ -8,7 +8,7 @@ interface RegisterDataFields {
 
 export class RegisterStateData implements RegisterDataFields {
   readonly message: string | undefined = undefined;
-  readonly privacyPolicyUrl: string = operatorLegalNoticeAddress;
+  readonly privacyPolicyUrl: string = defaultLegalNoticeAddress;
 
   constructor(fields: Partial<RegisterDataFields> = {}) {
     Object.assign(this, fields);

@@ -1,5 +1,6 @@
 import { showLoginFailedDialog } from "../../../../app/pages/login/account_dialogs";
 import { LoginBloc } from "../../../../app/pages/login/bloc/login_bloc";
+import { reloadAfterLogin } from "../../../../app/pages/login/reload_after_login";
 import { ProfileBloc } from "../../../../app/pages/profile/bloc/profile_bloc";
 import { RegisterBloc } from "../../../../app/pages/register/bloc/register_bloc";
 import type { UserdataDataSource } from "../../../../data/datasources/userdata/userdata_data_source";
@@ -107,6 +108,7 @@ export const userModule: AreaModule = {
           recoverAccount: sl.get("RecoverAccountUsecase"),
           showLateFailure: (message) =>
             showLoginFailedDialog(sl.get("AppModals"), message ?? S.current.generic_error),
+          reloadAfterLogin: () => void reloadAfterLogin(sl.get("RootBlocs")),
         }),
     );
     sl.registerFactory(

@@ -4,7 +4,7 @@ import { AlertMeModals } from "../../../../app/pages/alert_me/widgets/alert_me_m
 import { AlertMeConfigBloc } from "../../../../app/pages/alert_me_config/bloc/alert_me_config_bloc";
 import { AlertMeMapBloc } from "../../../../app/pages/alert_me_map/bloc/alert_me_map_bloc";
 import { NotifyMeBloc } from "../../../../app/pages/notify_me/bloc/notify_me_bloc";
-import { createRootAlertMeBloc } from "../../../../app/root_providers";
+import { withFirstEvent } from "../../../../app/root_providers";
 import type { AlertMeDataSource } from "../../../../data/datasources/alert_me/alert_me_data_source";
 import { AlertMeDataSourceImpl } from "../../../../data/datasources/alert_me/alert_me_data_source_impl";
 import { AlertMeRepositoryImpl } from "../../../../data/repositories/alert_me/alert_me_repository_impl";
@@ -106,14 +106,11 @@ export const arrivalAlertsModule: AreaModule = {
     );
   },
   rootProviders: (sl) => ({
-    AlertMeBloc: {
-      type: AlertMeBloc,
-      create: () =>
-        createRootAlertMeBloc({
-          requestBloc: () => sl.get("AlertMeBloc"),
-          initEvent: () => new AlertMeInitEvent(),
-        }),
-    },
+    AlertMeBloc: withFirstEvent(
+      AlertMeBloc,
+      () => sl.get("AlertMeBloc"),
+      () => new AlertMeInitEvent(),
+    ),
     AlertMeConfigBloc: { type: AlertMeConfigBloc, create: () => sl.get("AlertMeConfigBloc") },
     NotifyMeBloc: { type: NotifyMeBloc, create: () => sl.get("NotifyMeBloc") },
   }),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Bloc } from "../../../../core/bloc/bloc";
+import { Bloc } from "./bloc";
 import { latestAfterCurrent } from "./latest_after_current";
 
 class Update {

@@ -1,5 +1,5 @@
 import { Observable, type Subscription } from "rxjs";
-import type { EventTransformer } from "../../../../core/bloc/transformers";
+import type { EventTransformer } from "./transformers";
 
 /**
  * One event in hand at a time, none lost: events that arrive while one runs are folded into one
