@@ -5,7 +5,8 @@ import type { SvgIconRef } from "./svg_icon_names";
 import feedback from "./tap_feedback.module.css";
 
 export interface CustomItemProps {
-  readonly onTap: () => void;
+  /** Without it the row is a plain card: its own parts (a radio, a button) are its only controls. */
+  readonly onTap?: () => void;
   readonly leading?: ReactNode;
   readonly title: ReactNode;
   readonly subtitle?: ReactNode;
@@ -15,6 +16,19 @@ export interface CustomItemProps {
 
 /** A white tappable row card; absent parts take no room. */
 export function CustomItem({ onTap, leading, title, subtitle, trailing, trailingSvg }: CustomItemProps) {
+  const parts = (
+    <>
+      {leading ?? null}
+      <div className={styles.texts}>
+        {title}
+        {subtitle ?? null}
+      </div>
+      <div className={styles.spacer} />
+      {trailing ?? null}
+      {trailingSvg ? <SvgIcon icon={trailingSvg} /> : null}
+    </>
+  );
+  if (!onTap) return <div className={styles.item}>{parts}</div>;
   // A div, not a button: the row's own parts (a star, a switch) may be buttons themselves.
   return (
     // biome-ignore lint/a11y/useSemanticElements: see above
@@ -27,14 +41,7 @@ export function CustomItem({ onTap, leading, title, subtitle, trailing, trailing
         if (event.key === "Enter" || event.key === " ") onTap();
       }}
     >
-      {leading ?? null}
-      <div className={styles.texts}>
-        {title}
-        {subtitle ?? null}
-      </div>
-      <div className={styles.spacer} />
-      {trailing ?? null}
-      {trailingSvg ? <SvgIcon icon={trailingSvg} /> : null}
+      {parts}
     </div>
   );
 }

@@ -38,24 +38,25 @@ export function PaymentDataBody({
     <ul className={styles.list}>
       {paymentData.map((card) => (
         <li key={card.id} className={styles.row} data-card-id={card.id}>
+          {/* No row tap: the radio and the delete button are the row's controls, and a tap on the
+              number turns the radio on through its label. */}
           <CustomItem
-            onTap={() => {
-              if (card.id !== selectedId) onChooseDefault(card);
-            }}
             leading={
               <input
+                id={`payment-card-${card.id}`}
                 type="radio"
                 className={styles.radio}
                 name="default-payment-card"
                 value={card.id}
                 checked={card.id === selectedId}
-                aria-label={card.last4}
                 onChange={() => onChooseDefault(card)}
-                onClick={(event) => event.stopPropagation()}
               />
             }
             title={
-              <span className={`${textClass.bodyL} ${styles.number}`}>{`**** **** **** ${card.last4}`}</span>
+              <label
+                htmlFor={`payment-card-${card.id}`}
+                className={`${textClass.bodyL} ${styles.number}`}
+              >{`**** **** **** ${card.last4}`}</label>
             }
             subtitle={
               card.isDefault ? (
@@ -67,10 +68,7 @@ export function PaymentDataBody({
                 type="button"
                 className={`${feedback.plain} ${feedback.tappable} ${styles.delete}`}
                 aria-label={S.current.title_dialog_delete_paymentdata}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  onDelete(card);
-                }}
+                onClick={() => onDelete(card)}
               >
                 <SvgIcon icon="ic-delete" color={AppColors.grey} />
               </button>
