@@ -40,25 +40,27 @@ export function LineItem({
   verticalInset = 16,
 }: LineItemProps) {
   const iconView = icon ? <SvgIcon icon={icon} color={iconColor} size={24} /> : null;
-  const content = (
+  const leading = (
+    <span className={styles.leading}>
+      {iconView && onIconTap ? (
+        <button
+          type="button"
+          className={feedback.plain}
+          aria-label={iconLabel}
+          onClick={(event) => {
+            event.stopPropagation();
+            onIconTap();
+          }}
+        >
+          {iconView}
+        </button>
+      ) : (
+        iconView
+      )}
+    </span>
+  );
+  const rest = (
     <>
-      <span className={styles.leading}>
-        {iconView && onIconTap ? (
-          <button
-            type="button"
-            className={feedback.plain}
-            aria-label={iconLabel}
-            onClick={(event) => {
-              event.stopPropagation();
-              onIconTap();
-            }}
-          >
-            {iconView}
-          </button>
-        ) : (
-          iconView
-        )}
-      </span>
       {badge}
       <span className={`${textClass.bodyM} ${styles.text}`}>{text}</span>
       {trailing ? <span className={styles.trailing}>{trailing}</span> : null}
@@ -72,23 +74,18 @@ export function LineItem({
   if (!onTap)
     return (
       <div className={styles.row} style={style}>
-        {content}
+        {leading}
+        {rest}
       </div>
     );
   return (
-    // A div, not a button: the icon may be a button of its own.
-    // biome-ignore lint/a11y/useSemanticElements: see above
-    <div
-      role="button"
-      tabIndex={0}
-      className={`${feedback.tappable} ${styles.row}`}
-      style={style}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === "Enter" || event.key === " ") onTap();
-      }}
-    >
-      {content}
+    // The row's own button takes the keyboard and names the row; its clicks bubble here, where taps
+    // on the row's margins land too. The icon's button sits beside it, never inside it.
+    <div className={`${feedback.tappable} ${styles.row}`} style={style} onClick={onTap}>
+      {leading}
+      <button type="button" className={`${feedback.plain} ${styles.rest}`}>
+        {rest}
+      </button>
     </div>
   );
 }

@@ -52,23 +52,24 @@ export function StopItem({
   const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const endPress = () => clearTimeout(pressTimer.current);
   const iconView = icon ? <SvgIcon icon={icon} color={iconColor} size={24} /> : null;
-  const content = (
+  const leading =
+    iconView && onIconTap ? (
+      <button
+        type="button"
+        className={feedback.plain}
+        aria-label={iconLabel}
+        onClick={(event) => {
+          event.stopPropagation();
+          onIconTap();
+        }}
+      >
+        {iconView}
+      </button>
+    ) : (
+      iconView
+    );
+  const rest = (
     <>
-      {iconView && onIconTap ? (
-        <button
-          type="button"
-          className={feedback.plain}
-          aria-label={iconLabel}
-          onClick={(event) => {
-            event.stopPropagation();
-            onIconTap();
-          }}
-        >
-          {iconView}
-        </button>
-      ) : (
-        iconView
-      )}
       <span className={styles.main}>
         <span className={`${textClass.bodyM} ${styles.name}`}>{name}</span>
         {shown.length > 0 ? (
@@ -84,18 +85,19 @@ export function StopItem({
       {onTap ? <SvgIcon icon="ic-chevron-right" color={AppColors.greyChevron} size={20} /> : null}
     </>
   );
-  if (!onTap && !onLongPress) return <div className={styles.row}>{content}</div>;
+  if (!onTap && !onLongPress)
+    return (
+      <div className={styles.row}>
+        {leading}
+        {rest}
+      </div>
+    );
   return (
-    // A div, not a button: the icon may be a button of its own.
-    // biome-ignore lint/a11y/useSemanticElements: see above
+    // The row's own button takes the keyboard and names the row; its clicks bubble here, where taps
+    // on the row's margins land too. The icon's button sits beside it, never inside it.
     <div
-      role="button"
-      tabIndex={0}
       className={`${feedback.tappable} ${styles.row}`}
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === "Enter" || event.key === " ") onTap?.();
-      }}
       onPointerDown={() => {
         if (onLongPress) pressTimer.current = setTimeout(onLongPress, LONG_PRESS_MS);
       }}
@@ -108,7 +110,10 @@ export function StopItem({
         onLongPress();
       }}
     >
-      {content}
+      {leading}
+      <button type="button" className={`${feedback.plain} ${styles.rest}`}>
+        {rest}
+      </button>
     </div>
   );
 }
