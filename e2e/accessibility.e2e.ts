@@ -6,25 +6,7 @@ import { routeSection, waitForShownRoute } from "./harness/app_page";
 import { type AppSession, appSessionForFile } from "./harness/app_session";
 import { clearAppStore, storeLoggedInSession } from "./harness/app_storage";
 import { openRoute, tapText } from "./harness/passenger";
-
-/** The tappable elements in `scope` whose text or box does not fit: their captions are cut. */
-function clippedControls(scope: Locator): Promise<string[]> {
-  return scope.evaluate((root) => {
-    const controls = root.querySelectorAll<HTMLElement>("button, a[href], [role=button], input, [role=link]");
-    const frame = document.querySelector<HTMLElement>("[data-testid=app-root]")?.getBoundingClientRect();
-    const clipped: string[] = [];
-    for (const control of controls) {
-      const box = control.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const overflows =
-        control.scrollWidth > control.clientWidth + 1 || control.scrollHeight > control.clientHeight + 1;
-      const outside = frame !== undefined && (box.left < frame.left - 1 || box.right > frame.right + 1);
-      if (overflows || outside)
-        clipped.push(control.getAttribute("aria-label") ?? control.textContent?.trim() ?? "?");
-    }
-    return clipped;
-  });
-}
+import { clippedControls, setLargestTextScale } from "./harness/text_scale";
 
 async function openSignInDialog(page: Page): Promise<Locator> {
   await tapText(routeSection(page, "home"), "FAVORITAS");
@@ -89,13 +71,7 @@ describe("accessibility of the start road and the account screens in Chromium", 
 
   describe("at the largest text scale", () => {
     it("lays out the home menu, a dialog and a form without clipped buttons", async () => {
-      // The browser's own text size setting: 24 px is 1.5 times its default.
-      // Set once the document is parsed, before its module scripts run.
-      await page.addInitScript(() => {
-        document.addEventListener("readystatechange", () => {
-          document.documentElement.style.fontSize = "24px";
-        });
-      });
+      await setLargestTextScale(page);
       await clearAppStore(session);
       await openRoute(session, "home");
       await expect

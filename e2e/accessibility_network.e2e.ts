@@ -7,29 +7,11 @@ import { routeSection, waitForShownRoute } from "./harness/app_page";
 import { type AppSession, appSessionForFile } from "./harness/app_session";
 import { storeLoggedInSession } from "./harness/app_storage";
 import { openRoute, tapPush, tapText } from "./harness/passenger";
+import { clippedControls, setLargestTextScale } from "./harness/text_scale";
 
 const city = sampleCity();
 const ITINERARY = city.itinerariesById.get(101)!;
 const STOP = city.stopsById.get(ITINERARY.stopIds[0]!)!;
-
-/** The tappable elements in `scope` whose text or box does not fit: their captions are cut. */
-function clippedControls(scope: Locator): Promise<string[]> {
-  return scope.evaluate((root) => {
-    const controls = root.querySelectorAll<HTMLElement>("button, a[href], [role=button], input, [role=link]");
-    const frame = document.querySelector<HTMLElement>("[data-testid=app-root]")?.getBoundingClientRect();
-    const clipped: string[] = [];
-    for (const control of controls) {
-      const box = control.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const overflows =
-        control.scrollWidth > control.clientWidth + 1 || control.scrollHeight > control.clientHeight + 1;
-      const outside = frame !== undefined && (box.left < frame.left - 1 || box.right > frame.right + 1);
-      if (overflows || outside)
-        clipped.push(control.getAttribute("aria-label") ?? control.textContent?.trim() ?? "?");
-    }
-    return clipped;
-  });
-}
 
 /** Whether the keyboard focus is inside `scope`. */
 const holdsFocus = (scope: Locator) => scope.evaluate((element) => element.contains(document.activeElement));
@@ -151,16 +133,13 @@ describe("accessibility of the lines, stops and favourites in Chromium", () => {
   });
 
   it("lays out the lines list at the largest text scale without clipped buttons", async () => {
-    // The browser's own text size setting: 24 px is 1.5 times its default, set before the app starts.
-    await page.addInitScript(() => {
-      document.addEventListener("readystatechange", () => {
-        document.documentElement.style.fontSize = "24px";
-      });
-    });
+    await setLargestTextScale(page);
     await openRoute(session, "busLines");
     await expect
       .poll(() =>
-        page.getByTestId("app-root").evaluate((root) => getComputedStyle(root).getPropertyValue("--text-scale")),
+        page
+          .getByTestId("app-root")
+          .evaluate((root) => getComputedStyle(root).getPropertyValue("--text-scale")),
       )
       .toBe("1.5");
     await tapText(lines(), "Línea 1");

@@ -1,0 +1,32 @@
+import type { Locator, Page } from "playwright-core";
+
+/**
+ * Sets the browser's own text size to its largest scale, 24 px (1.5 times its default), for every
+ * later load of the page: set once the document is parsed, before its module scripts run.
+ */
+export function setLargestTextScale(page: Page): Promise<void> {
+  return page.addInitScript(() => {
+    document.addEventListener("readystatechange", () => {
+      document.documentElement.style.fontSize = "24px";
+    });
+  });
+}
+
+/** The tappable elements in `scope` whose text or box does not fit: their captions are cut. */
+export function clippedControls(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const controls = root.querySelectorAll<HTMLElement>("button, a[href], [role=button], input, [role=link]");
+    const frame = document.querySelector<HTMLElement>("[data-testid=app-root]")?.getBoundingClientRect();
+    const clipped: string[] = [];
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const overflows =
+        control.scrollWidth > control.clientWidth + 1 || control.scrollHeight > control.clientHeight + 1;
+      const outside = frame !== undefined && (box.left < frame.left - 1 || box.right > frame.right + 1);
+      if (overflows || outside)
+        clipped.push(control.getAttribute("aria-label") ?? control.textContent?.trim() ?? "?");
+    }
+    return clipped;
+  });
+}
