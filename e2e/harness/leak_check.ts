@@ -80,3 +80,16 @@ async function settledCounts(session: AppSession): Promise<ResourceCountsSnapsho
     .toBe(true);
   return last;
 }
+
+/**
+ * A leak check's `close`: the back key, then the page `from` gone and `to` shown again.
+ */
+export function backFrom(session: AppSession, from: string, to: string): () => Promise<void> {
+  return async () => {
+    await session.page.goBack();
+    await session.page.locator(`section[data-route="${from}"]`).waitFor({ state: "detached" });
+    await session.page
+      .locator(`section[data-route="${to}"]:not([aria-hidden])`)
+      .waitFor({ state: "visible" });
+  };
+}

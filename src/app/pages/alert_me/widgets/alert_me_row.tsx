@@ -29,11 +29,7 @@ export function AlertMeRow({ alert, onTap, onSwitch }: AlertMeRowProps) {
   return (
     // The card is no button itself: it holds the switch, a control of its own. Its names are the
     // button that opens the alert (for the keyboard and readers); a tap anywhere on the card opens it.
-    <div
-      className={`${feedback.tappable} ${styles.card}`}
-      data-alert-id={alert.oid}
-      onClick={onTap}
-    >
+    <div className={`${feedback.tappable} ${styles.card}`} data-alert-id={alert.oid} onClick={onTap}>
       <div className={styles.top}>
         <SymbolLine
           color={HexToColor.hexToColor(alert.lineColor)}
