@@ -4,8 +4,8 @@ import type { Locator, Page } from "playwright-core";
  * Sets the browser's own text size to its largest scale, 24 px (1.5 times its default), for every
  * later load of the page: set once the document is parsed, before its module scripts run.
  */
-export function setLargestTextScale(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+export async function setLargestTextScale(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     document.addEventListener("readystatechange", () => {
       document.documentElement.style.fontSize = "24px";
     });

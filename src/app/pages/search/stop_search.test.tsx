@@ -42,17 +42,30 @@ function OpensSearch({ source }: { readonly source: string }) {
   return <div>{search.view}</div>;
 }
 
+/** A page whose button opens the search, as the next-bus page's does. */
+function OpensSearchOnTap() {
+  const search = useStopSearch();
+  return (
+    <div>
+      <button type="button" onClick={() => search.open("nextBus", colour)}>
+        Abrir
+      </button>
+      {search.view}
+    </div>
+  );
+}
+
 let router: AppRouter;
 let bloc: SearchBloc;
 
-function searchFrom(source: string) {
+function searchFrom(source: string, onTap = false) {
   bloc = new SearchBloc(cityProvider());
   router = new AppRouter();
   const pages: RoutePageTable = {
     ...appRoutePages,
     "/": () => (
       <BlocProvider type={SearchBloc} value={bloc}>
-        <OpensSearch source={source} />
+        {onTap ? <OpensSearchOnTap /> : <OpensSearch source={source} />}
       </BlocProvider>
     ),
   };
@@ -132,5 +145,18 @@ describe("the stop search", () => {
     expect(searchShown()).toBe(false);
     expect(router.matches).toHaveLength(1);
     expect(bloc.state.data.items).toHaveLength(items);
+  });
+
+  it("takes the focus in its query field while open, and gives it back to its opener when closed", async () => {
+    searchFrom("nextBus", true);
+    const opener = screen.getByRole("button", { name: "Abrir" });
+    opener.focus();
+    fireEvent.click(opener);
+    expect(document.activeElement).toBe(screen.getByRole("searchbox"));
+    expect(screen.getByRole("dialog").getAttribute("aria-modal")).toBe("true");
+    act(() => void router.handleBack());
+    await bloc.settled();
+    expect(searchShown()).toBe(false);
+    expect(document.activeElement).toBe(opener);
   });
 });
