@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { sl } from "../../core/injection/container";
 import { registerAppModule } from "../../core/injection/modules/app_module";
 import { Locale, S } from "../../generated/l10n";
+import { preloadAreaRoutes } from "../../test/preload_area_routes";
 import { WillPopScopeGeneric } from "../widgets/will_pop_scope_generic";
 import { appRoutePages } from "./app_route_pages";
 import { AppRouter } from "./app_router";
@@ -14,6 +15,9 @@ import type { PageArgs, RouteArgs } from "./route_args";
 import { useAppRouter } from "./router_context";
 import { AppRouterView, type RoutePageTable } from "./router_view";
 import { useWhenPageShown } from "./use_when_page_shown";
+
+// The routes opened here fetch their families' code: have it before the first test, not after the last.
+beforeAll(preloadAreaRoutes, 60_000);
 
 function Counter({ name }: { readonly name: string }) {
   const [count, setCount] = useState(0);

@@ -1,12 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { BlocProvider } from "../../../core/bloc";
 import { sl } from "../../../core/injection/container";
 import { registerAppModule } from "../../../core/injection/modules/app_module";
 import { JsonObject } from "../../../core/json/json_reader";
 import { CityModelResponse } from "../../../data/models/city/city_model";
 import { CityProvider } from "../../../data/providers/city_provider/city_provider";
+import { preloadAreaRoutes } from "../../../test/preload_area_routes";
 import { lineElement, stopElement } from "../../../test/start_road_fixtures";
 import { SectionColors } from "../../resources/colors";
 import { appRoutePages } from "../../routes/app_route_pages";
@@ -15,6 +16,9 @@ import { AppRouterView, type RoutePageTable } from "../../routes/router_view";
 import { AlertMeConfigParams } from "../alert_me_config/alert_me_config_params";
 import { SearchBloc } from "./bloc/search_bloc";
 import { useStopSearch } from "./stop_search";
+
+// The routes opened here fetch their families' code: have it before the first test, not after the last.
+beforeAll(preloadAreaRoutes, 60_000);
 
 /** A stop whose line-stop number differs from its id, as the server's stop lookups take it. */
 const carmen = stopElement({

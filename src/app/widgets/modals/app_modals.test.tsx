@@ -4,12 +4,16 @@ import { sl } from "../../../core/injection/container";
 import { registerAppModule } from "../../../core/injection/modules/app_module";
 import { DateTime } from "../../../core/time/date_time";
 import { Locale, S } from "../../../generated/l10n";
+import { preloadAreaRoutes } from "../../../test/preload_area_routes";
 import { appRoutePages } from "../../routes/app_route_pages";
 import type { AppRouter } from "../../routes/app_router";
 import type { ModalHandle } from "../../routes/modal_host";
 import { AppRouterView } from "../../routes/router_view";
 import { AppModals } from "./app_modals";
 import { pendingOrderLine } from "./pending_order_line";
+
+// The routes opened here fetch their families' code: have it before the first test, not after the last.
+beforeAll(preloadAreaRoutes, 60_000);
 
 const ticket = {
   ticketData: { name: "Bono 10" },
