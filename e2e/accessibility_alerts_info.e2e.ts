@@ -1,14 +1,11 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
-import { expectAccessible } from "./harness/accessibility";
+import { expectAccessible, holdsFocus } from "./harness/accessibility";
 import { dialogNamed, routeSection, waitForShownRoute } from "./harness/app_page";
 import { type AppSession, appSessionForFile } from "./harness/app_session";
 import { storeLoggedInSession } from "./harness/app_storage";
 import { openRoute, tapText } from "./harness/passenger";
-
-/** Whether the keyboard focus is inside `scope`. */
-const holdsFocus = (scope: Locator) => scope.evaluate((element) => element.contains(document.activeElement));
 
 describe("accessibility of the alerts, incidents and information pages in Chromium", () => {
   let session: AppSession;

@@ -1,20 +1,18 @@
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
 import { sampleCity } from "../sandbox/fixtures/cities";
-import { expectAccessible } from "./harness/accessibility";
+import { expectAccessible, holdsFocus } from "./harness/accessibility";
 import { routeSection, waitForShownRoute } from "./harness/app_page";
 import { type AppSession, appSessionForFile } from "./harness/app_session";
 import { storeLoggedInSession } from "./harness/app_storage";
 import { openRoute, tapPush, tapText } from "./harness/passenger";
-import { clippedControls, setLargestTextScale } from "./harness/text_scale";
+import { fakeCameraFlags } from "./harness/qr_video";
+import { clippedControls, expectLargestTextScale, setLargestTextScale } from "./harness/text_scale";
 
 const city = sampleCity();
 const ITINERARY = city.itinerariesById.get(101)!;
 const STOP = city.stopsById.get(ITINERARY.stopIds[0]!)!;
-
-/** Whether the keyboard focus is inside `scope`. */
-const holdsFocus = (scope: Locator) => scope.evaluate((element) => element.contains(document.activeElement));
 
 describe("accessibility of the lines, stops and favourites in Chromium", () => {
   let session: AppSession;
@@ -26,7 +24,7 @@ describe("accessibility of the lines, stops and favourites in Chromium", () => {
       session = started;
       page = started.page;
     },
-    { chromiumArgs: ["--use-fake-ui-for-media-stream", "--use-fake-device-for-media-stream"] },
+    { chromiumArgs: fakeCameraFlags() },
   );
 
   beforeAll(async () => {
@@ -135,13 +133,7 @@ describe("accessibility of the lines, stops and favourites in Chromium", () => {
   it("lays out the lines list at the largest text scale without clipped buttons", async () => {
     await setLargestTextScale(page);
     await openRoute(session, "busLines");
-    await expect
-      .poll(() =>
-        page
-          .getByTestId("app-root")
-          .evaluate((root) => getComputedStyle(root).getPropertyValue("--text-scale")),
-      )
-      .toBe("1.5");
+    await expectLargestTextScale(page);
     await tapText(lines(), "Línea 1");
     await lines().getByText(ITINERARY.name, { exact: true }).waitFor();
     expect(await clippedControls(lines())).toEqual([]);

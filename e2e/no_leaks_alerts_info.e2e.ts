@@ -4,7 +4,7 @@ import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
 import { routeSection, waitForShownRoute } from "./harness/app_page";
 import { type AppSession, appSessionForFile } from "./harness/app_session";
 import { storeLoggedInSession } from "./harness/app_storage";
-import { backFrom, expectNoLeaks } from "./harness/leak_check";
+import { backFrom, expectNoLeaks, openerFrom } from "./harness/leak_check";
 import { openRoute, tapText } from "./harness/passenger";
 
 describe("the alerts, incidents and information pages, opened and closed again and again in Chromium", () => {
@@ -21,13 +21,6 @@ describe("the alerts, incidents and information pages, opened and closed again a
     await storeLoggedInSession(session, await session.sandbox.login(email, password));
   });
 
-  /** Opens `route` by a tap on `caption` in the page `from`, and waits until `ready` is in it. */
-  const opener = (from: string, caption: string, route: string, ready: string) => async (): Promise<void> => {
-    await tapText(routeSection(page, from), caption);
-    await waitForShownRoute(page, route);
-    await routeSection(page, route).locator(ready).first().waitFor({ state: "attached" });
-  };
-
   it.each([
     ["alert list", "home", "AVÍSAME", "alert_me", "[data-alert-id='41']"],
     ["notify-me page", "home", "NOTIFÍCAME", "notifyMe", "[data-line-itinerary-id='201']"],
@@ -38,7 +31,7 @@ describe("the alerts, incidents and information pages, opened and closed again a
     await openRoute(session, from === "home" ? "home" : "profile");
     const { start, whileOpen } = await expectNoLeaks(
       session,
-      opener(from, caption, route, ready),
+      openerFrom(session, from, caption, route, ready),
       backFrom(session, route, from),
     );
     // The page's listeners (of its own bloc or of an app-wide one) were there to be counted.
@@ -93,7 +86,7 @@ describe("the alerts, incidents and information pages, opened and closed again a
 
   it("leaves nothing behind on the suggestion form", async () => {
     await openRoute(session, "profile");
-    await opener("profile", "INFO", "information", "text=976 000 111")();
+    await openerFrom(session, "profile", "INFO", "information", "text=976 000 111")();
     const brisolt = () => routeSection(page, "information").getByRole("region", { name: "Brisolt" });
     const open = async () => {
       await tapText(brisolt(), "ENVIAR SUGERENCIAS");

@@ -4,8 +4,9 @@ import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
 import { routeSection, waitForShownRoute } from "./harness/app_page";
 import { type AppSession, appSessionForFile } from "./harness/app_session";
 import { storeLoggedInSession } from "./harness/app_storage";
-import { backFrom, expectNoLeaks } from "./harness/leak_check";
+import { backFrom, expectNoLeaks, openerFrom } from "./harness/leak_check";
 import { openRoute, tapText } from "./harness/passenger";
+import { fakeCameraFlags } from "./harness/qr_video";
 
 describe("the lines, stops and favourites, opened and closed again and again in Chromium", () => {
   let session: AppSession;
@@ -17,20 +18,13 @@ describe("the lines, stops and favourites, opened and closed again and again in 
       session = started;
       page = started.page;
     },
-    { chromiumArgs: ["--use-fake-ui-for-media-stream", "--use-fake-device-for-media-stream"] },
+    { chromiumArgs: fakeCameraFlags() },
   );
 
   beforeAll(async () => {
     const { email, password } = FIXTURE_ACCOUNTS.demo;
     await storeLoggedInSession(session, await session.sandbox.login(email, password));
   });
-
-  /** Opens `route` from the page shown by `caption`, and waits until `ready` is in it. */
-  const opener = (from: string, caption: string, route: string, ready: string) => async (): Promise<void> => {
-    await tapText(routeSection(page, from), caption);
-    await waitForShownRoute(page, route);
-    await routeSection(page, route).locator(ready).first().waitFor({ state: "attached" });
-  };
 
   it.each([
     ["lines list", "LÍNEAS", "busLines", "[data-line]"],
@@ -41,7 +35,7 @@ describe("the lines, stops and favourites, opened and closed again and again in 
     await openRoute(session, "home");
     const { start, whileOpen } = await expectNoLeaks(
       session,
-      opener("home", caption, route, ready),
+      openerFrom(session, "home", caption, route, ready),
       backFrom(session, route, "home"),
     );
     // The page's listeners (of its own bloc or of an app-wide one) were there to be counted.
@@ -68,7 +62,7 @@ describe("the lines, stops and favourites, opened and closed again and again in 
     await routeSection(page, "favourites").locator("[data-favourite-stop]").first().waitFor();
     const { start, whileOpen } = await expectNoLeaks(
       session,
-      opener("favourites", "Plaza Mayor", "stopDetail", "[data-estimation]"),
+      openerFrom(session, "favourites", "Plaza Mayor", "stopDetail", "[data-estimation]"),
       backFrom(session, "stopDetail", "favourites"),
     );
     // The minute's refresh was set while the page was open, and is gone with it.
@@ -78,7 +72,8 @@ describe("the lines, stops and favourites, opened and closed again and again in 
   it("leaves nothing behind on a line's detail", async () => {
     await openRoute(session, "favourites");
     await routeSection(page, "favourites").locator("[data-favourite-stop]").first().waitFor();
-    const open = opener(
+    const open = openerFrom(
+      session,
       "favourites",
       "Hospital Clínico - Campus Universitario",
       "lineDetail",

@@ -3,6 +3,7 @@ import { textClass } from "../../resources/app_text_style";
 import { AppColors, type Color, toCssColor } from "../../resources/colors";
 import { cssVariables } from "../../resources/css_variables";
 import { du } from "../../resources/design_scale";
+import { rowIcon } from "../row_icon";
 import { SvgIcon } from "../svg_icon";
 import type { SvgIconRef } from "../svg_icon_names";
 import feedback from "../tap_feedback.module.css";
@@ -39,26 +40,7 @@ export function LineItem({
   background = AppColors.white,
   verticalInset = 16,
 }: LineItemProps) {
-  const iconView = icon ? <SvgIcon icon={icon} color={iconColor} size={24} /> : null;
-  const leading = (
-    <span className={styles.leading}>
-      {iconView && onIconTap ? (
-        <button
-          type="button"
-          className={feedback.plain}
-          aria-label={iconLabel}
-          onClick={(event) => {
-            event.stopPropagation();
-            onIconTap();
-          }}
-        >
-          {iconView}
-        </button>
-      ) : (
-        iconView
-      )}
-    </span>
-  );
+  const leading = <span className={styles.leading}>{rowIcon(icon, iconColor, onIconTap, iconLabel)}</span>;
   const rest = (
     <>
       {badge}

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from "react";
 import { textClass } from "../../resources/app_text_style";
 import { AppColors, type Color } from "../../resources/colors";
+import { rowIcon } from "../row_icon";
 import { SvgIcon } from "../svg_icon";
 import type { SvgIconRef } from "../svg_icon_names";
 import feedback from "../tap_feedback.module.css";
@@ -51,23 +52,7 @@ export function StopItem({
   const { shown, more } = shownSymbols(symbols);
   const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const endPress = () => clearTimeout(pressTimer.current);
-  const iconView = icon ? <SvgIcon icon={icon} color={iconColor} size={24} /> : null;
-  const leading =
-    iconView && onIconTap ? (
-      <button
-        type="button"
-        className={feedback.plain}
-        aria-label={iconLabel}
-        onClick={(event) => {
-          event.stopPropagation();
-          onIconTap();
-        }}
-      >
-        {iconView}
-      </button>
-    ) : (
-      iconView
-    );
+  const leading = rowIcon(icon, iconColor, onIconTap, iconLabel);
   const rest = (
     <>
       <span className={styles.main}>
