@@ -6,7 +6,7 @@ import { routeSection, waitForShownRoute } from "./harness/app_page";
 import { type AppSession, appSessionForFile } from "./harness/app_session";
 import { clearAppStore, storeLoggedInSession } from "./harness/app_storage";
 import { openRoute, tapText } from "./harness/passenger";
-import { clippedControls, setLargestTextScale } from "./harness/text_scale";
+import { clippedControls, expectLargestTextScale, setLargestTextScale } from "./harness/text_scale";
 
 async function openSignInDialog(page: Page): Promise<Locator> {
   await tapText(routeSection(page, "home"), "FAVORITAS");
@@ -74,13 +74,7 @@ describe("accessibility of the start road and the account screens in Chromium", 
       await setLargestTextScale(page);
       await clearAppStore(session);
       await openRoute(session, "home");
-      await expect
-        .poll(() =>
-          page
-            .getByTestId("app-root")
-            .evaluate((root) => getComputedStyle(root).getPropertyValue("--text-scale")),
-        )
-        .toBe("1.5");
+      await expectLargestTextScale(page);
       expect(await clippedControls(routeSection(page, "home"))).toEqual([]);
 
       const dialog = await openSignInDialog(page);

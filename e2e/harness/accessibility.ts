@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { AxeResults, ElementContext, ImpactValue, RunOptions } from "axe-core";
+import type { Locator } from "playwright-core";
 import type { AppSession } from "./app_session";
 
 declare global {
@@ -57,4 +58,9 @@ export async function expectAccessible(
         .join("\n"),
   );
   throw new Error(`Accessibility violations on ${context ?? "the page"}:\n${lines.join("\n")}`);
+}
+
+/** Whether the keyboard focus is inside `scope` (a dialog that holds it while open). */
+export function holdsFocus(scope: Locator): Promise<boolean> {
+  return scope.evaluate((element) => element.contains(document.activeElement));
 }

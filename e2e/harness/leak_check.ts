@@ -1,6 +1,7 @@
 import { expect } from "vitest";
 import type { ResourceCountsSnapshot } from "../../src/core/debug/resource_counts";
 import type { AppSession } from "./app_session";
+import { tapText } from "./passenger";
 
 /** How far the JS heap may grow over the rounds, after a forced collection, before it counts as a leak. */
 export const HEAP_SLACK_BYTES = 2 * 1024 * 1024;
@@ -91,5 +92,29 @@ export function backFrom(session: AppSession, from: string, to: string): () => P
     await session.page
       .locator(`section[data-route="${to}"]:not([aria-hidden])`)
       .waitFor({ state: "visible" });
+  };
+}
+
+/**
+ * A leak check's `open`: a tap on `caption` in the page `from`, then the page `route` shown with the
+ * element `ready` selects in it.
+ */
+export function openerFrom(
+  session: AppSession,
+  from: string,
+  caption: string,
+  route: string,
+  ready: string,
+): () => Promise<void> {
+  return async () => {
+    await tapText(session.page.locator(`section[data-route="${from}"]`), caption);
+    await session.page
+      .locator(`section[data-route="${route}"]:not([aria-hidden])`)
+      .waitFor({ state: "visible" });
+    await session.page
+      .locator(`section[data-route="${route}"]`)
+      .locator(ready)
+      .first()
+      .waitFor({ state: "attached" });
   };
 }

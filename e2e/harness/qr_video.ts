@@ -37,11 +37,11 @@ export async function writeQrVideo(path: string, text: string): Promise<void> {
   await writeFile(path, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
 }
 
-/** Chromium's flags for a fake camera that plays `videoPath` and a camera permission granted at once. */
-export function fakeCameraFlags(videoPath: string): string[] {
-  return [
-    "--use-fake-ui-for-media-stream",
-    "--use-fake-device-for-media-stream",
-    `--use-file-for-fake-video-capture=${videoPath}`,
-  ];
+/**
+ * Chromium's flags for a fake camera that plays `videoPath` and a camera permission granted at once;
+ * without a video, Chromium's own test pattern, in which there is no code: a scanner stays open on it.
+ */
+export function fakeCameraFlags(videoPath?: string): string[] {
+  const flags = ["--use-fake-ui-for-media-stream", "--use-fake-device-for-media-stream"];
+  return videoPath === undefined ? flags : [...flags, `--use-file-for-fake-video-capture=${videoPath}`];
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
 
 /**
  * Sets the browser's own text size to its largest scale, 24 px (1.5 times its default), for every
@@ -10,6 +11,17 @@ export async function setLargestTextScale(page: Page): Promise<void> {
       document.documentElement.style.fontSize = "24px";
     });
   });
+}
+
+/** Waits until the app has taken the browser's text size for its own scale, 1.5. */
+export async function expectLargestTextScale(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .getByTestId("app-root")
+        .evaluate((root) => getComputedStyle(root).getPropertyValue("--text-scale")),
+    )
+    .toBe("1.5");
 }
 
 /** The tappable elements in `scope` whose text or box does not fit: their captions are cut. */

@@ -11,16 +11,20 @@ function focusables(container: HTMLElement): HTMLElement[] {
 
 /**
  * A dialog takes the focus when it opens (on itself, so that a reader announces its name without a
- * keyboard popping up) and gives it back to what had it when it closes.
+ * keyboard popping up, or on `initial`, a field the dialog opens to be typed into) and gives it back
+ * to what had it when it closes.
  */
-export function useDialogFocus(dialog: RefObject<HTMLElement | null>): void {
+export function useDialogFocus(
+  dialog: RefObject<HTMLElement | null>,
+  initial?: RefObject<HTMLElement | null>,
+): void {
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    dialog.current?.focus({ preventScroll: true });
+    (initial?.current ?? dialog.current)?.focus({ preventScroll: true });
     return () => {
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, [dialog]);
+  }, [dialog, initial]);
 }
 
 /** Keeps Tab and Shift+Tab inside the dialog: past its last control to its first, and back. */

@@ -16,6 +16,8 @@ import { useAppRouter } from "./router_context";
 import { AppRouterView, type RoutePageTable } from "./router_view";
 import { useWhenPageShown } from "./use_when_page_shown";
 
+// The routes opened here fetch their families' code: have it before the first test, not after the last.
+
 function Counter({ name }: { readonly name: string }) {
   const [count, setCount] = useState(0);
   return (

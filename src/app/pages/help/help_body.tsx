@@ -1,5 +1,6 @@
 import { useState } from "react";
 import type { Help } from "../../../domain/entities/help/help";
+import { S } from "../../../generated/l10n";
 import { textClass } from "../../resources/app_text_style";
 import pager from "../../widgets/horizontal_pager.module.css";
 import styles from "./help_body.module.css";
@@ -31,11 +32,13 @@ function HelpImagePage({ help }: { readonly help: Help }) {
 /** A horizontal page view, one page per image in list order, moved by swiping. */
 export function HelpBody({ images }: { readonly images: readonly Help[] }) {
   return (
-    <div className={pager.pager}>
+    // The pager scrolls: it takes the focus, so that the arrow keys leaf through it as a swipe does.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
+    <section className={pager.pager} aria-label={S.current.help_pege_title} tabIndex={0}>
       {images.map((help, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: master data's order, ids may repeat
         <HelpImagePage key={index} help={help} />
       ))}
-    </div>
+    </section>
   );
 }

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { BlocProvider } from "../../../core/bloc";
 import { sl } from "../../../core/injection/container";
 import { registerAppModule } from "../../../core/injection/modules/app_module";
@@ -16,6 +16,8 @@ import { AppRouterView, type RoutePageTable } from "../../routes/router_view";
 import { AlertMeConfigParams } from "../alert_me_config/alert_me_config_params";
 import { SearchBloc } from "./bloc/search_bloc";
 import { useStopSearch } from "./stop_search";
+
+// The routes opened here fetch their families' code: have it before the first test, not after the last.
 
 /** A stop whose line-stop number differs from its id, as the server's stop lookups take it. */
 const carmen = stopElement({
@@ -43,17 +45,30 @@ function OpensSearch({ source }: { readonly source: string }) {
   return <div>{search.view}</div>;
 }
 
+/** A page whose button opens the search, as the next-bus page's does. */
+function OpensSearchOnTap() {
+  const search = useStopSearch();
+  return (
+    <div>
+      <button type="button" onClick={() => search.open("nextBus", colour)}>
+        Abrir
+      </button>
+      {search.view}
+    </div>
+  );
+}
+
 let router: AppRouter;
 let bloc: SearchBloc;
 
-function searchFrom(source: string) {
+function searchFrom(source: string, onTap = false) {
   bloc = new SearchBloc(cityProvider());
   router = new AppRouter();
   const pages: RoutePageTable = {
     ...appRoutePages,
     "/": () => (
       <BlocProvider type={SearchBloc} value={bloc}>
-        <OpensSearch source={source} />
+        {onTap ? <OpensSearchOnTap /> : <OpensSearch source={source} />}
       </BlocProvider>
     ),
   };
@@ -134,5 +149,18 @@ describe("the stop search", () => {
     expect(searchShown()).toBe(false);
     expect(router.matches).toHaveLength(1);
     expect(bloc.state.data.items).toHaveLength(items);
+  });
+
+  it("takes the focus in its query field while open, and gives it back to its opener when closed", async () => {
+    searchFrom("nextBus", true);
+    const opener = screen.getByRole("button", { name: "Abrir" });
+    opener.focus();
+    fireEvent.click(opener);
+    expect(document.activeElement).toBe(screen.getByRole("searchbox"));
+    expect(screen.getByRole("dialog").getAttribute("aria-modal")).toBe("true");
+    act(() => void router.handleBack());
+    await bloc.settled();
+    expect(searchShown()).toBe(false);
+    expect(document.activeElement).toBe(opener);
   });
 });

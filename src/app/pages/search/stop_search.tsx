@@ -1,9 +1,10 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useBloc } from "../../../core/bloc";
 import { S } from "../../../generated/l10n";
 import { type Color, toCssColor } from "../../resources/colors";
 import { cssVariables } from "../../resources/css_variables";
 import type { AppRouter } from "../../routes/app_router";
+import { keepTabInside, useDialogFocus } from "../../routes/dialog_focus";
 import { useAppRouter } from "../../routes/router_context";
 import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { statusBarIconBrightnessFor, useStatusBarIcons } from "../../widgets/generic_app_bar";
@@ -57,6 +58,10 @@ export function StopSearch(props: StopSearchProps) {
   const bloc = useBloc(SearchBloc);
   const router = useAppRouter();
   const [query, setQuery] = useState("");
+  const overlay = useRef<HTMLDivElement>(null);
+  const queryField = useRef<HTMLInputElement>(null);
+  // Opened to be typed into: the query field takes the focus, the opener gets it back at the close.
+  useDialogFocus(overlay, queryField);
   useStatusBarIcons(statusBarIconBrightnessFor(appBarColor));
   useEffect(() => {
     const event = queryEventFor(source, query);
@@ -67,9 +72,12 @@ export function StopSearch(props: StopSearchProps) {
   return (
     <WillPopScopeGeneric canPop={false} onPop={onClose}>
       <div
+        ref={overlay}
         className={styles.overlay}
         role="dialog"
+        aria-modal="true"
         aria-label={S.current.search}
+        onKeyDown={keepTabInside}
         style={cssVariables({ "--search-bar-color": toCssColor(appBarColor) })}
       >
         <header className={styles.bar}>
@@ -82,9 +90,8 @@ export function StopSearch(props: StopSearchProps) {
             }}
           />
           <input
+            ref={queryField}
             className={styles.query}
-            // biome-ignore lint/a11y/noAutofocus: the search opens to be typed into
-            autoFocus
             type="search"
             enterKeyHint="search"
             placeholder={S.current.search}

@@ -12,6 +12,8 @@ import { AppRouterView } from "../../routes/router_view";
 import { AppModals } from "./app_modals";
 import { pendingOrderLine } from "./pending_order_line";
 
+// The routes opened here fetch their families' code: have it before the first test, not after the last.
+
 const ticket = {
   ticketData: { name: "Bono 10" },
   userTicket: { id: 77, purchaseDate: DateTime.local(2024, 3, 5, 9, 7), ticketQrCode: "iVBORw0KGgo=" },

@@ -1,8 +1,10 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { textClass } from "../../resources/app_text_style";
-import type { Color } from "../../resources/colors";
+import { AppColors, type Color } from "../../resources/colors";
+import { rowIcon } from "../row_icon";
+import { SvgIcon } from "../svg_icon";
 import type { SvgIconRef } from "../svg_icon_names";
-import { RowChevron, RowIcon, TapRow } from "../tap_row";
+import feedback from "../tap_feedback.module.css";
 import styles from "./stop_item.module.css";
 
 /** A line badge in a stop row, with the alias that tells duplicates apart. */
@@ -26,6 +28,7 @@ export interface StopItemProps {
 }
 
 const MAX_SYMBOLS = 6;
+const LONG_PRESS_MS = 500;
 
 /** The first symbol of each alias, at most six, and whether more distinct ones were left out. */
 export function shownSymbols(symbols: readonly StopItemSymbol[]): { shown: StopItemSymbol[]; more: boolean } {
@@ -47,9 +50,11 @@ export function StopItem({
   iconLabel,
 }: StopItemProps) {
   const { shown, more } = shownSymbols(symbols);
-  return (
-    <TapRow className={styles.row} onTap={onTap} onLongPress={onLongPress}>
-      <RowIcon icon={icon} color={iconColor} onTap={onIconTap} label={iconLabel} />
+  const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const endPress = () => clearTimeout(pressTimer.current);
+  const leading = rowIcon(icon, iconColor, onIconTap, iconLabel);
+  const rest = (
+    <>
       <span className={styles.main}>
         <span className={`${textClass.bodyM} ${styles.name}`}>{name}</span>
         {shown.length > 0 ? (
@@ -62,7 +67,38 @@ export function StopItem({
         ) : null}
       </span>
       {trailing}
-      {onTap ? <RowChevron /> : null}
-    </TapRow>
+      {onTap ? <SvgIcon icon="ic-chevron-right" color={AppColors.greyChevron} size={20} /> : null}
+    </>
+  );
+  if (!onTap && !onLongPress)
+    return (
+      <div className={styles.row}>
+        {leading}
+        {rest}
+      </div>
+    );
+  return (
+    // The row's own button takes the keyboard and names the row; its clicks bubble here, where taps
+    // on the row's margins land too. The icon's button sits beside it, never inside it.
+    <div
+      className={`${feedback.tappable} ${styles.row}`}
+      onClick={onTap}
+      onPointerDown={() => {
+        if (onLongPress) pressTimer.current = setTimeout(onLongPress, LONG_PRESS_MS);
+      }}
+      onPointerUp={endPress}
+      onPointerLeave={endPress}
+      onContextMenu={(event) => {
+        if (!onLongPress) return;
+        event.preventDefault();
+        endPress();
+        onLongPress();
+      }}
+    >
+      {leading}
+      <button type="button" className={`${feedback.plain} ${styles.rest}`}>
+        {rest}
+      </button>
+    </div>
   );
 }

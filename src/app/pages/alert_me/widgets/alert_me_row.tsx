@@ -27,27 +27,19 @@ export interface AlertMeRowProps {
 /** One alert on a white card: line, stop, itinerary and switch; below, its window and its days. */
 export function AlertMeRow({ alert, onTap, onSwitch }: AlertMeRowProps) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds a switch, a button of its own
-    <div
-      role="button"
-      tabIndex={0}
-      className={`${feedback.tappable} ${styles.card}`}
-      data-alert-id={alert.oid}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") onTap();
-      }}
-    >
+    // The card is no button itself: it holds the switch, a control of its own. Its names are the
+    // button that opens the alert (for the keyboard and readers); a tap anywhere on the card opens it.
+    <div className={`${feedback.tappable} ${styles.card}`} data-alert-id={alert.oid} onClick={onTap}>
       <div className={styles.top}>
         <SymbolLine
           color={HexToColor.hexToColor(alert.lineColor)}
           alias={alert.lineAlias}
           imageIcon={alert.imageIcon}
         />
-        <div className={styles.names}>
-          <div className={`${textClass.bodyM} ${styles.stop}`}>{alert.stopName}</div>
-          <div className={`${textClass.bodyS} ${styles.itinerary}`}>{alert.lineItinerary.name}</div>
-        </div>
+        <button type="button" className={`${feedback.plain} ${styles.names}`}>
+          <span className={`${textClass.bodyM} ${styles.stop}`}>{alert.stopName}</span>
+          <span className={`${textClass.bodyS} ${styles.itinerary}`}>{alert.lineItinerary.name}</span>
+        </button>
         <AppSwitch
           value={alert.isActivated}
           onChanged={onSwitch}

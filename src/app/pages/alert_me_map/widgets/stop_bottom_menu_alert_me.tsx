@@ -33,18 +33,9 @@ export function StopBottomMenuAlertMe({
 }: StopBottomMenuAlertMeProps) {
   const badges = stop.connections.slice(0, SHEET_LINE_BADGES);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the sheet holds the star, a button of its own
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={stop.name}
-      className={`${feedback.tappable} ${styles.sheet}`}
-      data-testid="alert-stop-sheet"
-      onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") onOpen();
-      }}
-    >
+    // The card is no button itself: it holds the star, a button of its own. Its name is the button
+    // that opens the stop (for the keyboard and readers); a tap anywhere on the card opens it too.
+    <div className={`${feedback.tappable} ${styles.sheet}`} data-testid="alert-stop-sheet" onClick={onOpen}>
       <div className={styles.row}>
         <button
           type="button"
@@ -62,7 +53,9 @@ export function StopBottomMenuAlertMe({
             size={24}
           />
         </button>
-        <span className={`${textClass.bodyM} ${styles.name}`}>{stop.name}</span>
+        <button type="button" className={`${feedback.plain} ${textClass.bodyM} ${styles.name}`}>
+          {stop.name}
+        </button>
         {stop.incidences && stop.incidences.length > 0 ? (
           <SvgIcon icon="ic-warning" color={AppColors.danger} size={20} />
         ) : null}

@@ -18,18 +18,13 @@ export function StopBottomMenu({
   readonly onTap: () => void;
 }) {
   return (
-    // A div, not a button: the star is a button of its own.
-    // biome-ignore lint/a11y/useSemanticElements: see above
+    // The card is no button itself: it holds the star, a button of its own. Its name is the button
+    // that opens the stop (for the keyboard and readers); a tap anywhere on the card opens it too.
     <div
-      role="button"
-      tabIndex={0}
       className={`${feedback.tappable} ${styles.block}`}
       data-panel="stop"
       data-stop-id={stop.id}
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === "Enter" || event.key === " ") onTap();
-      }}
     >
       <div className={styles.stopRow}>
         <button
@@ -48,9 +43,10 @@ export function StopBottomMenu({
             size={24}
           />
         </button>
-        <span
-          className={`${textClass.bodyM} ${styles.name}`}
-        >{`${stop.importationId} - ${stop.name ?? ""}`}</span>
+        <button
+          type="button"
+          className={`${feedback.plain} ${textClass.bodyM} ${styles.name}`}
+        >{`${stop.importationId} - ${stop.name ?? ""}`}</button>
         {stop.incidences && stop.incidences.length > 0 ? (
           <SvgIcon icon="ic-warning" color={AppColors.grey} size={20} />
         ) : null}

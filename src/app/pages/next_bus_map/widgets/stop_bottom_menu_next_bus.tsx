@@ -29,18 +29,9 @@ export function StopBottomMenuNextBus({
 }: StopBottomMenuNextBusProps) {
   const lines = stop.connections.slice(0, MAX_BADGES);
   return (
-    // A div, not a button: the favourite switch is a button of its own.
-    // biome-ignore lint/a11y/useSemanticElements: see above
-    <div
-      role="button"
-      tabIndex={0}
-      className={`${feedback.tappable} ${styles.panel}`}
-      data-stop-panel={stop.id}
-      onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key === "Enter" || event.key === " ") onOpen();
-      }}
-    >
+    // The card is no button itself: it holds the star, a button of its own. Its name is the button
+    // that opens the stop (for the keyboard and readers); a tap anywhere on the card opens it too.
+    <div className={`${feedback.tappable} ${styles.panel}`} data-stop-panel={stop.id} onClick={onOpen}>
       <div className={styles.firstRow}>
         <button
           type="button"
@@ -57,7 +48,9 @@ export function StopBottomMenuNextBus({
             color={AppColors.grey}
           />
         </button>
-        <span className={`${textClass.bodyM} ${styles.name}`}>{stop.name}</span>
+        <button type="button" className={`${feedback.plain} ${textClass.bodyM} ${styles.name}`}>
+          {stop.name}
+        </button>
         {(stop.incidences?.length ?? 0) > 0 ? <SvgIcon icon="ic-warning" label={S.current.issues} /> : null}
         <SvgIcon icon="ic-chevron-right" />
       </div>
