@@ -52,13 +52,18 @@ export async function expectNoLeaks(
     await close();
   }
   // Closing is asynchronous (a bloc's close, a request's end): wait for the counts, never for a time.
+  // A count may also fall below its start: work of an earlier page that ended meanwhile is no leak.
+  const names = Object.keys(start) as (keyof ResourceCountsSnapshot)[];
+  const aboveStart = (now: ResourceCountsSnapshot) => names.filter((name) => now[name] > start[name]);
   try {
-    await expect.poll(() => counts(session), { timeout: settleTimeoutMs }).toEqual(start);
+    await expect
+      .poll(async () => aboveStart(await counts(session)), { timeout: settleTimeoutMs })
+      .toEqual([]);
   } catch {
     const end = await counts(session);
-    const grown = (Object.keys(start) as (keyof ResourceCountsSnapshot)[])
-      .filter((name) => end[name] !== start[name])
-      .map((name) => `${name}: ${start[name]} at the start, ${end[name]} after ${times} rounds`);
+    const grown = aboveStart(end).map(
+      (name) => `${name}: ${start[name]} at the start, ${end[name]} after ${times} rounds`,
+    );
     throw new Error(`Left behind after the page closed:\n  ${grown.join("\n  ")}`);
   }
   const growth = (await collectedHeap(session)) - heapAtStart;
