@@ -103,6 +103,50 @@ describe("fault injection", () => {
     await expect(send(route)).rejects.toThrow();
   });
 
+  /** Waits until the sandbox has received `count` requests for the master data. */
+  const received = (count: number) =>
+    eventually(async () => {
+      const log = (await (await control("/requests?path=/es/api/public/masterdata")).json()) as unknown[];
+      expect(log).toHaveLength(count);
+    });
+
+  it.each([
+    { fault: {}, status: 200 },
+    { fault: { status: 500 }, status: 500 },
+  ])("holds a request until the fault is released, then answers as the fault says ($status)", async (row) => {
+    const added = await control("/faults", "POST", {
+      method: "GET",
+      path: "/es/api/public/masterdata",
+      hold: true,
+      ...row.fault,
+    });
+    const { id } = (await added.json()) as { id: number };
+    let settled = false;
+    const held = fetch(`${sandbox.url}/es/api/public/masterdata`).then((answer) => {
+      settled = true;
+      return answer;
+    });
+    await received(1);
+    // The control call below is answered after the held request was logged: had the request not been
+    // held, it would have settled by then.
+    expect((await control("/faults")).status).toBe(200);
+    expect(settled).toBe(false);
+    expect((await control(`/faults/${id}/release`, "POST")).status).toBe(200);
+    expect((await held).status).toBe(row.status);
+    // Released, the fault holds no later request.
+    expect((await fetch(`${sandbox.url}/es/api/public/masterdata`)).status).toBe(row.status);
+    expect((await control("/faults/999/release", "POST")).status).toBe(404);
+  });
+
+  it("drops the held requests on a reset", async () => {
+    await control("/faults", "POST", { method: "GET", path: "/es/api/public/masterdata", hold: true });
+    const held = fetch(`${sandbox.url}/es/api/public/masterdata`).catch((error: unknown) => error);
+    await received(1);
+    await control("/reset", "POST");
+    expect(await held).toBeInstanceOf(Error);
+    expect((await fetch(`${sandbox.url}/es/api/public/masterdata`)).status).toBe(200);
+  });
+
   it("applies a fault only to its method and path, and only `times` times", async () => {
     await control("/faults", "POST", {
       method: "GET",

@@ -26,7 +26,7 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
     log.add(request);
     const path = request.url.split("?")[0];
     const fault = faults.take(request.method, path, request.routeOptions.url);
-    if (fault && (await playFault(fault, reply, closing.signal))) return reply;
+    if (fault && (await playFault(fault, reply, closing.signal, faults))) return reply;
   });
 
   app.get(CONTROL_PREFIX, async () => ({
@@ -35,6 +35,7 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
       "POST /__sandbox/reset",
       "GET|DELETE /__sandbox/requests?method=&path=&since=",
       "GET|POST|DELETE /__sandbox/faults, DELETE /__sandbox/faults/:id",
+      "POST /__sandbox/faults/:id/release",
       "PUT /__sandbox/version {update, message}",
       "PUT /__sandbox/purchase-outcome {state, orderCode?}",
       "POST /__sandbox/charge-history {email, cardNum, state?, ageSeconds?, rechargeOptionId?}",
@@ -80,6 +81,11 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
 
   app.delete<{ Params: { id: string } }>(`${CONTROL_PREFIX}/faults/:id`, async (request, reply) => {
     if (!faults.remove(Number(request.params.id))) return notFound(reply, "No such fault");
+    return { ok: true };
+  });
+
+  app.post<{ Params: { id: string } }>(`${CONTROL_PREFIX}/faults/:id/release`, async (request, reply) => {
+    if (!faults.release(Number(request.params.id))) return notFound(reply, "No such fault");
     return { ok: true };
   });
 

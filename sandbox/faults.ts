@@ -14,6 +14,12 @@ export interface FaultRequest {
   noAnswer?: boolean;
   /** Answer with a body that is not valid JSON (the given text, or a cut-off object). */
   malformed?: boolean | string;
+  /**
+   * Keep the request waiting until the test releases the fault (`POST /__sandbox/faults/:id/release`);
+   * it then goes on as the rest of the fault says, and answers normally when nothing else is asked.
+   * A reset or the sandbox closing drops the connections still held.
+   */
+  hold?: boolean;
   /** How many requests the fault applies to; every one when absent. */
   times?: number;
 }
@@ -38,8 +44,14 @@ export function parseFaultRequest(value: unknown): FaultRequest | string {
   if (asked.status !== undefined && ((asked.status as number) < 100 || (asked.status as number) > 599)) {
     return '"status" must be an HTTP status';
   }
-  if (asked.status === undefined && asked.delayMs === undefined && !asked.noAnswer && !asked.malformed) {
-    return 'one of "status", "delayMs", "noAnswer" or "malformed" is required';
+  if (
+    asked.status === undefined &&
+    asked.delayMs === undefined &&
+    !asked.noAnswer &&
+    !asked.malformed &&
+    !asked.hold
+  ) {
+    return 'one of "status", "delayMs", "noAnswer", "malformed" or "hold" is required';
   }
   return {
     method: asked.method.toUpperCase(),
@@ -50,12 +62,15 @@ export function parseFaultRequest(value: unknown): FaultRequest | string {
     noAnswer: asked.noAnswer === true,
     malformed: typeof asked.malformed === "string" ? asked.malformed : asked.malformed === true,
     times: asked.times as number | undefined,
+    hold: asked.hold === true,
   };
 }
 
 export class FaultTable {
   private faults: Fault[] = [];
   private lastId = 0;
+  /** The ends of the waits of requests held by each fault: true goes on, false drops the connection. */
+  private held = new Map<number, ((goOn: boolean) => void)[]>();
 
   add(asked: FaultRequest): Fault {
     this.lastId += 1;
@@ -71,11 +86,49 @@ export class FaultTable {
   remove(id: number): boolean {
     const before = this.faults.length;
     this.faults = this.faults.filter((fault) => fault.id !== id);
+    this.endHeld(id, false);
     return this.faults.length < before;
   }
 
   clear(): void {
     this.faults = [];
+    for (const id of [...this.held.keys()]) this.endHeld(id, false);
+  }
+
+  /** Lets the requests this fault holds go on, and holds no later one. False for an unknown fault. */
+  release(id: number): boolean {
+    const fault = this.faults.find((each) => each.id === id);
+    if (fault) fault.hold = false;
+    const known = fault !== undefined || this.held.has(id);
+    this.endHeld(id, true);
+    return known;
+  }
+
+  /** Waits until the fault is released (true) or dropped by a removal, a reset or `closing` (false). */
+  holdUntilReleased(fault: Fault, closing: AbortSignal): Promise<boolean> {
+    if (closing.aborted) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const end = (goOn: boolean) => {
+        closing.removeEventListener("abort", onClosing);
+        resolve(goOn);
+      };
+      const onClosing = () => {
+        const waiting = this.held.get(fault.id) ?? [];
+        this.held.set(
+          fault.id,
+          waiting.filter((each) => each !== end),
+        );
+        resolve(false);
+      };
+      closing.addEventListener("abort", onClosing, { once: true });
+      this.held.set(fault.id, [...(this.held.get(fault.id) ?? []), end]);
+    });
+  }
+
+  private endHeld(id: number, goOn: boolean): void {
+    const waiting = this.held.get(id) ?? [];
+    this.held.delete(id);
+    for (const end of waiting) end(goOn);
   }
 
   /** The newest fault for this request, counted as used. */
@@ -117,7 +170,16 @@ function dropConnection(reply: FastifyReply): void {
  * route should go on and answer normally (a delay alone). A delay still running when the sandbox
  * closes ends as a dropped connection, so that closing never waits for it.
  */
-export async function playFault(fault: Fault, reply: FastifyReply, closing: AbortSignal): Promise<boolean> {
+export async function playFault(
+  fault: Fault,
+  reply: FastifyReply,
+  closing: AbortSignal,
+  table?: FaultTable,
+): Promise<boolean> {
+  if (fault.hold && table && !(await table.holdUntilReleased(fault, closing))) {
+    dropConnection(reply);
+    return true;
+  }
   if (fault.delayMs) {
     const waited = await wait(fault.delayMs, closing);
     if (!waited) {

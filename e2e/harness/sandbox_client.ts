@@ -1,4 +1,4 @@
-import type { FaultRequest } from "../../sandbox/faults";
+import type { Fault, FaultRequest } from "../../sandbox/faults";
 import type { LoggedRequest } from "../../sandbox/request_log";
 
 export type { LoggedRequest } from "../../sandbox/request_log";
@@ -59,8 +59,13 @@ export class SandboxClient {
   }
 
   /** Makes a route misbehave, e.g. `{ method: "GET", path: "/es/api/public/city/:cityId", status: 500 }`. */
-  async addFault(fault: FaultRequest): Promise<void> {
-    await this.control("POST", "faults", fault);
+  async addFault(fault: FaultRequest): Promise<Fault> {
+    return (await this.control("POST", "faults", fault)) as Fault;
+  }
+
+  /** Lets the requests a `hold` fault keeps waiting go on (see `FaultRequest.hold`). */
+  async releaseFault(id: number): Promise<void> {
+    await this.control("POST", `faults/${id}/release`, {});
   }
 
   /** What the app sent so far, oldest first (control calls and CORS preflights left out). */

@@ -6,6 +6,7 @@ import { showPopUpTemporal } from "../../widgets/pop_up_temporal";
 import type { FavouritesBloc } from "./bloc/favourites_bloc";
 import {
   FavouritesItineraryModalState,
+  FavouritesLoadFailedState,
   type FavouritesState,
   FavouritesStopModalState,
   FavouritesUpdateFailedState,
@@ -26,7 +27,7 @@ export function FavouritesListener({ bloc }: { readonly bloc: FavouritesBloc }) 
         text: removed,
         angle: Math.PI / 4,
       });
-    } else if (state instanceof FavouritesUpdateFailedState) {
+    } else if (state instanceof FavouritesUpdateFailedState || state instanceof FavouritesLoadFailedState) {
       sl.get("AppModals").showErrorDialog(
         S.current.warning,
         new FailureToMessage().mapFailureToMessage(state.failure),

@@ -80,7 +80,7 @@ describe("FavouritesPage", () => {
     await bloc.close();
   });
 
-  it("keeps its loader when both reads fail after the home menu's loading, and its back arrow loads again", async () => {
+  it("leaves its loader when both reads fail after the home menu's loading, and its back arrow leaves", async () => {
     const { router, bloc, stops, itineraries } = await favouritesOn({ logged: true });
     stops.answer = async () => noLogin();
     itineraries.answer = async () => noLogin();
@@ -88,10 +88,10 @@ describe("FavouritesPage", () => {
     act(() => void router.push("favourites"));
     await eventually(() => expect(stops.calls).toHaveLength(1));
     await bloc.settled();
-    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await eventually(() => expect(screen.queryByRole("progressbar")).toBeNull());
     fireEvent.click(screen.getByRole("button", { name: "Cerrar" }));
-    await eventually(() => expect(stops.calls).toHaveLength(2));
-    expect(router.location).toBe("/favourites");
+    await eventually(() => expect(router.location).not.toBe("/favourites"));
+    expect(stops.calls).toHaveLength(1);
     await bloc.close();
   });
 });

@@ -1,4 +1,6 @@
-import { useBloc, useBlocState } from "../../../core/bloc";
+import { useBloc, useBlocListener, useBlocState } from "../../../core/bloc";
+import { FailureToMessage } from "../../../core/errors/failure_to_message";
+import { sl } from "../../../core/injection/container";
 import type { FavouriteStop } from "../../../domain/entities/favourites/favourite_stop";
 import { S } from "../../../generated/l10n";
 import { SectionColors } from "../../resources/colors";
@@ -12,7 +14,12 @@ import { FavouriteStopRow } from "../favourites/widgets/favourite_stop_row";
 import { useStopSearch } from "../search/stop_search";
 import { NextBusBloc } from "./bloc/next_bus_bloc";
 import { NextBusGetStopsEvent } from "./bloc/next_bus_event";
-import { NextBusEmptyState, NextBusLoadingState, type NextBusState } from "./bloc/next_bus_state";
+import {
+  NextBusEmptyState,
+  NextBusLoadFailedState,
+  NextBusLoadingState,
+  type NextBusState,
+} from "./bloc/next_bus_state";
 import styles from "./next_bus_page.module.css";
 
 /** The favourite stops, or the empty view without a login. */
@@ -50,6 +57,13 @@ export function NextBusPage() {
   const search = useStopSearch();
   useWhenPageShown(() => {
     bloc.add(new NextBusGetStopsEvent());
+  });
+  useBlocListener(bloc, (shown: NextBusState) => {
+    if (shown instanceof NextBusLoadFailedState)
+      sl.get("AppModals").showErrorDialog(
+        S.current.generic_error,
+        new FailureToMessage().mapFailureToMessage(shown.failure),
+      );
   });
   return (
     <div className={styles.page}>

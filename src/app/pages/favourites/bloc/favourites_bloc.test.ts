@@ -19,7 +19,7 @@ import {
 import {
   FavouritesEmptyState,
   FavouritesInitial,
-  FavouritesLoadingState,
+  FavouritesLoadFailedState,
   type FavouritesState,
   FavouritesStopModalState,
   FavouritesStopsState,
@@ -72,19 +72,23 @@ describe("FavouritesBloc", () => {
   });
 
   it.each([
-    ["only the stops read fails", "stops", FavouritesInitial, [], 1],
-    ["both reads fail", "both", FavouritesLoadingState, [], 0],
-  ] as const)("keeps the last lists when %s", async (_, failing, expected, ids, itineraryCount) => {
-    const { bloc, stops, itineraries } = await favourites();
-    bloc.add(new FavouritesLoadingEvent());
-    stops.answer = async () => err(new ServerFailure("down", 500));
-    if (failing === "both") itineraries.answer = async () => err(new ServerFailure("down", 500));
-    bloc.add(new FavouritesGetFavouritesEvent());
-    await bloc.settled();
-    expect(bloc.state).toBeInstanceOf(expected);
-    expect(stopIds(bloc.state)).toEqual(ids);
-    expect(bloc.state.data.favouriteItineraries).toHaveLength(itineraryCount);
-  });
+    ["only the stops read fails", "stops", [], 1],
+    ["both reads fail", "both", [], 0],
+  ] as const)(
+    "keeps the last lists, leaves the loader and tells the failure when %s",
+    async (_, failing, ids, itineraryCount) => {
+      const { bloc, stops, itineraries } = await favourites();
+      bloc.add(new FavouritesLoadingEvent());
+      stops.answer = async () => err(new ServerFailure("down", 500));
+      if (failing === "both") itineraries.answer = async () => err(new ServerFailure("down", 500));
+      bloc.add(new FavouritesGetFavouritesEvent());
+      await bloc.settled();
+      expect(bloc.state).toBeInstanceOf(FavouritesLoadFailedState);
+      expect((bloc.state as FavouritesLoadFailedState).failure).toBeInstanceOf(ServerFailure);
+      expect(stopIds(bloc.state)).toEqual(ids);
+      expect(bloc.state.data.favouriteItineraries).toHaveLength(itineraryCount);
+    },
+  );
 
   it("gives the stop list alone for the alert flow, and nothing without a login", async () => {
     for (const logged of [true, false]) {

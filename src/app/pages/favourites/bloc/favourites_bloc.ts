@@ -22,6 +22,7 @@ import {
   FavouritesInitial,
   FavouritesItineraryModalState,
   FavouritesLinesState,
+  FavouritesLoadFailedState,
   FavouritesLoadingState,
   type FavouritesState,
   FavouritesStopModalState,
@@ -79,13 +80,17 @@ export class FavouritesBloc extends Bloc<FavouritesEvent, FavouritesState> {
       this.getFavouriteItineraries.call(),
       this.getFavouriteStops.call(),
     ]);
-    if (this.isClosed || (itineraries.isErr() && stops.isErr())) return;
+    if (this.isClosed) return;
+    const failure = stops.isErr() ? stops.error : itineraries.isErr() ? itineraries.error : undefined;
+    // Logged out, the reads fail for want of a session: the empty view alone says it.
+    if (token === "" && failure !== undefined) return;
     const data = this.state.data.copyWith({
       title: S.current.favorites,
       favouriteItineraries: itineraries.unwrapOr(undefined),
       favouriteStops: stops.unwrapOr(undefined),
     });
-    emit(data.isEmpty ? new FavouritesEmptyState(data) : new FavouritesInitial(data));
+    if (failure !== undefined) emit(new FavouritesLoadFailedState(data, failure));
+    else emit(data.isEmpty ? new FavouritesEmptyState(data) : new FavouritesInitial(data));
   }
 
   private async showStops(emit: Emit): Promise<void> {

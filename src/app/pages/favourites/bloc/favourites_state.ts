@@ -60,3 +60,16 @@ export class FavouritesUpdateFailedState extends FavouritesState {
     super(data);
   }
 }
+
+/**
+ * A list could not be read: what did load shows (or the empty view), the failure is told, and the
+ * screen is settled, so the loader does not stay on.
+ */
+export class FavouritesLoadFailedState extends FavouritesInitial {
+  constructor(
+    data: FavouritesDataState,
+    readonly failure: Failure,
+  ) {
+    super(data);
+  }
+}

@@ -7,7 +7,12 @@ import { favouriteStop } from "../../../../test/favourite_fixtures";
 import { freshLocalStorage } from "../../../../test/start_road_doubles";
 import { NextBusBloc } from "./next_bus_bloc";
 import { NextBusGetStopsEvent, NextBusLoadingEvent } from "./next_bus_event";
-import { NextBusEmptyState, NextBusInitial, NextBusLoadingState } from "./next_bus_state";
+import {
+  NextBusEmptyState,
+  NextBusInitial,
+  NextBusLoadFailedState,
+  NextBusLoadingState,
+} from "./next_bus_state";
 
 let opened: NextBusBloc | undefined;
 afterEach(async () => {
@@ -42,12 +47,14 @@ describe("NextBusBloc", () => {
     expect(stops.calls).toEqual([]);
   });
 
-  it("keeps the progress indicator when the favourites cannot be read", async () => {
+  it("leaves the progress indicator and tells the failure when the favourites cannot be read", async () => {
     const { bloc, stops } = await nextBus();
     stops.answer = async () => err(new ServerFailure("down", 500));
     bloc.add(new NextBusLoadingEvent());
     bloc.add(new NextBusGetStopsEvent());
     await bloc.settled();
-    expect(bloc.state).toBeInstanceOf(NextBusLoadingState);
+    // The loader must not stay on for a list that will not come.
+    expect(bloc.state).toBeInstanceOf(NextBusLoadFailedState);
+    expect((bloc.state as NextBusLoadFailedState).failure).toBeInstanceOf(ServerFailure);
   });
 });

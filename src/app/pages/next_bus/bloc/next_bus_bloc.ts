@@ -6,11 +6,12 @@ import {
   NextBusDataState,
   NextBusEmptyState,
   NextBusInitial,
+  NextBusLoadFailedState,
   NextBusLoadingState,
   type NextBusState,
 } from "./next_bus_state";
 
-/** The favourite stops of the next-bus list, for the whole run; a failed load keeps the last state. */
+/** The favourite stops of the next-bus list, for the whole run; a failed load keeps the last list and tells the failure. */
 export class NextBusBloc extends Bloc<NextBusEvent, NextBusState> {
   constructor(
     private readonly getFavouriteStops: GetFavouriteStopsUsecase,
@@ -27,7 +28,10 @@ export class NextBusBloc extends Bloc<NextBusEvent, NextBusState> {
       }
       const stops = await this.getFavouriteStops.call();
       if (this.isClosed) return;
-      stops.map((list) => emit(new NextBusInitial(this.state.data.copyWith(list))));
+      stops.match(
+        (list) => emit(new NextBusInitial(this.state.data.copyWith(list))),
+        (failure) => emit(new NextBusLoadFailedState(this.state.data, failure)),
+      );
     });
   }
 }

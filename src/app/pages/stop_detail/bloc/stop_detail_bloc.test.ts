@@ -184,12 +184,13 @@ describe("loading a stop", () => {
     expect(bloc.stateData.estimationLines.map((line) => line.alias)).toEqual(["110"]);
   });
 
-  it("stays in its loading phase with an error, and never asks for estimations, when the lookup fails", async () => {
+  it("leaves its loading phase with an error, and never asks for estimations, when the lookup fails", async () => {
     lookup.answer = () => err(new ServerFailure("Not found", 404));
     await load(110);
     await pass(REFRESH_PERIOD_MS * 2);
     expect(bloc.state).toBeInstanceOf(StopDetailErrorState);
-    expect(bloc.stateData.loadingState).toBe(LoadingStateEnum.GLOBAL);
+    // The page's loader must not stay on under the error dialog.
+    expect(bloc.stateData.loadingState).toBeUndefined();
     expect(bloc.stateData.message).toBeTruthy();
     expect(estimations.calls).toHaveLength(0);
   });

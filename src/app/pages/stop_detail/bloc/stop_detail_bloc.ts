@@ -28,7 +28,7 @@ import {
   StopDetailInitial,
   StopDetailNotificableModal,
   type StopDetailState,
-  type StopDetailStateData,
+  StopDetailStateData,
   StopDetailUpdateState,
 } from "./stop_detail_state";
 
@@ -109,8 +109,17 @@ export class StopDetailBloc extends Bloc<StopDetailEvent, StopDetailState> {
             this.stateData.copyWith({ stop: sortedByAlias(stop), loadingState: LoadingStateEnum.ESTIMATION }),
           ),
         ),
+      // Out of the loading phase: the page's loader must not stay on under the error dialog.
       (failure) =>
-        emit(new StopDetailErrorState(this.stateData.copyWith({ message: this.messageOf(failure) }))),
+        emit(
+          new StopDetailErrorState(
+            new StopDetailStateData({
+              ...this.stateData,
+              message: this.messageOf(failure),
+              loadingState: undefined,
+            }),
+          ),
+        ),
     );
     this.startRefresh(generation, () => this.stateData.stop);
   }
