@@ -87,7 +87,7 @@ describe("tickets in Chromium", () => {
     expect(matching(await session.sandbox.requests(), "GET", PAYMENT_STATE)).toHaveLength(1);
   });
 
-  it.each<[string, () => Promise<void>, string]>([
+  it.each<[string, () => Promise<unknown>, string]>([
     [
       "a purchase the server refuses, with its reason",
       () =>
