@@ -3,14 +3,8 @@ import { describe, expect, it } from "vitest";
 import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
 import { dialogNamed, routeSection, waitForShownRoute } from "./harness/app_page";
 import { type AppSession, appSessionForFile } from "./harness/app_session";
-import { storeLoggedInSession } from "./harness/app_storage";
-import {
-  type FaultName,
-  faultCases,
-  PageTrouble,
-  playFaultOnScreen,
-  type ScreenUnderFault,
-} from "./harness/fault_table";
+import { faultCases, PageTrouble, playFaultOnScreen, type ScreenUnderFault } from "./harness/fault_table";
+import { accountOrders, type PaidScreen, playFaultOnPaidScreen } from "./harness/paid_faults";
 import { openRoute, tapText } from "./harness/passenger";
 
 const tickets = (session: AppSession) => routeSection(session.page, "tickets");
@@ -50,16 +44,7 @@ async function buyTicket(session: AppSession): Promise<void> {
 const purchaseError = (page: Page) =>
   routeSection(page, "purchaseProcess").getByText("Error de compra", { exact: true });
 
-interface Order {
-  readonly orderCode: string;
-  readonly state: string;
-}
-const demoOrders = async (session: AppSession) =>
-  (
-    (await session.sandbox.control("GET", `users/${encodeURIComponent(FIXTURE_ACCOUNTS.demo.email)}`)) as {
-      orders: readonly Order[];
-    }
-  ).orders;
+const demoOrders = (session: AppSession) => accountOrders(session, FIXTURE_ACCOUNTS.demo.email);
 
 const SCREENS: ScreenUnderFault[] = [
   {
@@ -117,12 +102,6 @@ const SCREENS: ScreenUnderFault[] = [
 /** The account's orders when the row's purchase starts: the fixture holds earlier ones. */
 let ordersBefore = 0;
 
-/** The paid requests: after the fault, nothing is charged unseen. */
-interface PaidScreen extends ScreenUnderFault {
-  /** Checks, after a restart of the app, that the payment is settled or told. */
-  afterRestart(session: AppSession, fault: FaultName): Promise<void>;
-}
-
 const PAID: PaidScreen[] = [
   {
     screen: "the purchase request",
@@ -179,14 +158,7 @@ describe("the tickets and payment cards screens against a failing server", () =>
     playFaultOnScreen(run(), screen, fault),
   );
 
-  it.each(faultCases(PAID))("$screen.screen meets $fault, and the payment is not lost", async (row) => {
-    const { screen, fault } = row as { screen: PaidScreen; fault: FaultName };
-    await playFaultOnScreen(run(), screen, fault);
-    await session.sandbox.control("DELETE", "faults");
-    // The next start, logged in again: a refused refresh has ended the session.
-    await storeLoggedInSession(session, await run().login());
-    await openRoute(session, "home");
-    await screen.afterRestart(session, fault);
-    expect(trouble.list()).toEqual([]);
-  });
+  it.each(faultCases(PAID))("$screen.screen meets $fault, and the payment is not lost", (row) =>
+    playFaultOnPaidScreen(run(), row.screen as PaidScreen, row.fault),
+  );
 });
