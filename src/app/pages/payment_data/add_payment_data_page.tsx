@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useBloc, useBlocState } from "../../../core/bloc";
+import { useBloc, useBlocListener, useBlocState } from "../../../core/bloc";
 import { sl } from "../../../core/injection/container";
 import type { WebViewController } from "../../../devices/platform/web_view/web_view_port";
 import { S } from "../../../generated/l10n";
@@ -13,8 +13,16 @@ import { WhiteBarButton } from "../tickets/widgets/white_bar_button";
 import { addCardFlow } from "./add_card_navigation";
 import { PaymentDataBloc } from "./bloc/payment_data_bloc";
 import { PaymentDataGetData, PaymentDataLoadHtmlEvent } from "./bloc/payment_data_event";
-import { PaymentDataLoadHtmlState } from "./bloc/payment_data_state";
+import {
+  PaymentDataFailedState,
+  PaymentDataLoadHtmlState,
+  type PaymentDataState,
+} from "./bloc/payment_data_state";
 import styles from "./payment_data.module.css";
+import { tellFailure } from "./payment_data_page";
+
+const formFailed = (state: PaymentDataState): state is PaymentDataFailedState =>
+  state instanceof PaymentDataFailedState && state.request === "form";
 
 /** The server's add-card form in a web view; the page closes once the form's flow ends. */
 export function AddPaymentDataPage({ appBarColor }: PageArgs["addPaymentData"]) {
@@ -23,6 +31,9 @@ export function AddPaymentDataPage({ appBarColor }: PageArgs["addPaymentData"]) 
   const router = useAppRouter();
   // The flow's end is acted on once: a redirect chain must not close a second page.
   const [flow] = useState(addCardFlow);
+  useBlocListener(bloc, (next: PaymentDataState) => {
+    if (formFailed(next)) tellFailure(next);
+  });
   // Asked once, when the page opens.
   useEffect(() => {
     bloc.add(new PaymentDataLoadHtmlEvent());
@@ -62,7 +73,7 @@ export function AddPaymentDataPage({ appBarColor }: PageArgs["addPaymentData"]) 
         S.current.add_payment,
       )}
       <div className={styles.content}>
-        <AppProgressIndicator />
+        {state instanceof PaymentDataLoadHtmlState || formFailed(state) ? null : <AppProgressIndicator />}
         {state instanceof PaymentDataLoadHtmlState ? (
           <ChallengeWebView
             html={state.data.savePaymentDataHtml}

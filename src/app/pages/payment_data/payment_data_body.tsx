@@ -9,6 +9,7 @@ import { SvgIcon } from "../../widgets/svg_icon";
 import feedback from "../../widgets/tap_feedback.module.css";
 import {
   PaymentDataEmptyState,
+  PaymentDataFailedState,
   PaymentDataLoadingState,
   type PaymentDataState,
 } from "./bloc/payment_data_state";
@@ -25,7 +26,10 @@ export function PaymentDataBody({
 }) {
   if (state instanceof PaymentDataLoadingState)
     return <AppProgressIndicator text={S.current.charging_payment_details} />;
-  if (state instanceof PaymentDataEmptyState)
+  if (
+    state instanceof PaymentDataEmptyState ||
+    (state instanceof PaymentDataFailedState && state.data.paymentData.length === 0)
+  )
     return (
       <PlaceholderTemplate
         icon="ic-credit-card"

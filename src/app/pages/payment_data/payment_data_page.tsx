@@ -1,5 +1,6 @@
 import { useEffect } from "react";
-import { useBloc, useBlocState } from "../../../core/bloc";
+import { useBloc, useBlocListener, useBlocState } from "../../../core/bloc";
+import { FailureToMessage } from "../../../core/errors/failure_to_message";
 import { sl } from "../../../core/injection/container";
 import type { PaymentData } from "../../../domain/entities/payment_data/payment_data";
 import { S } from "../../../generated/l10n";
@@ -15,14 +16,26 @@ import {
   PaymentDataDeleteCardEvent,
   PaymentDataGetData,
 } from "./bloc/payment_data_event";
+import { PaymentDataFailedState, type PaymentDataState } from "./bloc/payment_data_state";
 import styles from "./payment_data.module.css";
 import { PaymentDataBody } from "./payment_data_body";
+
+/** The error dialog of a failed request of the payment cards' pages. */
+export function tellFailure(failed: PaymentDataFailedState): void {
+  sl.get("AppModals").showErrorDialog(
+    S.current.generic_error,
+    new FailureToMessage().mapFailureToMessage(failed.failure),
+  );
+}
 
 /** The saved payment cards: the default one, changing it, deleting one, adding one. */
 export function PaymentDataPage() {
   const bloc = useBloc(PaymentDataBloc);
   const state = useBlocState(bloc);
   const router = useAppRouter();
+  useBlocListener(bloc, (next: PaymentDataState) => {
+    if (next instanceof PaymentDataFailedState && next.request !== "form") tellFailure(next);
+  });
   // Asked once, when the page opens.
   useEffect(() => {
     bloc.add(new PaymentDataGetData());

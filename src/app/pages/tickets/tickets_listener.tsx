@@ -1,11 +1,17 @@
 import { useBlocListener } from "../../../core/bloc";
+import { FailureToMessage } from "../../../core/errors/failure_to_message";
 import { sl } from "../../../core/injection/container";
 import { S } from "../../../generated/l10n";
 import { AppColors } from "../../resources/colors";
 import { TicketColors } from "../../resources/ticket_colors";
 import type { TicketsBloc } from "./bloc/tickets_bloc";
 import { CancelQrTicket, LoadTicketEvent } from "./bloc/tickets_event";
-import { CancelQrTicketDone, ShowedConfirmCancelModal, type TicketsState } from "./bloc/tickets_state";
+import {
+  CancelQrTicketDone,
+  ShowedConfirmCancelModal,
+  TicketsError,
+  type TicketsState,
+} from "./bloc/tickets_state";
 
 /** The cancel confirmation, and the reload once a ticket is cancelled. */
 export function TicketsListener({ bloc }: { readonly bloc: TicketsBloc }) {
@@ -26,6 +32,11 @@ export function TicketsListener({ bloc }: { readonly bloc: TicketsBloc }) {
         },
       });
     } else if (state instanceof CancelQrTicketDone) bloc.add(new LoadTicketEvent());
+    else if (state instanceof TicketsError)
+      sl.get("AppModals").showErrorDialog(
+        S.current.generic_error,
+        state.failure ? new FailureToMessage().mapFailureToMessage(state.failure) : S.current.generic_error,
+      );
   });
   return null;
 }

@@ -1,11 +1,13 @@
 import { useBlocListener } from "../../../core/bloc";
+import { FailureToMessage } from "../../../core/errors/failure_to_message";
+import { sl } from "../../../core/injection/container";
 import { S } from "../../../generated/l10n";
 import { SectionColors } from "../../resources/colors";
 import { useAppRouter } from "../../routes/router_context";
 import { openCardDialog } from "../transport_cards/widgets/card_dialogs";
 import type { TopUpsBloc } from "./bloc/top_ups_bloc";
 import { TopUpsGetPaymentDataEvent } from "./bloc/top_ups_event";
-import { TopUpsSelectedRechargeState, type TopUpsState } from "./bloc/top_ups_state";
+import { TopUpsLoadFailedState, TopUpsSelectedRechargeState, type TopUpsState } from "./bloc/top_ups_state";
 import { TopUpsAmountStep, TopUpsPaymentStep } from "./top_ups_modals";
 
 /** Opens the recharge modal of a selected top-up: its amount step (trips or money), then its payment step. */
@@ -38,6 +40,11 @@ export function TopUpsListener({ bloc }: { readonly bloc: TopUpsBloc }) {
   };
 
   useBlocListener(bloc, (state: TopUpsState) => {
+    if (state instanceof TopUpsLoadFailedState)
+      sl.get("AppModals").showErrorDialog(
+        S.current.generic_error,
+        new FailureToMessage().mapFailureToMessage(state.failure),
+      );
     if (!(state instanceof TopUpsSelectedRechargeState)) return;
     const recharge = state.data.selectedRecharge;
     if (!recharge) return;

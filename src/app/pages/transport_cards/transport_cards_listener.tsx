@@ -1,5 +1,6 @@
 import { useRef } from "react";
 import { useBloc, useBlocListener } from "../../../core/bloc";
+import { FailureToMessage } from "../../../core/errors/failure_to_message";
 import { sl } from "../../../core/injection/container";
 import { S } from "../../../generated/l10n";
 import type { ModalHandle } from "../../routes/modal_host";
@@ -14,6 +15,7 @@ import {
   ShowPendingRechargeIncidenceDialog,
   TokenKwrpFailure,
   TransportCardPendingRecharge,
+  TransportCardsError,
   type TransportCardsState,
 } from "./bloc/transport_cards_state";
 
@@ -43,6 +45,11 @@ export function TransportCardsListener({ bloc }: { readonly bloc: TransportCards
       modals.showInfoModal(S.current.pending_recharge_incidence_body, {
         title: S.current.pending_recharge_incidence_title,
       });
+    } else if (state instanceof TransportCardsError) {
+      modals.showErrorDialog(
+        S.current.generic_error,
+        state.failure ? new FailureToMessage().mapFailureToMessage(state.failure) : S.current.generic_error,
+      );
     } else if (state instanceof TokenKwrpFailure) {
       modals.showWarningDialog(
         state.stateData.error ?? "",

@@ -14,13 +14,14 @@ import {
   PaymentDataChangeDefaultEvent,
   PaymentDataDeleteCardEvent,
   PaymentDataGetData,
+  PaymentDataLoadHtmlEvent,
 } from "./payment_data_event";
 import {
   PaymentDataChangedDefaultState,
   PaymentDataDeletedCardState,
   PaymentDataEmptyState,
+  PaymentDataFailedState,
   PaymentDataInitialState,
-  PaymentDataLoadingState,
 } from "./payment_data_state";
 
 const card = (id: number, isDefault: boolean) =>
@@ -49,17 +50,35 @@ describe("PaymentDataBloc", () => {
     expect(bloc.state.data.selectedId).toBe(3);
   });
 
-  it("stays loading when the list cannot be fetched", async () => {
+  it("ends every failed request on the failed state, naming it and keeping the cards", async () => {
     const { bloc } = build(() => []);
+    const failure = new ServerFailure();
     const failing = new PaymentDataBloc(
-      fakeUsecase<PaymentDataUsecase>(async () => err(new ServerFailure())),
-      fakeUsecase<LoadSavePaymentDataHtml>(async () => ok("")),
-      fakeUsecase<ChangeDefaultPaymentDataUsecase>(async () => err(new ServerFailure())),
-      () => fakeUsecase<DeletePaymentDataUsecase>(async () => err(new ServerFailure())),
+      fakeUsecase<PaymentDataUsecase>(async () => err(failure)),
+      fakeUsecase<LoadSavePaymentDataHtml>(async () => err(failure)),
+      fakeUsecase<ChangeDefaultPaymentDataUsecase>(async () => err(failure)),
+      () => fakeUsecase<DeletePaymentDataUsecase>(async () => err(failure)),
     );
-    failing.add(new PaymentDataGetData());
-    await failing.settled();
-    expect(failing.state).toBeInstanceOf(PaymentDataLoadingState);
+    // A failed load leaves its loader: the page tells the failure over the empty view.
+    const seen: unknown[] = [];
+    for (const event of [
+      new PaymentDataGetData(),
+      new PaymentDataLoadHtmlEvent(),
+      new PaymentDataChangeDefaultEvent("3"),
+      new PaymentDataDeleteCardEvent("3"),
+    ]) {
+      failing.add(event);
+      await failing.settled();
+      expect(failing.state).toBeInstanceOf(PaymentDataFailedState);
+      const failed = failing.state as PaymentDataFailedState;
+      seen.push([failed.request, failed.failure === failure, failed.data.paymentData.length]);
+    }
+    expect(seen).toEqual([
+      ["list", true, 0],
+      ["form", true, 0],
+      ["default", true, 0],
+      ["delete", true, 0],
+    ]);
     bloc.add(new PaymentDataGetData());
     await bloc.settled();
     expect(bloc.state).toBeInstanceOf(PaymentDataEmptyState);

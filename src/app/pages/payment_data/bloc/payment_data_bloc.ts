@@ -17,13 +17,14 @@ import {
   PaymentDataDataState,
   PaymentDataDeletedCardState,
   PaymentDataEmptyState,
+  PaymentDataFailedState,
   PaymentDataInitialState,
   PaymentDataLoadHtmlState,
   PaymentDataLoadingState,
   type PaymentDataState,
 } from "./payment_data_state";
 
-/** The saved payment cards and the add-card form; one instance for the run. Failures change nothing. */
+/** The saved payment cards and the add-card form; one instance for the run. Failures change no card. */
 export class PaymentDataBloc extends Bloc<PaymentDataEvent, PaymentDataState> {
   constructor(
     private readonly paymentDataUsecase: PaymentDataUsecase,
@@ -35,7 +36,8 @@ export class PaymentDataBloc extends Bloc<PaymentDataEvent, PaymentDataState> {
     this.on(PaymentDataGetData, async (_, emit) => {
       emit(new PaymentDataLoadingState(new PaymentDataDataState()));
       const result = await this.paymentDataUsecase.call();
-      if (this.isClosed || result.isErr()) return;
+      if (this.isClosed) return;
+      if (result.isErr()) return emit(new PaymentDataFailedState(this.state.data, "list", result.error));
       const cards = result.value;
       if (cards.length === 0) {
         emit(new PaymentDataEmptyState(this.state.data.copyWith({ paymentData: [] })));
@@ -47,12 +49,14 @@ export class PaymentDataBloc extends Bloc<PaymentDataEvent, PaymentDataState> {
     });
     this.on(PaymentDataLoadHtmlEvent, async (_, emit) => {
       const result = await this.loadSavePaymentDataHtml.call();
-      if (this.isClosed || result.isErr()) return;
+      if (this.isClosed) return;
+      if (result.isErr()) return emit(new PaymentDataFailedState(this.state.data, "form", result.error));
       emit(new PaymentDataLoadHtmlState(this.state.data.copyWith({ savePaymentDataHtml: result.value })));
     });
     this.on(PaymentDataChangeDefaultEvent, async (event, emit) => {
       const result = await this.changeDefault.call(event.id);
-      if (this.isClosed || result.isErr()) return;
+      if (this.isClosed) return;
+      if (result.isErr()) return emit(new PaymentDataFailedState(this.state.data, "default", result.error));
       const updated = result.value;
       const list = this.state.data.paymentData;
       for (const card of list) card.isDefault = card.id === updated.id ? updated.isDefault : false;
@@ -64,7 +68,8 @@ export class PaymentDataBloc extends Bloc<PaymentDataEvent, PaymentDataState> {
     });
     this.on(PaymentDataDeleteCardEvent, async (event, emit) => {
       const result = await this.deletePaymentData().call(event.id);
-      if (this.isClosed || result.isErr()) return;
+      if (this.isClosed) return;
+      if (result.isErr()) return emit(new PaymentDataFailedState(this.state.data, "delete", result.error));
       const remaining = this.state.data.paymentData.filter((card) => card.id !== result.value.id);
       const data = this.state.data.copyWith({ paymentData: remaining });
       emit(remaining.length === 0 ? new PaymentDataEmptyState(data) : new PaymentDataDeletedCardState(data));

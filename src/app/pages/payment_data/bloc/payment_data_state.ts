@@ -1,5 +1,6 @@
 import { copyFields } from "../../../../core/bloc/copy_fields";
 import type { Equatable } from "../../../../core/bloc/equality";
+import type { Failure } from "../../../../core/errors/failures";
 import type { PaymentData } from "../../../../domain/entities/payment_data/payment_data";
 
 interface PaymentDataFields {
@@ -38,3 +39,26 @@ export class PaymentDataEmptyState extends PaymentDataState {}
 export class PaymentDataLoadHtmlState extends PaymentDataState {}
 export class PaymentDataChangedDefaultState extends PaymentDataState {}
 export class PaymentDataDeletedCardState extends PaymentDataState {}
+
+/** What a failed request was for: the add-card page tells its form's, the list page the others. */
+export type PaymentDataRequest = "list" | "form" | "default" | "delete";
+
+let failuresSeen = 0;
+
+/** A request failed: the cards stay as they were (the empty view for a failed load) and it is told. */
+export class PaymentDataFailedState extends PaymentDataState {
+  /** Each failure is a state of its own, so that a second one in a row is told too. */
+  private readonly serial = ++failuresSeen;
+
+  constructor(
+    data: PaymentDataDataState,
+    readonly request: PaymentDataRequest,
+    readonly failure: Failure,
+  ) {
+    super(data);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.data, this.request, this.serial];
+  }
+}

@@ -1,5 +1,6 @@
-import { ok } from "neverthrow";
+import { err, ok } from "neverthrow";
 import { describe, expect, it } from "vitest";
+import { ServerFailure } from "../../../../core/errors/failures";
 import { JsonObject } from "../../../../core/json/json_reader";
 import { DateTime } from "../../../../core/time/date_time";
 import { TicketModel } from "../../../../data/models/tickets/ticket_model";
@@ -18,7 +19,13 @@ import { fakeUsecase } from "../../../../test/fake_usecase";
 import { ticketElement } from "../../../../test/start_road_fixtures";
 import { displayGroupOf, validityChipText, validityLine } from "../ticket_display";
 import { TicketsBloc } from "./tickets_bloc";
-import { AddTicketUser, LoadTicketEvent } from "./tickets_event";
+import {
+  AddTicketUser,
+  CancelQrTicket,
+  LoadTicketEvent,
+  ShowConfirmModalToCancelQrTicket,
+} from "./tickets_event";
+import { TicketsError } from "./tickets_state";
 
 const bought = (id: number, ticketId: number, day: number) =>
   new UserTicket({
@@ -70,6 +77,26 @@ describe("TicketsBloc", () => {
     bloc.add(new AddTicketUser(bought(9, 1, 1)));
     await bloc.settled();
     expect(bloc.state.data.tickets.map((ticket) => ticket.userTicket.id)).toEqual([9, 1]);
+  });
+
+  it("ends a failed load or cancel on the error state with its failure, keeping the list", async () => {
+    const failure = new ServerFailure(undefined, 500);
+    const bloc = new TicketsBloc(
+      fakeUsecase<GetUserTicketsUsecase>(async () => err(failure)),
+      fakeUsecase<CancelQrTicketUsecase>(async () => err(failure)),
+      new CityProvider(),
+      new MasterDataProvider(),
+    );
+    bloc.add(new LoadTicketEvent());
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(TicketsError);
+    expect((bloc.state as TicketsError).failure).toBe(failure);
+    bloc.add(new AddTicketUser(bought(9, 1, 1)));
+    bloc.add(new ShowConfirmModalToCancelQrTicket("9"));
+    bloc.add(new CancelQrTicket());
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(TicketsError);
+    expect((bloc.state as TicketsError).failure).toBe(failure);
   });
 });
 

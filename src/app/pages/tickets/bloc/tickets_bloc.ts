@@ -49,7 +49,7 @@ export class TicketsBloc extends Bloc<TicketsEvent, TicketsState> {
       result.match(
         (tickets) =>
           emit(new TicketsLoaded(this.state.data.copyWith({ tickets: this.join(newestFirst(tickets)) }))),
-        () => emit(new TicketsError(this.state.data.copyWith({}))),
+        (failure) => emit(new TicketsError(this.state.data.copyWith({}), failure)),
       );
     });
     this.on(AddTicketUser, (event, emit) => {
@@ -70,7 +70,7 @@ export class TicketsBloc extends Bloc<TicketsEvent, TicketsState> {
       if (this.isClosed) return;
       if (result.isOk() && result.value.code === 200)
         emit(new CancelQrTicketDone(this.state.data.copyWith({})));
-      else emit(new TicketsError(this.state.data));
+      else emit(new TicketsError(this.state.data, result.isErr() ? result.error : undefined));
     });
   }
 

@@ -1,5 +1,6 @@
 import { copyFields } from "../../../../core/bloc/copy_fields";
 import type { Equatable } from "../../../../core/bloc/equality";
+import type { Failure } from "../../../../core/errors/failures";
 import type { Ticket } from "../../../../domain/entities/tickets/ticket";
 
 interface TicketsFields {
@@ -33,6 +34,14 @@ export abstract class TicketsState implements Equatable {
 export class TicketsInitial extends TicketsState {}
 export class TicketsLoading extends TicketsState {}
 export class TicketsLoaded extends TicketsState {}
-export class TicketsError extends TicketsState {}
+/** A load or a cancel failed: the list stays as it was and the failure is told. */
+export class TicketsError extends TicketsState {
+  constructor(
+    data: TicketsStateData,
+    readonly failure?: Failure,
+  ) {
+    super(data);
+  }
+}
 export class ShowedConfirmCancelModal extends TicketsState {}
 export class CancelQrTicketDone extends TicketsState {}

@@ -7,6 +7,7 @@ import { CityProvider } from "../../../../data/providers/city_provider/city_prov
 import { MasterDataProvider } from "../../../../data/providers/master_data_provider/master_data_provider";
 import type { DownloadFileUsecase } from "../../../../domain/usecases/itinerary/download_file_usecase";
 import type { GetTicketHistoryUseCase } from "../../../../domain/usecases/tickets/ticket_usecases";
+import { S } from "../../../../generated/l10n";
 import { fakeUsecase } from "../../../../test/fake_usecase";
 import { groupByYear, TicketsHistoryBloc } from "./tickets_history_bloc";
 import { DownloadTicketHistory, LoadTicketsHistory, SelectYear } from "./tickets_history_event";
@@ -71,7 +72,7 @@ describe("TicketsHistoryBloc", () => {
     expect(bloc.state.stateData.selectedYear).toBe(2023);
   });
 
-  it("selects the current year for an empty history and ends a failed one empty", async () => {
+  it("selects the current year for an empty history and ends a failed one empty with its message", async () => {
     const empty = build(Promise.resolve(ok([])), Promise.resolve(ok("/x")));
     empty.add(new LoadTicketsHistory());
     await empty.settled();
@@ -81,7 +82,8 @@ describe("TicketsHistoryBloc", () => {
     await failed.settled();
     expect(failed.state).toBeInstanceOf(TicketsHistoryError);
     expect(failed.state.stateData.tickets.size).toBe(0);
-    expect(failed.state.stateData.message).toBeUndefined();
+    // The message opens the error dialog: a failed load is not shown as an empty history.
+    expect(failed.state.stateData.message).toBe(S.current.generic_error);
   });
 
   it.each<[string, ReturnType<DownloadFileUsecase["call"]>, unknown]>([

@@ -1,4 +1,5 @@
 import { Bloc } from "../../../../core/bloc/bloc";
+import { FailureToMessage } from "../../../../core/errors/failure_to_message";
 import { DateTime } from "../../../../core/time/date_time";
 import type { CityProvider } from "../../../../data/providers/city_provider/city_provider";
 import type { MasterDataProvider } from "../../../../data/providers/master_data_provider/master_data_provider";
@@ -50,7 +51,9 @@ export class TicketsHistoryBloc extends Bloc<TicketsHistoryEvent, TicketsHistory
       const result = await this.getTicketHistory.call();
       if (this.isClosed) return;
       if (result.isErr()) {
-        emit(new TicketsHistoryError(new TicketsHistoryStateData()));
+        // Told, so that a failed load is not taken for an empty history.
+        const message = new FailureToMessage().mapFailureToMessage(result.error);
+        emit(new TicketsHistoryError(new TicketsHistoryStateData({ message })));
         return;
       }
       const entries = result.value;

@@ -17,7 +17,7 @@ import {
   TopUpsSelectPriceEvent,
   TopUpsSelectRechargeEvent,
 } from "./top_ups_event";
-import type { TopUpsState } from "./top_ups_state";
+import type { TopUpsLoadFailedState, TopUpsState } from "./top_ups_state";
 
 const [purse, travel, temporal] = TOP_UPS.map((json) => RechargeModel.fromJson(JsonObject.from(json)));
 const saved = (id: number, isDefault: boolean) =>
@@ -54,11 +54,13 @@ describe("TopUpsBloc", () => {
     expect(bloc.state.data.transportCard?.title).toBe(title);
   });
 
-  it("stays loading when the top-ups cannot be read", async () => {
-    topUps.answer = () => err(new ServerFailure());
+  it("leaves its loader with the failure when the top-ups cannot be read", async () => {
+    const failure = new ServerFailure();
+    topUps.answer = () => err(failure);
     bloc.add(new TopUpsGetDataEvent(pxn("20")));
     await bloc.settled();
-    expect(names()).toEqual(["TopUpsLoadingState"]);
+    expect(names()).toEqual(["TopUpsLoadingState", "TopUpsLoadFailedState"]);
+    expect((bloc.state as TopUpsLoadFailedState).failure).toBe(failure);
   });
 
   it.each([

@@ -16,6 +16,7 @@ import {
   TopUpsEmptyPaymentDataState,
   TopUpsInitial,
   TopUpsLoadedPaymentDataState,
+  TopUpsLoadFailedState,
   TopUpsLoadingState,
   TopUpsSelectedNumTripsState,
   TopUpsSelectedPaymentDataState,
@@ -50,7 +51,8 @@ export class TopUpsBloc extends Bloc<TopUpsEvent, TopUpsState> {
       emit(new TopUpsLoadingState(new TopUpsDataState()));
       const product = /^\d+$/.test(card.title) ? [Number(card.title)] : [];
       const answer = await this.topUps.call(CITY, product);
-      if (this.isClosed || answer.isErr()) return;
+      if (this.isClosed) return;
+      if (answer.isErr()) return emit(new TopUpsLoadFailedState(this.state.data, answer.error));
       emit(new TopUpsInitial(this.state.data.copyWith({ topups: answer.value, transportCard: card })));
     });
     this.on(TopUpsSelectRechargeEvent, ({ recharge }, emit) => {

@@ -1,3 +1,4 @@
+import type { Failure } from "../../../../core/errors/failures";
 import type { PaymentData } from "../../../../domain/entities/payment_data/payment_data";
 import type { Recharge } from "../../../../domain/entities/top_ups/recharge";
 import type { TransportCardPXN } from "../../../../domain/entities/transport_card/transport_card_pxn";
@@ -44,6 +45,15 @@ export abstract class TopUpsState {
 }
 export class TopUpsInitial extends TopUpsState {}
 export class TopUpsLoadingState extends TopUpsState {}
+/** The top-ups could not be read: the loader leaves and the failure is told. */
+export class TopUpsLoadFailedState extends TopUpsState {
+  constructor(
+    data: TopUpsDataState,
+    readonly failure: Failure,
+  ) {
+    super(data);
+  }
+}
 export class TopUpsSelectedRechargeState extends TopUpsState {}
 export class TopUpsSelectedNumTripsState extends TopUpsState {}
 export class TopUpsSelectedPriceState extends TopUpsState {}

@@ -24,7 +24,7 @@ import { type FakeUsecase, fakeUsecase } from "../../../../test/fake_usecase";
 import { freshLocalStorage } from "../../../../test/start_road_doubles";
 import { TransportCardsBloc } from "./transport_cards_bloc";
 import { TransportCardsDeleteCardEvent, TransportCardsLoadEvent } from "./transport_cards_event";
-import { ForcedRechargeFailed, type TransportCardsState } from "./transport_cards_state";
+import { ForcedRechargeFailed, TransportCardsError, type TransportCardsState } from "./transport_cards_state";
 
 const cardModel = (id: string) =>
   new UserTransportCardModel({ id, numCard: `N${id}`, type: "NFC", pendingRecharge: false, cityId: 4 });
@@ -107,6 +107,9 @@ describe("TransportCardsBloc", () => {
     // The reload the reconciliation asked for fails too, while the checks still run: no new round.
     expect(sync.calls).toHaveLength(1);
     expect(list.calls).toHaveLength(2);
+    // The failure is carried for the page to tell.
+    expect(bloc.state).toBeInstanceOf(TransportCardsError);
+    expect((bloc.state as TransportCardsError).failure).toBeInstanceOf(ServerFailure);
   });
 
   it("clears the stored session when the list answers a code other than 200, and checks nothing", async () => {

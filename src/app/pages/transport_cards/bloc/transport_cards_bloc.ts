@@ -74,7 +74,7 @@ export class TransportCardsBloc extends Bloc<TransportCardsEvent, TransportCards
     emit(new TransportCardsLoading(this.state.stateData));
     const answer = await this.getUserTransportCards.call();
     if (this.isClosed) return;
-    if (answer.isErr()) emit(new TransportCardsError(TransportCardsStateData.initial));
+    if (answer.isErr()) emit(new TransportCardsError(TransportCardsStateData.initial, answer.error));
     else if (answer.value.code === 200) {
       const data = this.state.stateData;
       emit(

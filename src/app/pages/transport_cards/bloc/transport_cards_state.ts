@@ -1,5 +1,6 @@
 import { copyFields } from "../../../../core/bloc/copy_fields";
 import type { Equatable } from "../../../../core/bloc/equality";
+import type { Failure } from "../../../../core/errors/failures";
 import type { UserTransportCard } from "../../../../domain/entities/transport_card/user_transport_card";
 
 interface TransportCardsFields {
@@ -35,7 +36,15 @@ export abstract class TransportCardsState implements Equatable {
 }
 export class TransportCardsLoading extends TransportCardsState {}
 export class TransportCardsLoaded extends TransportCardsState {}
-export class TransportCardsError extends TransportCardsState {}
+/** The list could not be read: the empty list shows and the failure is told. */
+export class TransportCardsError extends TransportCardsState {
+  constructor(
+    stateData: TransportCardsStateData,
+    readonly failure?: Failure,
+  ) {
+    super(stateData);
+  }
+}
 export class TokenKwrpFailure extends TransportCardsState {}
 export class CheckedPendingRecharge extends TransportCardsState {}
 export class ShowPendingRechargeIncidenceDialog extends TransportCardsState {}

@@ -1,0 +1,164 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
+import { dialogNamed, routeSection, waitForShownRoute } from "./harness/app_page";
+import { type AppSession, appSessionForFile } from "./harness/app_session";
+import { faultCases, PageTrouble, playFaultOnScreen, type ScreenUnderFault } from "./harness/fault_table";
+import { accountOrders, type PaidScreen, playFaultOnPaidScreen } from "./harness/paid_faults";
+import { openRoute, tapText } from "./harness/passenger";
+
+const tickets = (session: AppSession) => routeSection(session.page, "tickets");
+const PAYMENT_STATE = "/es/api/private/payment/:orderId";
+
+async function openTickets(session: AppSession): Promise<void> {
+  await openRoute(session, "tickets");
+  await tickets(session).locator("[data-user-ticket-id]").first().waitFor();
+}
+
+async function openPaymentCards(session: AppSession): Promise<void> {
+  await openRoute(session, "profile");
+  await routeSection(session.page, "profile")
+    .getByRole("button", { name: /datos\s+pago/i })
+    .click();
+  await waitForShownRoute(session.page, "paymentData");
+}
+
+/** From the tickets page: the sale, the single ticket, its buy dialog accepted. */
+async function chooseTicket(session: AppSession): Promise<void> {
+  await openTickets(session);
+  await tapText(tickets(session), "COMPRAR BILLETES");
+  await waitForShownRoute(session.page, "tickets_sale");
+  await routeSection(session.page, "tickets_sale")
+    .getByRole("button", { name: "Billete sencillo", exact: true })
+    .click();
+  await tapText(dialogNamed(session.page, "Comprar billete"), "Aceptar");
+}
+
+/** From the sale: the default payment card accepted, which starts the purchase. */
+async function buyTicket(session: AppSession): Promise<void> {
+  await chooseTicket(session);
+  await tapText(dialogNamed(session.page, "Seleccionar tarjeta"), "Aceptar");
+}
+
+/** The purchase's own screen tells a failed payment in place of a dialog. */
+const purchaseError = (page: Page) =>
+  routeSection(page, "purchaseProcess").getByText("Error de compra", { exact: true });
+
+const demoOrders = (session: AppSession) => accountOrders(session, FIXTURE_ACCOUNTS.demo.email);
+
+const SCREENS: ScreenUnderFault[] = [
+  {
+    screen: "my tickets",
+    loggedIn: true,
+    request: { method: "POST", path: "/es/api/private/userticket" },
+    open: (session) => openRoute(session, "tickets"),
+    content: (page) => routeSection(page, "tickets").locator("[data-user-ticket-id]"),
+  },
+  {
+    screen: "the purchase history",
+    loggedIn: true,
+    request: { method: "POST", path: "/es/api/private/tickethistory" },
+    open: async (session) => {
+      await openTickets(session);
+      await tickets(session).getByRole("button", { name: "Mis compras", exact: true }).click();
+    },
+    content: (page) => routeSection(page, "tickets_history").locator("[data-history-id]"),
+  },
+  {
+    screen: "the payment cards",
+    loggedIn: true,
+    request: { method: "GET", path: "/es/api/private/usercard" },
+    open: openPaymentCards,
+    content: (page) => routeSection(page, "paymentData").locator("[data-card-id]"),
+  },
+  {
+    screen: "the add-card form",
+    loggedIn: true,
+    request: { method: "GET", path: "/es/api/private/build-save-card-html" },
+    open: async (session) => {
+      await openPaymentCards(session);
+      await routeSection(session.page, "paymentData").locator("[data-card-id]").first().waitFor();
+      await tapText(routeSection(session.page, "paymentData"), "AÑADIR TARJETA");
+    },
+    content: (page) =>
+      routeSection(page, "addPaymentData")
+        .frameLocator("iframe")
+        .getByRole("button", { name: "Guardar tarjeta" }),
+  },
+  {
+    screen: "the cancel of a ticket",
+    loggedIn: true,
+    request: { method: "POST", path: "/es/api/private/ticket/:userTicketId/cancel" },
+    open: async (session) => {
+      await openTickets(session);
+      const active = tickets(session).locator("[data-user-ticket-id]").filter({ hasText: "Activo" }).first();
+      await active.getByRole("button", { name: "Borrar ticket" }).click();
+      await tapText(dialogNamed(session.page, "Borrar ticket"), "Aceptar");
+    },
+    content: (page) => routeSection(page, "tickets").getByText("Cancelado", { exact: true }),
+  },
+];
+
+/** The account's orders when the row's purchase starts: the fixture holds earlier ones. */
+let ordersBefore = 0;
+
+const PAID: PaidScreen[] = [
+  {
+    screen: "the purchase request",
+    loggedIn: true,
+    request: { method: "POST", path: "/es/api/private/ticket/:ticketId/purchase" },
+    open: async (session) => {
+      ordersBefore = (await demoOrders(session)).length;
+      ordersBefore = (await demoOrders(session)).length;
+      await buyTicket(session);
+    },
+    content: (page) => routeSection(page, "purchaseProcess").getByText("Compra finalizada", { exact: true }),
+    error: purchaseError,
+    afterRestart: async (session, fault) => {
+      // A failed request never reached the till; a slow one was paid and its ticket is listed.
+      const orders = (await demoOrders(session)).slice(ordersBefore);
+      expect(orders.map((order) => order.state)).toEqual(fault === "a slow answer" ? ["SUCCESS"] : []);
+    },
+  },
+  {
+    screen: "the payment state",
+    loggedIn: true,
+    request: { method: "GET", path: PAYMENT_STATE },
+    open: async (session) => {
+      // The bank has not settled yet: the order stays pending on the server.
+      await session.sandbox.control("PUT", "purchase-outcome", { state: "PENDING" });
+      ordersBefore = (await demoOrders(session)).length;
+      await buyTicket(session);
+    },
+    content: purchaseError,
+    error: purchaseError,
+    afterRestart: async (session) => {
+      const [order] = (await demoOrders(session)).slice(ordersBefore);
+      expect(order?.state).toBe("PENDING");
+      // The next start lists the unconfirmed purchase for the passenger.
+      const pending = dialogNamed(session.page, "¡Atención!");
+      await pending.getByText(/Billete: Billete sencillo/).waitFor();
+    },
+  },
+];
+
+describe("the tickets and payment cards screens against a failing server", () => {
+  let session: AppSession;
+  let trouble: PageTrouble;
+  appSessionForFile(async (started) => {
+    session = started;
+    trouble = new PageTrouble(started.page);
+    // Time runs as usual; the "no answer" rows jump it past the app's answer limit.
+    await started.page.clock.install();
+  });
+  const { email, password } = FIXTURE_ACCOUNTS.demo;
+  const run = () => ({ session, trouble, login: () => session.sandbox.login(email, password) });
+
+  it.each(faultCases(SCREENS))("$screen.screen meets $fault", ({ screen, fault }) =>
+    playFaultOnScreen(run(), screen, fault),
+  );
+
+  it.each(faultCases(PAID))("$screen.screen meets $fault, and the payment is not lost", (row) =>
+    playFaultOnPaidScreen(run(), row.screen as PaidScreen, row.fault),
+  );
+});
