@@ -1,5 +1,5 @@
 import { textClass } from "../../../resources/app_text_style";
-import { du } from "../../../resources/design_scale";
+import { cssVariables } from "../../../resources/css_variables";
 import feedback from "../../../widgets/tap_feedback.module.css";
 import styles from "./information_tab_bar.module.css";
 
@@ -23,17 +23,16 @@ export interface InformationTabBarProps {
 /** The two tabs under the title, with a white indicator that fills the selected one. */
 export function InformationTabBar({ labels, position, onSelect }: InformationTabBarProps) {
   const selected = Math.round(position);
-  const left = du(indicatorRadius(0, position));
-  const right = du(indicatorRadius(1, position));
   return (
     <div className={styles.bar} role="tablist">
       <div
         className={styles.indicator}
         aria-hidden
-        style={{
-          transform: `translateX(${position * 100}%)`,
-          borderRadius: `${left} ${right} ${right} ${left}`,
-        }}
+        style={cssVariables({
+          "--indicator-position": position,
+          "--indicator-left-corner": indicatorRadius(0, position),
+          "--indicator-right-corner": indicatorRadius(1, position),
+        })}
       />
       {labels.map((label, index) => (
         <button

@@ -1,4 +1,5 @@
 import { textClass } from "../../../resources/app_text_style";
+import { cssVariables } from "../../../resources/css_variables";
 import feedback from "../../../widgets/tap_feedback.module.css";
 import styles from "./wide_floating_button.module.css";
 
@@ -21,7 +22,7 @@ export function WideFloatingButton({
       type="button"
       className={`${feedback.plain} ${feedback.tappable} ${textClass.bodyM} ${styles.button}`}
       data-in-flow={inFlow}
-      style={{ borderRadius: `calc(${corner} * var(--u))` }}
+      style={cssVariables({ "--button-corner": corner })}
       onClick={onPressed}
     >
       {label.toUpperCase()}
