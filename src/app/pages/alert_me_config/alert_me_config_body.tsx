@@ -8,7 +8,7 @@ import { SvgIcon } from "../../widgets/svg_icon";
 import type { SvgIconRef } from "../../widgets/svg_icon_names";
 import feedback from "../../widgets/tap_feedback.module.css";
 import styles from "./alert_me_config_body.module.css";
-import { type AlertMeConfigState, showsForm } from "./bloc/alert_me_config_state";
+import { AlertMeConfigShowError, type AlertMeConfigState, showsForm } from "./bloc/alert_me_config_state";
 import { NO_TIME } from "./widgets/alert_summary";
 import { ItineraryDropDown } from "./widgets/itinerary_drop_down";
 
@@ -45,7 +45,10 @@ function Tile({
   );
 }
 
-/** The editor's form, or the progress indicator while there is nothing to edit yet. */
+/**
+ * The editor's form, or the progress indicator while there is nothing to edit yet; nothing behind the
+ * error dialog of a stop that cannot be edited, since no load is under way any more.
+ */
 export function AlertMeConfigBody({
   state,
   onSelectItinerary,
@@ -53,6 +56,7 @@ export function AlertMeConfigBody({
   onPickMinutes,
   onPickDays,
 }: AlertMeConfigBodyProps) {
+  if (state instanceof AlertMeConfigShowError) return null;
   if (!showsForm(state)) return <AppProgressIndicator />;
   const data = state.data;
   return (

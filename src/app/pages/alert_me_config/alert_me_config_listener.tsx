@@ -15,9 +15,9 @@ import {
 const DEFAULT_SOURCE = "alert_me";
 
 /**
- * The editor's outcome: a stop not found closes it after the error dialog; a save tells the alert list
- * and returns to the page that opened the editor; a failure tells the alert list (which shows its
- * notice, above any page) and returns there as well.
+ * The editor's outcome: a stop not found or not fetched closes it after the error dialog; a save
+ * tells the alert list and returns to the page that opened the editor; a failure tells the alert list
+ * (which shows its notice, above any page) and returns there as well.
  */
 export function AlertMeConfigListener({
   bloc,

@@ -1,11 +1,12 @@
 import { err, ok } from "neverthrow";
 import { beforeEach, describe, expect, it } from "vitest";
-import { ServerFailure } from "../../../../core/errors/failures";
+import { type Failure, ServerFailure, UnknownFailure } from "../../../../core/errors/failures";
 import { DateTime } from "../../../../core/time/date_time";
 import type { LocalStorage } from "../../../../devices/database/local_storage";
 import { DaysOfWeekEnum } from "../../../../domain/entities/alert_me/days_of_week";
 import type { CreateAlertUsecase } from "../../../../domain/usecases/alert_me/create_alert_usecase";
 import type { UpdateAlertUsecase } from "../../../../domain/usecases/alert_me/update_alert_usecase";
+import { S } from "../../../../generated/l10n";
 import { sampleItinerary, sampleStop } from "../../../../test/alert_me_fixtures";
 import { eventually } from "../../../../test/eventually";
 import { type FakeUsecase, fakeUsecase } from "../../../../test/fake_usecase";
@@ -97,10 +98,15 @@ describe("AlertMeConfigBloc", () => {
     expect(bloc.state).toBeInstanceOf(state);
   });
 
-  it("stays put when the stop lookup fails", async () => {
-    lookup.call = async () => err(new ServerFailure("down", 500));
+  it.each<[string, Failure, string]>([
+    ["a server error", new ServerFailure("down", 500), S.current.generic_error],
+    ["an answer it cannot read", new UnknownFailure("bad json"), S.current.server_error],
+  ])("tells the stop lookup's failure (%s) instead of loading for ever", async (_, failure, message) => {
+    lookup.call = async () => err(failure);
     await load({ stopOrId: 9001 });
-    expect(bloc.state).toBeInstanceOf(AlertMeConfigInitial);
+    expect(bloc.state).toBeInstanceOf(AlertMeConfigShowError);
+    expect(bloc.state.data.message).toBe(message);
+    expect(bloc.state.data.stopItineraries).toEqual([]);
   });
 
   it.each<[string, { hour: number; minute: number }, string, string]>([

@@ -1,5 +1,6 @@
 import type { Result } from "neverthrow";
 import { Bloc } from "../../../../core/bloc/bloc";
+import { FailureToMessage } from "../../../../core/errors/failure_to_message";
 import type { Failure } from "../../../../core/errors/failures";
 import { logger } from "../../../../core/logging/logger";
 import type { DateTime } from "../../../../core/time/date_time";
@@ -37,6 +38,7 @@ import {
 } from "./alert_me_config_state";
 
 const log = logger("AlertMeConfigBloc");
+const failureText = new FailureToMessage();
 
 /** What the editor needs of the stop lookup: a stop by its id as decimal text. */
 export interface StopLookup {
@@ -101,7 +103,13 @@ export class AlertMeConfigBloc extends Bloc<AlertMeConfigEvent, AlertMeConfigSta
       }
       const lookupId = typeof params.stopOrId === "number" ? params.stopOrId : stop.lineStopId;
       const fetched = await this.getStop.call(String(lookupId));
-      if (this.isClosed || fetched.isErr()) return;
+      if (this.isClosed) return;
+      if (fetched.isErr()) {
+        // Without the stop's itineraries there is nothing to edit: the page tells it and closes.
+        const message = failureText.mapFailureToMessage(fetched.error);
+        emit(new AlertMeConfigShowError(this.state.data.copyWith({ message })));
+        return;
+      }
       emit(
         new AlertMeConfigLoadedDataState(
           this.state.data.copyWith({

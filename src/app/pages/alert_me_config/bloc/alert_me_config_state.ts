@@ -77,7 +77,7 @@ export class AlertMeConfigItineraryState extends AlertMeConfigState {}
 export class AlertMeConfigStartState extends AlertMeConfigState {}
 export class AlertMeConfigDaysState extends AlertMeConfigState {}
 export class AlertMeConfigMinutesBeforeState extends AlertMeConfigState {}
-/** The stop is not among the city's; `message` says so. */
+/** The stop is not among the city's, or it could not be fetched; `message` says which. */
 export class AlertMeConfigShowError extends AlertMeConfigState {}
 /** The itinerary is not among the city's, or the save failed. */
 export class AlertMeConfigErrorState extends AlertMeConfigState {}
