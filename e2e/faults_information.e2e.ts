@@ -1,8 +1,42 @@
 import { dialogNamed, routeSection, waitForShownRoute } from "./harness/app_page";
 import { faultTableSuite, openFromProfile, type ScreenUnderFault } from "./harness/fault_table";
-import { tapText } from "./harness/passenger";
+import { openRoute, tapPush, tapText } from "./harness/passenger";
+
+/** The incident of line 1, listed in the incidents tile of its itineraries' detail. */
+const LINE_ONE_INCIDENT = 31;
 
 const SCREENS: ScreenUnderFault[] = [
+  {
+    screen: "the information",
+    request: { method: "GET", path: "/es/api/public/masterdata/4/brisolt-council" },
+    open: (session) => openFromProfile(session, "INFO"),
+    content: (page) => routeSection(page, "information").getByText("976 000 111", { exact: true }),
+    skip: ["a 401 after a refused refresh"],
+  },
+  {
+    screen: "an incident's detail opened from a line's incidents",
+    request: { method: "GET", path: `/es/api/public/incidence/${LINE_ONE_INCIDENT}` },
+    open: async (session) => {
+      const { page } = session;
+      await openRoute(session, "home");
+      await tapPush(page, { title: "Aviso", body: "Cambios", additionalData: { lineItinerary: 101 } });
+      await waitForShownRoute(page, "lineDetail");
+      const lineDetail = routeSection(page, "lineDetail");
+      await tapText(lineDetail, "Incidencias");
+      await lineDetail.getByRole("button", { name: /Obras en Calle Mayor/ }).click();
+    },
+    content: (page) => routeSection(page, "detail").getByRole("link", { name: "Más información" }),
+    skip: ["a 401 after a refused refresh"],
+  },
+  {
+    screen: "the CO2 savings",
+    loggedIn: true,
+    request: { method: "GET", path: "/es/api/private/masterdata/co2" },
+    open: (session) => openFromProfile(session, "CO2"),
+    content: (page) => routeSection(page, "co2").getByText("18,6 kg de CO2", { exact: true }),
+    // A figure the server could not give reads "...", without a dialog.
+    error: (page) => routeSection(page, "co2").getByText("... de CO2", { exact: true }),
+  },
   {
     screen: "the suggestions",
     loggedIn: true,

@@ -99,9 +99,12 @@ function InformationView() {
   return (
     <>
       {GenericAppBar.genericAppBar(AppColors.accent, <BackButton />, S.current.information)}
-      <div className={styles.loading}>
-        <AppProgressIndicator />
-      </div>
+      {/* After a failed load nothing is loading: only the error dialog shows over the bar. */}
+      {state instanceof InformationLoadFailed ? null : (
+        <div className={styles.loading}>
+          <AppProgressIndicator />
+        </div>
+      )}
     </>
   );
 }
