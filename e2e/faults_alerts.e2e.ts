@@ -4,7 +4,7 @@ import { sampleCity } from "../sandbox/fixtures/cities";
 import { dialogNamed, routeSection, waitForShownRoute } from "./harness/app_page";
 import type { AppSession } from "./harness/app_session";
 import { faultTableSuite, openFromMenu, type ScreenUnderFault } from "./harness/fault_table";
-import { openRoute, tapText } from "./harness/passenger";
+import { openRoute, tapPush, tapText } from "./harness/passenger";
 
 const ALERTS_PATH = "/es/api/private/arrivalalert";
 /** The demo passenger's alert, on the third stop of itinerary 101. */
@@ -20,6 +20,30 @@ async function openDemoAlert(session: AppSession): Promise<void> {
   await openRoute(session, "alert_me");
   await alertRow(session.page).click();
   await waitForShownRoute(session.page, "notif_config");
+}
+
+/** A new alert for the demo alert's stop, composed in the editor opened from the stop's detail. */
+async function createFromStopDetail(session: AppSession): Promise<void> {
+  const { page } = session;
+  await openRoute(session, "home");
+  await tapPush(page, {
+    title: "Aviso",
+    body: "Cambios",
+    additionalData: { lineStop: alertStop.lineStopId },
+  });
+  await waitForShownRoute(page, "stopDetail");
+  await tapText(routeSection(page, "stopDetail"), "Avísame");
+  await waitForShownRoute(page, "notif_config");
+  await editor(page).getByRole("button", { name: /^DE/ }).click();
+  await page.locator("input[type='time']").fill("08:15");
+  await tapText(dialogNamed(page, "De"), "Aceptar");
+  await editor(page)
+    .getByRole("button", { name: /^Repetir/ })
+    .click();
+  const days = dialogNamed(page, "Repetir");
+  await days.getByRole("button", { name: "Lunes" }).click();
+  await tapText(days, "Aceptar");
+  await tapText(editor(page), "Aceptar");
 }
 
 const SCREENS: ScreenUnderFault[] = [
@@ -51,6 +75,16 @@ const SCREENS: ScreenUnderFault[] = [
     },
     loader: editor,
     content: (page) => dialogNamed(page, "¡Aviso importante!"),
+    error: (page) => dialogNamed(page, "Error crear nueva alerta"),
+  },
+  {
+    screen: "the alert editor's creation from a stop's detail",
+    loggedIn: true,
+    request: { method: "POST", path: ALERTS_PATH },
+    open: createFromStopDetail,
+    loader: editor,
+    content: (page) => page.locator('section[data-route="stopDetail"]:not([aria-hidden])'),
+    // Without the alert list on the stack, the editor's own notice tells the failure.
     error: (page) => dialogNamed(page, "Error crear nueva alerta"),
   },
   {

@@ -16,8 +16,9 @@ const DEFAULT_SOURCE = "alert_me";
 
 /**
  * The editor's outcome: a stop not found or not fetched closes it after the error dialog; a save
- * tells the alert list and returns to the page that opened the editor; a failure tells the alert list
- * (which shows its notice, above any page) and returns there as well.
+ * tells the alert list and returns to the page that opened the editor; a failure is told by the alert
+ * list (its notice shows above any page) or, without the list on the stack, by the editor's own notice,
+ * and the editor returns to its opener as well.
  */
 export function AlertMeConfigListener({
   bloc,
@@ -36,8 +37,15 @@ export function AlertMeConfigListener({
       sl.get("AlertMeBloc").add(new CreatedAlertEvent());
       sl.get("AppRoutesProvider").popUntilPath(state.data.source ?? DEFAULT_SOURCE);
     } else if (state instanceof AlertMeConfigErrorState) {
-      sl.get("AlertMeBloc").add(new AlertMeErrorEvent());
-      sl.get("AppRoutesProvider").popUntilPath(source ?? DEFAULT_SOURCE);
+      const routes = sl.get("AppRoutesProvider");
+      // The alert list tells the failure when it is on the stack. Opened from elsewhere (a stop's
+      // detail), the editor tells it itself: leaving in silence would pass for a save.
+      if (routes.router.matches.some((match) => match.name === "alert_me")) {
+        sl.get("AlertMeBloc").add(new AlertMeErrorEvent());
+      } else {
+        sl.get("AlertMeModals").showCreateErrorDialog();
+      }
+      routes.popUntilPath(source ?? DEFAULT_SOURCE);
     }
   });
   return null;
