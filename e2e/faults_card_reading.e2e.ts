@@ -139,7 +139,7 @@ const SCREENS: ScreenUnderFault[] = [
     open: async ({ page }) => {
       await cardDetails(page).getByRole("button", { name: "Eliminar tarjeta" }).click();
       const dialog = dialogNamed(page, "Eliminar tarjeta de transporte");
-      await dialog.getByLabel("Contraseña").fill(password);
+      await dialog.getByRole("textbox", { name: "Contraseña" }).fill(password);
       await tapText(dialog, "Eliminar tarjeta");
     },
     // Deleted: back on the card list.
@@ -175,7 +175,7 @@ const PAID: PaidScreen[] = [
     },
   },
   {
-    screen: "the pending recharges read before the write",
+    screen: "the pending recharges before the write",
     loggedIn: true,
     request: { method: "POST", path: CHARGE_HISTORY },
     prepare: async (session) => {
