@@ -65,6 +65,31 @@ export async function seedAppStoreAt(
   }
 }
 
+const READ_STORE = `async ({ name, collection, key }) => {
+  const opening = indexedDB.open(name);
+  const db = await new Promise((done, fail) => {
+    opening.onsuccess = () => done(opening.result);
+    opening.onerror = () => fail(opening.error);
+  });
+  try {
+    if (!db.objectStoreNames.contains(collection)) return undefined;
+    const records = await new Promise((done, fail) => {
+      const reading = db.transaction(collection, "readonly").objectStore(collection).getAll();
+      reading.onsuccess = () => done(reading.result);
+      reading.onerror = () => fail(reading.error);
+    });
+    return records.find((record) => record.key === key)?.value;
+  } finally {
+    db.close();
+  }
+}`;
+
+/** The value the app's local store holds under `key` (in storage form), read in the app's page as it is. */
+export async function readAppStoreValue(page: Page, key: string): Promise<string | undefined> {
+  const asked = { name: APP_DATABASE_NAME, collection: APP_CACHE_COLLECTION, key };
+  return (await page.evaluate(`(${READ_STORE})(${JSON.stringify(asked)})`)) as string | undefined;
+}
+
 /** The keys the app's login leaves in its local store. */
 export function loggedInStoreValues(stored: StoredSession): Record<string, string> {
   return {

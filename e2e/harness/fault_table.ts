@@ -34,7 +34,12 @@ export interface ScreenUnderFault {
   readonly screen: string;
   /** The request the fault is set on, as a method and a route pattern or an exact path. */
   readonly request: { readonly method: string; readonly path: string };
-  /** Opens the screen from a fresh app launch up to where it sends `request`. */
+  /**
+   * Runs before the fault is set, from a fresh app launch: for a screen whose request is also sent, and
+   * must go through, on the way to it.
+   */
+  prepare?(session: AppSession): Promise<void>;
+  /** Opens the screen (from where `prepare` left it, else from a fresh app launch) up to where it sends `request`. */
   open(session: AppSession): Promise<void>;
   /** What the screen shows once the answer came. */
   content(page: Page): Locator;
@@ -100,6 +105,11 @@ export async function playFaultOnScreen(
   else await clearAppStore(session);
   trouble.clear();
 
+  if (screen.prepare) {
+    await screen.prepare(session);
+    // Only the requests of the screen itself count below.
+    await sandbox.clearRequests();
+  }
   const held = await sandbox.addFault({ ...screen.request, hold: true, ...kind.fault });
   await screen.open(session);
   await sandbox.waitForRequests((log) =>

@@ -24,6 +24,8 @@ export function TransportCardsListener({ bloc }: { readonly bloc: TransportCards
   const router = useAppRouter();
   const homeBloc = useBloc(HomeBloc);
   const sheet = useRef<ModalHandle<boolean> | null>(null);
+  // A failed load followed by the reload the reconciliation asks for fails twice: it is told once.
+  const loadError = useRef<ModalHandle | null>(null);
 
   useBlocListener(bloc, (state: TransportCardsState) => {
     const modals = sl.get("AppModals");
@@ -46,7 +48,8 @@ export function TransportCardsListener({ bloc }: { readonly bloc: TransportCards
         title: S.current.pending_recharge_incidence_title,
       });
     } else if (state instanceof TransportCardsError) {
-      modals.showErrorDialog(
+      if (loadError.current?.isOpen) return;
+      loadError.current = modals.showErrorDialog(
         S.current.generic_error,
         state.failure ? new FailureToMessage().mapFailureToMessage(state.failure) : S.current.generic_error,
       );

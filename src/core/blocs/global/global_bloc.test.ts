@@ -307,6 +307,21 @@ describe("GlobalBloc", () => {
     });
 
     it.each([
+      ["a server failure", new ServerFailure(), S.current.generic_error],
+      ["a lapsed session", new NotLoggedInFailure(), S.current.failed_login],
+    ])(
+      "reports %s reading the pending entries, and neither keeps nor writes anything",
+      async (_, failure, message) => {
+        chargeHistory.answer = () => err(failure);
+        await startRecording();
+        await until(() => expect(names().at(-1)).toBe("GlobalRecordRechargeError"));
+        expect((states.at(-1) as unknown as { message: string }).message).toBe(message);
+        expect(write.calls).toEqual([]);
+        expect(await stored()).toEqual([]);
+      },
+    );
+
+    it.each([
       ["a wrong card", new NFCWrongCard(), S.current.msg_wrong_card],
       ["an unclassified error", new UnknownFailure(), S.current.retry_record_recharge],
     ])("reports %s with its text and keeps the pending record", async (_, failure, message) => {

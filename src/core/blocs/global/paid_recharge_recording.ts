@@ -7,6 +7,7 @@ import type { GetChargeHistoryUsecase } from "../../../domain/usecases/top_ups/g
 import type { UpdateChargeHistoryUsecase } from "../../../domain/usecases/top_ups/update_charge_history_usecase";
 import { S } from "../../../generated/l10n";
 import type { Emitter } from "../../bloc/bloc";
+import { FailureToMessage } from "../../errors/failure_to_message";
 import { CardOperationCancelled, NFCRechargeFailure } from "../../errors/failures";
 import { JsonObject } from "../../json/json_reader";
 import { logger } from "../../logging/logger";
@@ -39,7 +40,14 @@ export interface RechargeRecording {
  */
 export async function recordPaidRecharge(card: TransportCardNFC, context: RechargeRecording): Promise<void> {
   const history = await context.getChargeHistory.call();
-  if (history.isErr() || context.isClosed()) return;
+  if (context.isClosed()) return;
+  if (history.isErr()) {
+    // Nothing was written, nor kept on the device: the card list's next reconciliation reports the
+    // server's pending record. The sheet must not go on asking for the card.
+    const message = new FailureToMessage().mapFailureToMessage(history.error);
+    context.emit(new GlobalRecordRechargeError(context.data(), message));
+    return;
+  }
   const entry = history.value.filter((candidate) => candidate.data.cardNum === card.cardNumber).at(-1);
   if (!entry) return;
   // Written onto the card already but not confirmed: writing it again would charge the card twice.
