@@ -246,6 +246,8 @@ const PAID: PaidScreen[] = [
     screen: "the pending recharges before the write",
     request: { method: "POST", path: CHARGE_HISTORY },
     error: warning,
+    // The warning's button closes it and the sheet under it.
+    leaveError: (page) => tapText(warning(page), "Aceptar"),
     afterRestart: (session, fault) =>
       // Written and confirmed; or never written, and reported.
       reconciledOnCardList(session, fault === "a slow answer" ? "SUCCESS" : "INCIDENCE"),
@@ -255,6 +257,15 @@ const PAID: PaidScreen[] = [
     screen: "the confirmation of a written recharge",
     request: { method: "POST", path: `${CHARGE_HISTORY}/:chargeId` },
     error: (page) => warning(page).getByText("No se ha podido actualizar el estado de la recarga"),
+    // The warning's button closes only the warning; the passenger then closes the sheet.
+    leaveError: async (page) => {
+      await tapText(warning(page), "Aceptar");
+      await warning(page).waitFor({ state: "detached" });
+      await page
+        .getByTestId("modal-barrier")
+        .last()
+        .click({ position: { x: 8, y: 8 } });
+    },
     afterRestart: async (session) => {
       // On the card either way: confirmed now, or by the reconciliation of the next start.
       await reconciledOnCardList(session, "SUCCESS");

@@ -45,6 +45,11 @@ export interface ScreenUnderFault {
   content(page: Page): Locator;
   /** What the screen shows when the answer failed (by default, an open dialog). */
   error?(page: Page, fault: FaultName): Locator;
+  /**
+   * What the passenger does to leave the error path, where the screen's loader stays under its error
+   * until then (a sheet below its warning, say).
+   */
+  leaveError?(page: Page, fault: FaultName): Promise<void>;
   /** The loader shown while waiting (by default, the app's loader animation or overlay). */
   loader?(page: Page): Locator;
   /** Whether the screen needs an account: the session then starts logged in. */
@@ -126,6 +131,7 @@ export async function playFaultOnScreen(
 
   const shown = name === "a slow answer" ? screen.content(page) : (screen.error ?? anyDialog)(page, name);
   await shown.first().waitFor();
+  if (name !== "a slow answer") await screen.leaveError?.(page, name);
   await expect.poll(() => (screen.loader ?? anyLoader)(page).count()).toBe(0);
   expect(trouble.list()).toEqual([]);
   expect(await crashRecords(page)).toEqual([]);

@@ -144,21 +144,23 @@ describe("GlobalListener writing a paid recharge onto the card", () => {
   it.each([
     ["another card is held to the phone", () => cardModule.presentCard(nfcCardReadMap(OTHER_CARD))],
     ["the card module reports a wrong card", () => cardModule.failWith("WRONG_CARD")],
-  ])("warns when %s in place of the sheet, and its button reloads the card list", async (_, failure) => {
+  ])("warns when %s, and its button closes the warning and the sheet", async (_, failure) => {
     await startRecording();
     act(failure);
 
     await waitFor(() => expect(warning()?.textContent).toContain(S.current.msg_wrong_card));
-    expect(sheet()).toBeNull();
+    expect(sheet()).not.toBeNull();
     fireEvent.click(screen.getByRole("button", { name: S.current.accept }));
-    await waitFor(() => expect(warning()).toBeNull());
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect(warning()).toBeNull();
     expect(router.location).toBe("/home");
-    expect(reloadCardList).toHaveBeenCalledTimes(1);
+    // Told by the button, then by the sheet closing.
+    expect(reloadCardList).toHaveBeenCalledTimes(2);
     expect(await chargeUpdates()).toEqual([]);
     expect((await chargeRecord())?.status).toBe("PENDING");
   });
 
-  it("reports a failed update of the charge record in place of the sheet, and opens no end page", async () => {
+  it("reports a failed update of the charge record and leaves the sheet open until the passenger closes it", async () => {
     await control("POST", "faults", {
       method: "POST",
       path: "/es/api/private/chargehistory/:chargeId",
@@ -168,13 +170,18 @@ describe("GlobalListener writing a paid recharge onto the card", () => {
     act(() => cardModule.presentCard(nfcCardReadMap(CARD)));
 
     await waitFor(() => expect(warning()?.textContent).toContain(S.current.error_back_change_recharge_state));
-    expect(sheet()).toBeNull();
     expect(await chargeUpdates()).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: S.current.accept }));
     await waitFor(() => expect(warning()).toBeNull());
+    expect(sheet()).not.toBeNull();
     expect(reloadCardList).toHaveBeenCalledTimes(1);
-    expect(router.location).toBe("/home");
     expect((await chargeRecord())?.status).toBe("PENDING");
+
+    // The passenger closes the sheet: the card list reloads again, and no end page opens.
+    fireEvent.click(screen.getByTestId("modal-barrier"));
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect(reloadCardList).toHaveBeenCalledTimes(2);
+    expect(router.location).toBe("/home");
   });
 
   it("cancels the write waiting for the card when the passenger closes the sheet", async () => {

@@ -43,24 +43,15 @@ export function GlobalListener({ bloc, onLoading, onLoaded, reloadCardList }: Gl
     const sheet = sl.get("AppModals").showFinishRechargeSheet();
     cardSheet.current = sheet;
     void sheet.closed.then((result) => {
-      // No longer the current sheet: closed here, as a failure was told.
-      const endedByFailure = cardSheet.current !== sheet;
       if (cardSheet.current === sheet) cardSheet.current = null;
       if (result === true) void router.push("finishRechargePage");
-      else if (!endedByFailure) {
+      else {
         // Closed before the card was written: the write waiting for the card is abandoned.
         bloc.add(new CancelRecordDataToNFC());
         reloadCardList();
       }
     });
     bloc.add(new RecordDataToNFC());
-  };
-
-  /** The write is over without success: nothing waits for the card, so the sheet stops asking for it. */
-  const closeCardSheetAfterFailure = () => {
-    const sheet = cardSheet.current;
-    cardSheet.current = null;
-    sheet?.close(false);
   };
 
   useBlocListener(bloc, (state: GlobalState) => {
@@ -98,14 +89,12 @@ export function GlobalListener({ bloc, onLoading, onLoaded, reloadCardList }: Gl
     } else if (state instanceof GlobalDisabledNFC) {
       cardSheet.current?.close(true);
     } else if (state instanceof GlobalRecordRechargeError) {
-      closeCardSheetAfterFailure();
       modals.showWarningDialog(state.message, S.current.accept, (handle) => {
         reloadCardList();
         handle.close();
+        cardSheet.current?.close(false);
       });
     } else if (state instanceof GlobalChangeHistoryRechargeError) {
-      // On the card, kept on the device as written: the card list's reconciliation confirms it.
-      closeCardSheetAfterFailure();
       modals.showWarningDialog(S.current.error_back_change_recharge_state, S.current.accept, (handle) => {
         reloadCardList();
         handle.close();
