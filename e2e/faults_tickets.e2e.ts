@@ -30,6 +30,16 @@ async function openPaymentCards(session: AppSession): Promise<void> {
   await waitForShownRoute(session.page, "paymentData");
 }
 
+const paymentCards = (page: Page) => routeSection(page, "paymentData");
+const cardRow = (page: Page, id: number) => paymentCards(page).locator(`[data-card-id="${id}"]`);
+const DEFAULT_BADGE = "Pago por defecto";
+
+/** The payment cards listed: card 3 is the default, card 8 the other. */
+async function openListedPaymentCards(session: AppSession): Promise<void> {
+  await openPaymentCards(session);
+  await cardRow(session.page, 8).waitFor();
+}
+
 /** From the tickets page: the sale, the single ticket, its buy dialog accepted. */
 async function chooseTicket(session: AppSession): Promise<void> {
   await openTickets(session);
@@ -155,6 +165,41 @@ const SCREENS: ScreenUnderFault[] = [
       await tapText(dialogNamed(session.page, "Borrar ticket"), "Aceptar");
     },
     content: (page) => routeSection(page, "tickets").getByText("Cancelado", { exact: true }),
+  },
+  {
+    screen: "the change of the default payment card",
+    loggedIn: true,
+    request: { method: "PUT", path: "/es/api/private/usercard/:cardId" },
+    open: async (session) => {
+      await openListedPaymentCards(session);
+      await cardRow(session.page, 8).getByRole("radio").click();
+      await tapText(dialogNamed(session.page, "Tarjeta predeterminada"), "Aceptar");
+    },
+    content: (page) => cardRow(page, 8).getByText(DEFAULT_BADGE, { exact: true }),
+    error: (page) => dialogNamed(page, "Ha ocurrido un error."),
+    settled: async (session, fault) => {
+      if (fault === "a slow answer") return;
+      await cardRow(session.page, 3).getByText(DEFAULT_BADGE, { exact: true }).waitFor();
+      expect(await cardRow(session.page, 8).getByRole("radio").isChecked()).toBe(false);
+    },
+  },
+  {
+    screen: "the delete of a payment card",
+    loggedIn: true,
+    request: { method: "DELETE", path: "/es/api/private/usercard/:cardId" },
+    open: async (session) => {
+      await openListedPaymentCards(session);
+      await cardRow(session.page, 8).getByRole("button", { name: "Eliminar tarjeta de pago" }).click();
+      await tapText(dialogNamed(session.page, "Eliminar tarjeta de pago"), "Aceptar");
+    },
+    content: (page) =>
+      paymentCards(page)
+        .filter({ hasNot: page.locator('[data-card-id="8"]') })
+        .locator("[data-card-id]"),
+    error: (page) => dialogNamed(page, "Ha ocurrido un error."),
+    settled: async (session, fault) => {
+      if (fault !== "a slow answer") await cardRow(session.page, 8).waitFor();
+    },
   },
   {
     screen: "the saved cards of the ticket sale",
