@@ -1,9 +1,16 @@
-import type { Page } from "playwright-core";
+import type { Download, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
 import { dialogNamed, routeSection, waitForShownRoute } from "./harness/app_page";
 import { type AppSession, appSessionForFile } from "./harness/app_session";
-import { faultCases, PageTrouble, playFaultOnScreen, type ScreenUnderFault } from "./harness/fault_table";
+import {
+  type FaultName,
+  faultCases,
+  openFromProfile,
+  PageTrouble,
+  playFaultOnScreen,
+  type ScreenUnderFault,
+} from "./harness/fault_table";
 import { accountOrders, type PaidScreen, playFaultOnPaidScreen } from "./harness/paid_faults";
 import { openRoute, tapText } from "./harness/passenger";
 
@@ -23,6 +30,16 @@ async function openPaymentCards(session: AppSession): Promise<void> {
   await waitForShownRoute(session.page, "paymentData");
 }
 
+const paymentCards = (page: Page) => routeSection(page, "paymentData");
+const cardRow = (page: Page, id: number) => paymentCards(page).locator(`[data-card-id="${id}"]`);
+const DEFAULT_BADGE = "Pago por defecto";
+
+/** The payment cards listed: card 3 is the default, card 8 the other. */
+async function openListedPaymentCards(session: AppSession): Promise<void> {
+  await openPaymentCards(session);
+  await cardRow(session.page, 8).waitFor();
+}
+
 /** From the tickets page: the sale, the single ticket, its buy dialog accepted. */
 async function chooseTicket(session: AppSession): Promise<void> {
   await openTickets(session);
@@ -38,6 +55,58 @@ async function chooseTicket(session: AppSession): Promise<void> {
 async function buyTicket(session: AppSession): Promise<void> {
   await chooseTicket(session);
   await tapText(dialogNamed(session.page, "Seleccionar tarjeta"), "Aceptar");
+}
+
+async function openHistory(session: AppSession): Promise<void> {
+  await openTickets(session);
+  await tickets(session).getByRole("button", { name: "Mis compras", exact: true }).click();
+}
+
+const saleSection = (page: Page) => routeSection(page, "tickets_sale");
+const visibleDialogs = (page: Page) => page.getByRole("dialog").filter({ visible: true });
+
+/** The sale after a failed card list: it forgets its offer and keeps only its header, with no dialog. */
+const saleWithoutOffer = (page: Page) =>
+  saleSection(page)
+    .filter({ hasNot: page.locator("[data-ticket-id]") })
+    .getByText("Pulsa sobre el billete para comprarlo", { exact: true });
+
+/** What the app handed to the browser's viewer while an invoice row ran: opened tabs and downloads. */
+class HandedFiles {
+  private readonly seen: (Page | Download)[] = [];
+  private readonly onPage = (viewer: Page) => this.seen.push(viewer);
+  private readonly onDownload = (download: Download) => this.seen.push(download);
+
+  constructor(private readonly session: AppSession) {
+    session.context.on("page", this.onPage);
+    session.page.on("download", this.onDownload);
+  }
+
+  count(): number {
+    return this.seen.length;
+  }
+
+  /** Stops watching and closes the tabs opened. */
+  async end(): Promise<void> {
+    this.session.context.off("page", this.onPage);
+    this.session.page.off("download", this.onDownload);
+    for (const item of this.seen) if ("close" in item) await item.close();
+  }
+}
+
+let handedFiles: HandedFiles | undefined;
+
+/** Once the invoice row has settled: the document was opened for a slow answer, and never for a fault. */
+async function invoiceOpenedOnlyWhenDownloaded(_session: AppSession, fault: FaultName): Promise<void> {
+  const files = handedFiles;
+  if (!files) throw new Error("the invoice row opens its screen first");
+  try {
+    if (fault === "a slow answer") await expect.poll(() => files.count()).toBe(1);
+    else expect(files.count()).toBe(0);
+  } finally {
+    await files.end();
+    handedFiles = undefined;
+  }
 }
 
 /** The purchase's own screen tells a failed payment in place of a dialog. */
@@ -96,6 +165,92 @@ const SCREENS: ScreenUnderFault[] = [
       await tapText(dialogNamed(session.page, "Borrar ticket"), "Aceptar");
     },
     content: (page) => routeSection(page, "tickets").getByText("Cancelado", { exact: true }),
+  },
+  {
+    screen: "the change of the default payment card",
+    loggedIn: true,
+    request: { method: "PUT", path: "/es/api/private/usercard/:cardId" },
+    open: async (session) => {
+      await openListedPaymentCards(session);
+      await cardRow(session.page, 8).getByRole("radio").click();
+      await tapText(dialogNamed(session.page, "Tarjeta predeterminada"), "Aceptar");
+    },
+    content: (page) => cardRow(page, 8).getByText(DEFAULT_BADGE, { exact: true }),
+    error: (page) => dialogNamed(page, "Ha ocurrido un error."),
+    settled: async (session, fault) => {
+      if (fault === "a slow answer") return;
+      await cardRow(session.page, 3).getByText(DEFAULT_BADGE, { exact: true }).waitFor();
+      expect(await cardRow(session.page, 8).getByRole("radio").isChecked()).toBe(false);
+    },
+  },
+  {
+    screen: "the delete of a payment card",
+    loggedIn: true,
+    request: { method: "DELETE", path: "/es/api/private/usercard/:cardId" },
+    open: async (session) => {
+      await openListedPaymentCards(session);
+      await cardRow(session.page, 8).getByRole("button", { name: "Eliminar tarjeta de pago" }).click();
+      await tapText(dialogNamed(session.page, "Eliminar tarjeta de pago"), "Aceptar");
+    },
+    content: (page) =>
+      paymentCards(page)
+        .filter({ hasNot: page.locator('[data-card-id="8"]') })
+        .locator("[data-card-id]"),
+    error: (page) => dialogNamed(page, "Ha ocurrido un error."),
+    settled: async (session, fault) => {
+      if (fault !== "a slow answer") await cardRow(session.page, 8).waitFor();
+    },
+  },
+  {
+    screen: "the saved cards of the ticket sale",
+    loggedIn: true,
+    request: { method: "GET", path: "/es/api/private/usercard" },
+    open: chooseTicket,
+    content: (page) => dialogNamed(page, "Seleccionar tarjeta"),
+    error: saleWithoutOffer,
+    settled: async (session, fault) => {
+      if (fault !== "a slow answer") expect(await visibleDialogs(session.page).count()).toBe(0);
+    },
+  },
+  {
+    screen: "the invoice of a purchase",
+    loggedIn: true,
+    // A file on the server's public media, fetched without the session.
+    request: { method: "GET", path: "/media/invoices/:file" },
+    skip: ["a 401 after a refused refresh"],
+    open: async (session) => {
+      await openHistory(session);
+      const history = routeSection(session.page, "tickets_history");
+      await history.locator("[data-history-id]").first().waitFor();
+      handedFiles = new HandedFiles(session);
+      await history.locator("[data-invoice]").first().click();
+    },
+    loader: (page) => routeSection(page, "tickets_history").locator('[data-invoice][aria-busy="true"]'),
+    content: (page) => routeSection(page, "tickets_history").locator('[data-invoice][aria-busy="false"]'),
+    error: (page) =>
+      dialogNamed(page, "Ha ocurrido un error.").getByText(
+        "Ha surgido un error al intentar descargar la factura, vuelva a intentarlo más tarde.",
+      ),
+    settled: invoiceOpenedOnlyWhenDownloaded,
+  },
+  {
+    screen: "the passes site",
+    loggedIn: true,
+    request: { method: "GET", path: "/es/mi-kmv" },
+    // The site is fetched with the second token alone and never refreshes the session.
+    skip: ["a 401 after a refused refresh"],
+    open: (session) => openFromProfile(session, "MI KMV", "ticketsAndBondsKmvPage"),
+    content: (page) =>
+      routeSection(page, "ticketsAndBondsKmvPage")
+        .frameLocator("iframe")
+        .getByText("Hola, demo@ruvel.test.", { exact: true }),
+    error: (page) => dialogNamed(page, "Ha ocurrido un error.").getByText("Error de servidor"),
+    settled: async (session, fault) => {
+      if (fault === "a slow answer") return;
+      // The dialog's accept leaves the page that could not be loaded.
+      await tapText(dialogNamed(session.page, "Ha ocurrido un error."), "Aceptar");
+      await waitForShownRoute(session.page, "profile");
+    },
   },
 ];
 

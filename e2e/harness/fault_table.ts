@@ -56,6 +56,8 @@ export interface ScreenUnderFault {
   readonly loggedIn?: boolean;
   /** Faults this screen's request cannot meet (a public request is never refreshed, say). */
   readonly skip?: readonly FaultName[];
+  /** Checks, once the screen has settled, what the answer left beyond the page (a file opened, say). */
+  settled?(session: AppSession, fault: FaultName): Promise<void>;
 }
 
 const anyLoader = (page: Page) =>
@@ -133,6 +135,7 @@ export async function playFaultOnScreen(
   await shown.first().waitFor();
   if (name !== "a slow answer") await screen.leaveError?.(page, name);
   await expect.poll(() => (screen.loader ?? anyLoader)(page).count()).toBe(0);
+  await screen.settled?.(session, name);
   expect(trouble.list()).toEqual([]);
   expect(await crashRecords(page)).toEqual([]);
 }

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WebFileSystem } from "../../devices/platform/file_system/file_system.web";
 import type { FileSystemPort } from "../../devices/platform/file_system/file_system_port";
 import { LocalHttpServer } from "../../test/local_http_server";
-import { FileApiService, NoExternalStorageError } from "./file_api_service";
+import { FileApiService, NoExternalStorageError, NotAPdfDocumentError } from "./file_api_service";
 import { HttpClient } from "./http_client";
 import { HttpClientError } from "./http_client_error";
 
@@ -11,10 +11,12 @@ let server: LocalHttpServer;
 
 beforeAll(async () => {
   server = await LocalHttpServer.start();
-  server.answer = (request) =>
-    request.url === "/missing.pdf"
-      ? { status: 404 }
-      : { status: 200, headers: { "content-type": "application/pdf" }, body: `pdf of ${request.url}` };
+  server.answer = (request) => {
+    if (request.url === "/missing.pdf") return { status: 404 };
+    if (request.url === "/cut-off.pdf")
+      return { status: 200, headers: { "content-type": "application/json" }, body: '{"data": {"res' };
+    return { status: 200, headers: { "content-type": "application/pdf" }, body: `%PDF-1.4 ${request.url}` };
+  };
 });
 afterAll(() => server.stop());
 
@@ -28,7 +30,7 @@ describe("FileApiService.downloadFile", () => {
 
     expect(first).toBe("/external/schedule.pdf");
     expect(second).toBe(first);
-    expect(await files.fileAt(second)?.text()).toBe("pdf of /invoice.pdf");
+    expect(await files.fileAt(second)?.text()).toBe("%PDF-1.4 /invoice.pdf");
     expect(server.requests.at(-1)?.headers.authorization).toBeUndefined();
   });
 
@@ -48,6 +50,11 @@ describe("FileApiService.downloadFile", () => {
   it.each<[string, () => string, unknown]>([
     ["an error status is the HTTP client's error", () => `${server.baseUrl}/missing.pdf`, HttpClientError],
     ["a relative URL is refused: the plain client has no base URL", () => "/timetable.pdf", TypeError],
+    [
+      "an answer that is no PDF document is not saved",
+      () => `${server.baseUrl}/cut-off.pdf`,
+      NotAPdfDocumentError,
+    ],
   ])("%s", async (_name, url, errorType) => {
     const files = new WebFileSystem();
     const service = new FileApiService(new HttpClient(), files);

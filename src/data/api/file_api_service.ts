@@ -14,6 +14,22 @@ export class NoExternalStorageError extends Error {
   }
 }
 
+/** A download that is not the PDF document it is saved as: an error page, a cut-off answer. */
+export class NotAPdfDocumentError extends Error {
+  constructor() {
+    super("The downloaded file is not a PDF document");
+    this.name = "NotAPdfDocumentError";
+  }
+}
+
+/** A PDF reader looks for the "%PDF" header within the first kilobyte of the file. */
+const PDF_HEADER = "%PDF";
+const PDF_HEADER_WINDOW = 1024;
+
+function isPdfDocument(bytes: Uint8Array): boolean {
+  return String.fromCharCode(...bytes.subarray(0, PDF_HEADER_WINDOW)).includes(PDF_HEADER);
+}
+
 /** Downloads a file by its absolute URL into the app's external storage directory. */
 export class FileApiService {
   private readonly fileSystem: FileSystemPort;
@@ -26,12 +42,18 @@ export class FileApiService {
       fileSystem ?? choosePort({ native: () => new NativeFileSystem(), web: () => webFileSystem });
   }
 
-  /** The local path of the downloaded file; HTTP errors are the client's `HttpClientError`. */
+  /**
+   * The local path of the downloaded file; HTTP errors are the client's `HttpClientError`, an answer that
+   * is no PDF document a `NotAPdfDocumentError`.
+   */
   async downloadFile(url: string): Promise<string> {
     const directory = await this.fileSystem.externalStorageDirectory();
     if (!directory) throw new NoExternalStorageError();
     const path = `${directory}/${DOWNLOAD_FILE_NAME}`;
-    await this.fileSystem.writeFile(path, await this.client.getBytes(url));
+    const bytes = await this.client.getBytes(url);
+    // Saved as a PDF and opened by the system's viewer: anything else is refused before it replaces the file.
+    if (!isPdfDocument(bytes)) throw new NotAPdfDocumentError();
+    await this.fileSystem.writeFile(path, bytes);
     return path;
   }
 }

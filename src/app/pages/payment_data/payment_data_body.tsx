@@ -12,6 +12,7 @@ import {
   PaymentDataFailedState,
   PaymentDataLoadingState,
   type PaymentDataState,
+  PaymentDataUpdatingState,
 } from "./bloc/payment_data_state";
 import styles from "./payment_data.module.css";
 
@@ -39,47 +40,52 @@ export function PaymentDataBody({
     );
   const { paymentData, selectedId } = state.data;
   return (
-    <ul className={styles.list}>
-      {paymentData.map((card) => (
-        <li key={card.id} className={styles.row} data-card-id={card.id}>
-          {/* No row tap: the radio and the delete button are the row's controls, and a tap on the
+    <>
+      <ul className={styles.list}>
+        {paymentData.map((card) => (
+          <li key={card.id} className={styles.row} data-card-id={card.id}>
+            {/* No row tap: the radio and the delete button are the row's controls, and a tap on the
               number turns the radio on through its label. */}
-          <CustomItem
-            leading={
-              <input
-                id={`payment-card-${card.id}`}
-                type="radio"
-                className={styles.radio}
-                name="default-payment-card"
-                value={card.id}
-                checked={card.id === selectedId}
-                onChange={() => onChooseDefault(card)}
-              />
-            }
-            title={
-              <label
-                htmlFor={`payment-card-${card.id}`}
-                className={`${textClass.bodyL} ${styles.number}`}
-              >{`**** **** **** ${card.last4}`}</label>
-            }
-            subtitle={
-              card.isDefault ? (
-                <span className={`${textClass.bodyS} ${styles.badge}`}>{S.current.default_paymentdata}</span>
-              ) : undefined
-            }
-            trailing={
-              <button
-                type="button"
-                className={`${feedback.plain} ${feedback.tappable} ${styles.delete}`}
-                aria-label={S.current.title_dialog_delete_paymentdata}
-                onClick={() => onDelete(card)}
-              >
-                <SvgIcon icon="ic-delete" color={AppColors.grey} />
-              </button>
-            }
-          />
-        </li>
-      ))}
-    </ul>
+            <CustomItem
+              leading={
+                <input
+                  id={`payment-card-${card.id}`}
+                  type="radio"
+                  className={styles.radio}
+                  name="default-payment-card"
+                  value={card.id}
+                  checked={card.id === selectedId}
+                  onChange={() => onChooseDefault(card)}
+                />
+              }
+              title={
+                <label
+                  htmlFor={`payment-card-${card.id}`}
+                  className={`${textClass.bodyL} ${styles.number}`}
+                >{`**** **** **** ${card.last4}`}</label>
+              }
+              subtitle={
+                card.isDefault ? (
+                  <span className={`${textClass.bodyS} ${styles.badge}`}>
+                    {S.current.default_paymentdata}
+                  </span>
+                ) : undefined
+              }
+              trailing={
+                <button
+                  type="button"
+                  className={`${feedback.plain} ${feedback.tappable} ${styles.delete}`}
+                  aria-label={S.current.title_dialog_delete_paymentdata}
+                  onClick={() => onDelete(card)}
+                >
+                  <SvgIcon icon="ic-delete" color={AppColors.grey} />
+                </button>
+              }
+            />
+          </li>
+        ))}
+      </ul>
+      {state instanceof PaymentDataUpdatingState ? <AppProgressIndicator /> : null}
+    </>
   );
 }

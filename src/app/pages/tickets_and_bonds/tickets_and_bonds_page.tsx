@@ -32,8 +32,11 @@ export function TicketsAndBondsPage() {
   const state = useBlocState(bloc);
   const router = useAppRouter();
   const site = sl.get("KmvSiteClient");
+  // The site's pages the app is fetching: the view is empty or stale until they come.
+  const [fetching, setFetching] = useState(0);
 
   const fetchPage = async (url: string): Promise<KmvPage | undefined> => {
+    setFetching((count) => count + 1);
     try {
       // The bloc's latest tokens, a renewed second token included, not those of the last drawing.
       const { appToken, userToken } = bloc.state.data;
@@ -49,6 +52,8 @@ export function TicketsAndBondsPage() {
       });
       void dialog.closed.then(() => router.pop());
       return undefined;
+    } finally {
+      setFetching((count) => count - 1);
     }
   };
 
@@ -102,11 +107,8 @@ export function TicketsAndBondsPage() {
         },
       )}
       <div className={styles.content}>
-        {state instanceof TicketsAndBondsInitial ? (
-          <AppProgressIndicator />
-        ) : (
-          <WebViewFrame controller={controller} />
-        )}
+        {state instanceof TicketsAndBondsInitial ? null : <WebViewFrame controller={controller} />}
+        {state instanceof TicketsAndBondsInitial || fetching > 0 ? <AppProgressIndicator /> : null}
       </div>
     </div>
   );

@@ -22,6 +22,7 @@ import {
   PaymentDataEmptyState,
   PaymentDataFailedState,
   PaymentDataInitialState,
+  PaymentDataUpdatingState,
 } from "./payment_data_state";
 
 const card = (id: number, isDefault: boolean) =>
@@ -82,6 +83,28 @@ describe("PaymentDataBloc", () => {
     bloc.add(new PaymentDataGetData());
     await bloc.settled();
     expect(bloc.state).toBeInstanceOf(PaymentDataEmptyState);
+  });
+
+  it.each([
+    [
+      "a change of the default card",
+      () => new PaymentDataChangeDefaultEvent("8"),
+      PaymentDataChangedDefaultState,
+      2,
+    ],
+    ["a deletion", () => new PaymentDataDeleteCardEvent("8"), PaymentDataDeletedCardState, 1],
+  ])("keeps the cards under the loader while %s is on its way", async (_name, event, answered, cardsLeft) => {
+    const { bloc } = build(() => [card(3, true), card(8, false)]);
+    bloc.add(new PaymentDataGetData());
+    await bloc.settled();
+    const seen: [string, number][] = [];
+    bloc.stream.subscribe((state) => seen.push([state.constructor.name, state.data.paymentData.length]));
+    bloc.add(event());
+    await bloc.settled();
+    expect(seen).toEqual([
+      [PaymentDataUpdatingState.name, 2],
+      [answered.name, cardsLeft],
+    ]);
   });
 
   it("moves the default to the card the server returns", async () => {

@@ -22,6 +22,7 @@ import {
   PaymentDataLoadHtmlState,
   PaymentDataLoadingState,
   type PaymentDataState,
+  PaymentDataUpdatingState,
 } from "./payment_data_state";
 
 /** The saved payment cards and the add-card form; one instance for the run. Failures change no card. */
@@ -54,6 +55,7 @@ export class PaymentDataBloc extends Bloc<PaymentDataEvent, PaymentDataState> {
       emit(new PaymentDataLoadHtmlState(this.state.data.copyWith({ savePaymentDataHtml: result.value })));
     });
     this.on(PaymentDataChangeDefaultEvent, async (event, emit) => {
+      emit(new PaymentDataUpdatingState(this.state.data));
       const result = await this.changeDefault.call(event.id);
       if (this.isClosed) return;
       if (result.isErr()) return emit(new PaymentDataFailedState(this.state.data, "default", result.error));
@@ -67,6 +69,7 @@ export class PaymentDataBloc extends Bloc<PaymentDataEvent, PaymentDataState> {
       );
     });
     this.on(PaymentDataDeleteCardEvent, async (event, emit) => {
+      emit(new PaymentDataUpdatingState(this.state.data));
       const result = await this.deletePaymentData().call(event.id);
       if (this.isClosed) return;
       if (result.isErr()) return emit(new PaymentDataFailedState(this.state.data, "delete", result.error));

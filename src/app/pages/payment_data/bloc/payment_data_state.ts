@@ -39,6 +39,8 @@ export class PaymentDataEmptyState extends PaymentDataState {}
 export class PaymentDataLoadHtmlState extends PaymentDataState {}
 export class PaymentDataChangedDefaultState extends PaymentDataState {}
 export class PaymentDataDeletedCardState extends PaymentDataState {}
+/** A change of the default card or a deletion is on its way: the cards show under the loader. */
+export class PaymentDataUpdatingState extends PaymentDataState {}
 
 /** What a failed request was for: the add-card page tells its form's, the list page the others. */
 export type PaymentDataRequest = "list" | "form" | "default" | "delete";
