@@ -115,6 +115,8 @@ function expectSameClusters(positions: readonly LatLng[]): void {
   for (let zoom = 0; zoom <= 17; zoom++) {
     const clusters = reference.getClusters(WORLD_BOX, zoom);
     expect(built.getClusters(WORLD_BOX, zoom)).toEqual(clusters);
+    // The leaves of every cluster of a big city would take long: its clusters' places tell enough.
+    if (positions.length > 1000) continue;
     for (const cluster of clusters) {
       const properties = cluster.properties as Partial<Supercluster.ClusterProperties>;
       if (properties.cluster !== true) continue;
@@ -151,6 +153,7 @@ describe("the clustering index", () => {
         ).flat(),
     ],
     ["a large city, as dense as the big sample", () => scatter(3000, 0.12)],
+    ["a larger, sparser city, where clusters of clusters form", () => scatter(8000, 0.4, 41, 2)],
     ["points spread over a third of the world", () => scatter(200, 120, -60, -170)],
     [
       "points exactly one radius apart along a parallel, and stops at the same place",

@@ -103,17 +103,18 @@ class Grid {
   private readonly minY: number;
   private readonly size: number;
 
-  constructor(data: Float64Array, radius: number) {
-    const count = data.length / STRIDE;
+  /** The grid of the points whose coordinates are `coords` (x and y of each in turn). */
+  constructor(coords: ArrayLike<number>, radius: number) {
+    const count = coords.length / 2;
     let minX = Number.POSITIVE_INFINITY;
     let minY = Number.POSITIVE_INFINITY;
     let maxX = Number.NEGATIVE_INFINITY;
     let maxY = Number.NEGATIVE_INFINITY;
-    for (let k = 0; k < data.length; k += STRIDE) {
-      minX = Math.min(minX, data[k]);
-      maxX = Math.max(maxX, data[k]);
-      minY = Math.min(minY, data[k + 1]);
-      maxY = Math.max(maxY, data[k + 1]);
+    for (let k = 0; k < coords.length; k += 2) {
+      minX = Math.min(minX, coords[k]);
+      maxX = Math.max(maxX, coords[k]);
+      minY = Math.min(minY, coords[k + 1]);
+      maxY = Math.max(maxY, coords[k + 1]);
     }
     // Cells as wide as the radius, or wider where the points are spread thin, so that the grid stays small.
     let size = radius;
@@ -126,8 +127,8 @@ class Grid {
     const cellCount = this.columns * this.rows;
     const cells = new Int32Array(count);
     this.starts = new Int32Array(cellCount + 1);
-    for (let i = 0, k = 0; i < count; i++, k += STRIDE) {
-      const cell = this.row(data[k + 1]) * this.columns + this.column(data[k]);
+    for (let i = 0; i < count; i++) {
+      const cell = this.row(coords[2 * i + 1]) * this.columns + this.column(coords[2 * i]);
       cells[i] = cell;
       this.starts[cell + 1]++;
     }
@@ -147,70 +148,125 @@ class Grid {
   }
 }
 
+/** Supercluster's k-d tree of a level, as kdbush 4 lays it out. */
+interface LevelTree {
+  /** Each place's point (its index in the level's data), in the tree's order. */
+  readonly ids: ArrayLike<number>;
+  /** Each place's x and y, as 32-bit floats. */
+  readonly coords: ArrayLike<number>;
+  readonly nodeSize: number;
+  readonly data: ArrayLike<number>;
+}
+
 /**
- * Supercluster's `_cluster` for the first level (the single points, all of count 1), with the same
- * numbers, over a grid instead of its k-d tree. A point's neighbours are the same set as the tree's
- * `within` finds: the tree never prunes a point inside the query's square (whose sides are exact here),
- * and one found outside it is a tie of rounding, where this gives up (undefined). The order in which the
- * neighbours come differs, which changes nothing: their sums are exact (see `exactCoordinate`).
+ * For each place of the tree, its rank in the order the tree's `within` walks the places: a query gives
+ * the points it finds in this order, leaving out what it prunes.
  */
-function clusterFirstLevel(
-  data: Float64Array,
+function walkRanks(tree: LevelTree): Int32Array {
+  const { ids, nodeSize } = tree;
+  const ranks = new Int32Array(ids.length);
+  const stack = [0, ids.length - 1, 0];
+  let rank = 0;
+  while (stack.length > 0) {
+    const axis = stack.pop() as number;
+    const right = stack.pop() as number;
+    const left = stack.pop() as number;
+    if (right - left <= nodeSize) {
+      for (let place = left; place <= right; place++) ranks[place] = rank++;
+      continue;
+    }
+    const middle = (left + right) >> 1;
+    ranks[middle] = rank++;
+    stack.push(left, middle - 1, 1 - axis, middle + 1, right, 1 - axis);
+  }
+  return ranks;
+}
+
+/** One level's points: their data, their coordinates as the tree holds them, and the tree's order. */
+interface Level {
+  readonly data: Float64Array;
+  /** x and y of each place, as the tree's `within` reads them. */
+  readonly coords: ArrayLike<number>;
+  /** The point at each place; the place itself where absent. */
+  readonly ids: ArrayLike<number> | undefined;
+  /** The rank of each place in the tree's walk; absent where the order of the sums cannot matter. */
+  readonly ranks: Int32Array | undefined;
+}
+
+/**
+ * Supercluster's `_cluster` of one level, with the same numbers, over a grid instead of the level's k-d
+ * tree. A point's neighbours are the same set as the tree's `within` finds: the tree never prunes a point
+ * inside the query's square, and one found outside it is a tie of rounding, where this gives up
+ * (undefined). The neighbours are summed in the tree's order (`ranks`), or, for the closest level, in any
+ * order, as its sums are exact (see `exactCoordinate`).
+ */
+function clusterLevel(
+  level: Level,
   zoom: number,
   internals: SuperclusterInternals,
 ): Float64Array | undefined {
+  const { data, coords, ids, ranks } = level;
   const { radius, extent } = internals.options;
   const r = radius / (extent * 2 ** zoom);
-  // The query square's sides are exact when the radius is a multiple of 2^-33 as the points are.
-  if (!Number.isInteger(r * 2 ** 33) || r >= 1) return undefined;
   const r2 = r * r;
   const count = data.length / STRIDE;
   if (count === 0) return data;
-  const grid = new Grid(data, r);
-  const { starts, points, columns } = grid;
+  const grid = new Grid(coords, r);
+  const { starts, points, columns, rows } = grid;
   const pointCount = internals.points.length;
   const next = new Float64Array(data.length);
   let written = 0;
-  const neighbours = new Int32Array(count);
+  const found = new Int32Array(count);
   for (let i = 0, k = 0; i < count; i++, k += STRIDE) {
     if (data[k + ZOOM] <= zoom) continue;
     data[k + ZOOM] = zoom;
     const x = data[k];
     const y = data[k + 1];
-    const firstColumn = Math.max(0, grid.column(x - r));
-    const lastColumn = Math.min(columns - 1, grid.column(x + r));
-    const lastRow = Math.min(grid.rows - 1, grid.row(y + r));
-    let found = 0;
-    for (let cellRow = Math.max(0, grid.row(y - r)); cellRow <= lastRow; cellRow++) {
+    // The query's square as the tree works it out; a column and a row more on each side for the ties.
+    const west = x - r;
+    const east = x + r;
+    const south = y - r;
+    const north = y + r;
+    const firstColumn = Math.max(0, grid.column(west) - 1);
+    const lastColumn = Math.min(columns - 1, grid.column(east) + 1);
+    const lastRow = Math.min(rows - 1, grid.row(north) + 1);
+    let foundCount = 0;
+    for (let cellRow = Math.max(0, grid.row(south) - 1); cellRow <= lastRow; cellRow++) {
       const end = starts[cellRow * columns + lastColumn + 1];
       for (let at = starts[cellRow * columns + firstColumn]; at < end; at++) {
-        const j = points[at];
-        const kj = j * STRIDE;
-        if (data[kj + ZOOM] <= zoom) continue;
-        const dx = data[kj] - x;
-        const dy = data[kj + 1] - y;
+        const place = points[at];
+        const point = ids === undefined ? place : ids[place];
+        if (data[point * STRIDE + ZOOM] <= zoom) continue;
+        const px = coords[2 * place];
+        const py = coords[2 * place + 1];
+        const dx = px - x;
+        const dy = py - y;
         if (dx * dx + dy * dy > r2) continue;
-        if (Math.abs(dx) > r || Math.abs(dy) > r) return undefined;
-        neighbours[found++] = j;
+        if (px < west || px > east || py < south || py > north) return undefined;
+        found[foundCount++] = place;
       }
     }
-    if (found === 0) {
+    if (foundCount === 0) {
       next.set(data.subarray(k, k + STRIDE), written);
       written += STRIDE;
       continue;
     }
+    if (ranks !== undefined) sortByRank(found, foundCount, ranks);
     const id = (i << 5) + (zoom + 1) + pointCount;
-    let wx = x;
-    let wy = y;
-    for (let n = 0; n < found; n++) {
-      const kn = neighbours[n] * STRIDE;
+    const ownCount = data[k + COUNT];
+    let total = ownCount;
+    let wx = x * ownCount;
+    let wy = y * ownCount;
+    for (let n = 0; n < foundCount; n++) {
+      const kn = (ids === undefined ? found[n] : ids[found[n]]) * STRIDE;
+      const pointsIn = data[kn + COUNT];
       data[kn + ZOOM] = zoom;
-      wx += data[kn];
-      wy += data[kn + 1];
+      wx += data[kn] * pointsIn;
+      wy += data[kn + 1] * pointsIn;
       data[kn + PARENT] = id;
+      total += pointsIn;
     }
     data[k + PARENT] = id;
-    const total = found + 1;
     next[written] = wx / total;
     next[written + 1] = wy / total;
     next[written + ZOOM] = Number.POSITIVE_INFINITY;
@@ -222,12 +278,42 @@ function clusterFirstLevel(
   return next.subarray(0, written);
 }
 
-/** Puts the first level's flags back as they were before a clustering that gave up. */
-function resetFlags(data: Float64Array): void {
-  for (let k = 0; k < data.length; k += STRIDE) {
-    data[k + ZOOM] = Number.POSITIVE_INFINITY;
-    data[k + PARENT] = -1;
+/** Sorts the first `count` places by their rank (few of them: insertion). */
+function sortByRank(places: Int32Array, count: number, ranks: Int32Array): void {
+  for (let i = 1; i < count; i++) {
+    const place = places[i];
+    const rank = ranks[place];
+    let j = i - 1;
+    while (j >= 0 && ranks[places[j]] > rank) {
+      places[j + 1] = places[j];
+      j--;
+    }
+    places[j + 1] = place;
   }
+}
+
+/** The level's x and y pairs, out of its data. */
+function coordinatesOf(data: Float64Array): Float64Array {
+  const coords = new Float64Array((data.length / STRIDE) * 2);
+  for (let i = 0, k = 0; k < data.length; i += 2, k += STRIDE) {
+    coords[i] = data[k];
+    coords[i + 1] = data[k + 1];
+  }
+  return coords;
+}
+
+/** A level's clustering by `clusterLevel`, or by supercluster's own step (on its tree) where that gives up. */
+function clusteredLevel(
+  level: Level,
+  zoom: number,
+  internals: SuperclusterInternals,
+  tree: () => unknown,
+): Float64Array {
+  const before = level.data.slice();
+  const clustered = clusterLevel(level, zoom, internals);
+  if (clustered !== undefined) return clustered;
+  level.data.set(before);
+  return Float64Array.from(internals._cluster(tree(), zoom));
 }
 
 /** Makes the tree of a level only when it is first read, then keeps it as a plain entry. */
@@ -250,10 +336,10 @@ function treeOnDemand(trees: unknown[], level: number, make: () => unknown): voi
 
 /**
  * What `index.load` does for these points, with the same numbers, for less: no feature object per point
- * up front, flat typed data, and the first level clustered over a grid, whose k-d tree (the costliest
- * part of supercluster's load) is built only if a query ever needs it (zoom 17 and more, or the children
- * of a cluster of the first level). Any other layout of supercluster than the one this writes, or points
- * this cannot cluster exactly, take supercluster's own steps.
+ * up front, flat typed data, each level clustered over a grid, and the closest level's k-d tree (the
+ * costliest part of supercluster's load) built only if a query ever needs it (zoom 17 and more, or the
+ * children of a cluster of the closest level). Any other layout of supercluster than the one this writes
+ * takes supercluster's own load; a level this cannot cluster exactly, supercluster's own step.
  */
 export function loadPoints(
   index: Supercluster<IndexedPoint, Supercluster.AnyProps>,
@@ -265,28 +351,35 @@ export function loadPoints(
   if (
     internals.stride !== STRIDE ||
     typeof internals._cluster !== "function" ||
-    typeof internals._createTree !== "function"
+    typeof internals._createTree !== "function" ||
+    internals.options.minPoints > 2
   ) {
     index.load(features);
     return;
   }
   internals.points = features;
   const { data, exact } = projectedData(points);
-  const firstLevel = maxZoom + 1;
-  let clustered =
-    exact && internals.options.minPoints <= 2 ? clusterFirstLevel(data, maxZoom, internals) : undefined;
-  if (clustered === undefined) {
-    resetFlags(data);
-    const tree = internals._createTree(data);
-    internals.trees[firstLevel] = tree;
-    clustered = Float64Array.from(internals._cluster(tree, maxZoom));
-  } else {
-    treeOnDemand(internals.trees, firstLevel, () => internals._createTree(data));
-  }
-  let tree = internals._createTree(clustered);
-  internals.trees[maxZoom] = tree;
-  for (let zoom = maxZoom - 1; zoom >= minZoom; zoom--) {
-    tree = internals._createTree(internals._cluster(tree, zoom));
-    internals.trees[zoom] = tree;
+  const closest = maxZoom + 1;
+  let firstTree: unknown;
+  const closestTree = () => {
+    firstTree ??= internals._createTree(data);
+    return firstTree;
+  };
+  let clustered = exact
+    ? clusteredLevel(
+        { data, coords: coordinatesOf(data), ids: undefined, ranks: undefined },
+        maxZoom,
+        internals,
+        closestTree,
+      )
+    : Float64Array.from(internals._cluster(closestTree(), maxZoom));
+  if (firstTree === undefined) treeOnDemand(internals.trees, closest, closestTree);
+  else internals.trees[closest] = firstTree;
+  for (let zoom = maxZoom - 1; zoom >= minZoom - 1; zoom--) {
+    const tree = internals._createTree(clustered) as LevelTree;
+    internals.trees[zoom + 1] = tree;
+    if (zoom < minZoom) break;
+    const level = { data: clustered, coords: tree.coords, ids: tree.ids, ranks: walkRanks(tree) };
+    clustered = clusteredLevel(level, zoom, internals, () => tree);
   }
 }
