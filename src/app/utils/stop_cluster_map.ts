@@ -49,6 +49,16 @@ export class StopMapData implements StopMapFields {
   }
 }
 
+const noMarkers: readonly MapViewMarker[] = [];
+
+/**
+ * The markers a stop map draws: none until the map has reported its visible zone, which it does as soon
+ * as it is made. The markers of the whole world that come before would be drawn only to be replaced at once.
+ */
+export function drawnMarkers(data: StopMapData): readonly MapViewMarker[] {
+  return data.visibleZone === undefined ? noMarkers : data.markers;
+}
+
 /** A camera move (zoom and visible zone) or a tapped pin (its marker and stop); what is absent stays. */
 export interface StopMarkerUpdate {
   readonly selectedMarker?: MapMarker | undefined;
