@@ -5,7 +5,7 @@ import * as L from "leaflet";
 import { MarkerClusterGroup } from "leaflet.markercluster";
 import { KMLConverter } from "../../src/app/utils/kml_converter";
 import { MapHelper } from "../../src/app/utils/map_helper";
-import { MapMarker } from "../../src/app/utils/map_marker";
+import { stopMarker } from "../../src/app/utils/stop_cluster_map";
 import { JsonObject } from "../../src/core/json/json_reader";
 import { CityModelResponse } from "../../src/data/models/city/city_model";
 import { CityProvider } from "../../src/data/providers/city_provider/city_provider";
@@ -93,10 +93,10 @@ async function measureApp(zoom: number, panCount: number, tileUrl: string): Prom
   laidOut();
 
   const start = performance.now();
-  const markers = stops.map((stop) => new MapMarker(String(stop.id), stop.position, pin, () => {}));
-  const indexStart = performance.now();
-  const index = MapHelper.buildIndex(markers);
-  const indexBuild = performance.now() - indexStart;
+  // As the all-stops maps do: the stops clustered, each stop's marker made when the stop is shown.
+  const clusters = MapHelper.buildIndex(stops);
+  const indexBuild = performance.now() - start;
+  const index = MapHelper.clusterIndex(stops, (stop) => stopMarker(stop, pin, () => {}), clusters);
   view.setMarkers(await MapHelper.getClusterMarkers(index, undefined, view.visibleBounds(), zoom));
   laidOut();
   const firstMarkers = performance.now() - start;

@@ -26,7 +26,7 @@ const markers = Object.entries(stops).map(
 );
 
 async function index(): Promise<ClusterIndex> {
-  return MapHelper.initClusterManager(markers);
+  return MapHelper.initClusterManager(markers, (marker) => marker);
 }
 
 /** Each result as its stop id, or as "n stops" for a group. */
@@ -97,48 +97,85 @@ describe("stop markers for the visible area", () => {
   });
 });
 
-describe("the clustering index", () => {
-  it("clusters at every zoom exactly as supercluster's own load of the same points", () => {
-    // Seeded, so that a failure comes back on every run: city-sized scatters and tight knots.
-    let seed = 20_260_101;
-    const random = () => {
-      seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
-      return seed / 2 ** 31;
-    };
-    for (let round = 0; round < 40; round++) {
-      const spread = round % 2 === 0 ? 0.3 : 0.003;
-      const markers = Array.from(
-        { length: 1 + Math.trunc(random() * 300) },
-        (_, i) =>
-          new MapMarker(String(i), new LatLng(41.5 + random() * spread, -1 + random() * spread), placeholder),
+/** Supercluster's own load over the positions, each point by its place in the list. */
+function ownLoad(positions: readonly LatLng[]): Supercluster<{ index: number }> {
+  return new Supercluster<{ index: number }>(STOP_CLUSTER_OPTIONS).load(
+    positions.map((position, index) => ({
+      type: "Feature",
+      geometry: { type: "Point", coordinates: [position.longitude, position.latitude] },
+      properties: { index },
+    })),
+  );
+}
+
+/** The index built over the positions answers every query as supercluster's own load of them. */
+function expectSameClusters(positions: readonly LatLng[]): void {
+  const built = MapHelper.buildIndex(positions.map((position) => ({ position })));
+  const reference = ownLoad(positions);
+  for (let zoom = 0; zoom <= 17; zoom++) {
+    const clusters = reference.getClusters(WORLD_BOX, zoom);
+    expect(built.getClusters(WORLD_BOX, zoom)).toEqual(clusters);
+    // The leaves of every cluster of a big city would take long: its clusters' places tell enough.
+    if (positions.length > 1000) continue;
+    for (const cluster of clusters) {
+      const properties = cluster.properties as Partial<Supercluster.ClusterProperties>;
+      if (properties.cluster !== true) continue;
+      const id = Number(properties.cluster_id);
+      expect(built.getLeaves(id, Number.POSITIVE_INFINITY)).toEqual(
+        reference.getLeaves(id, Number.POSITIVE_INFINITY),
       );
-      const built = MapHelper.buildIndex(markers);
-      const reference = new Supercluster<{ marker: MapMarker }>(STOP_CLUSTER_OPTIONS).load(
-        markers.map((marker) => ({
-          type: "Feature",
-          geometry: { type: "Point", coordinates: [marker.position.longitude, marker.position.latitude] },
-          properties: { marker },
-        })),
-      );
-      for (let zoom = 0; zoom <= 17; zoom++) {
-        const clusters = reference.getClusters(WORLD_BOX, zoom);
-        expect(built.getClusters(WORLD_BOX, zoom)).toEqual(clusters);
-        for (const cluster of clusters) {
-          const properties = cluster.properties as Partial<Supercluster.ClusterProperties>;
-          if (properties.cluster !== true) continue;
-          const id = Number(properties.cluster_id);
-          expect(built.getLeaves(id, Number.POSITIVE_INFINITY)).toEqual(
-            reference.getLeaves(id, Number.POSITIVE_INFINITY),
-          );
-          expect(built.getClusterExpansionZoom(id)).toBe(reference.getClusterExpansionZoom(id));
-        }
-      }
+      expect(built.getClusterExpansionZoom(id)).toBe(reference.getClusterExpansionZoom(id));
     }
+  }
+}
+
+describe("the clustering index", () => {
+  // Seeded, so that a failure comes back on every run.
+  let seed = 20_260_101;
+  const random = () => {
+    seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+    return seed / 2 ** 31;
+  };
+  /** The radius of the closest level (zoom 16) in degrees of longitude. */
+  const radiusDegrees = (150 / (256 * 2 ** 16)) * 360;
+  const scatter = (count: number, spread: number, latitude = 41.5, longitude = -1) =>
+    Array.from(
+      { length: count },
+      () => new LatLng(latitude + random() * spread, longitude + random() * spread),
+    );
+
+  it.each([
+    [
+      "city-sized scatters and tight knots",
+      () =>
+        Array.from({ length: 20 }, (_, i) =>
+          scatter(1 + Math.trunc(random() * 30), i % 2 ? 0.3 : 0.003),
+        ).flat(),
+    ],
+    ["a large city, as dense as the big sample", () => scatter(3000, 0.12)],
+    ["a larger, sparser city, where clusters of clusters form", () => scatter(8000, 0.4, 41, 2)],
+    ["points spread over a third of the world", () => scatter(200, 120, -60, -170)],
+    [
+      "points exactly one radius apart along a parallel, and stops at the same place",
+      () => {
+        const row = Array.from({ length: 40 }, (_, i) => new LatLng(41.5, -1 + i * radiusDegrees));
+        return [...row, ...row.slice(0, 10), ...scatter(30, 40 * radiusDegrees)];
+      },
+    ],
+    [
+      "points by the date line and by the pole, where the closest level takes supercluster's own steps",
+      () => [...scatter(60, 0.2, 41, -179.99), ...scatter(60, 0.01, 84.99, 10)],
+    ],
+  ])("clusters at every zoom exactly as supercluster's own load: %s", (_, positions) => {
+    expectSameClusters(positions());
   });
 
-  it("finds a stop in the index by its marker, as the maps do for a tapped pin", () => {
-    const markers = [new MapMarker("7", stops.A, placeholder), new MapMarker("8", stops.D, placeholder)];
-    const leaves = MapHelper.buildIndex(markers).getClusters(WORLD_BOX, 17);
-    expect(leaves.map((leaf) => leaf.properties.marker?.id).sort()).toEqual(["7", "8"]);
+  it("gives each single stop as its place in the list, whose marker the map's index makes once", () => {
+    const placed = [new MapMarker("7", stops.A, placeholder), new MapMarker("8", stops.D, placeholder)];
+    const index = MapHelper.clusterIndex(placed, (marker) => marker);
+    const leaves = index.clusters.getClusters(WORLD_BOX, 17);
+    const found = leaves.map((leaf) => index.markerAt((leaf.properties as { index: number }).index));
+    expect(found.map((marker) => marker.id).sort()).toEqual(["7", "8"]);
+    expect(index.markerAt(0)).toBe(index.markerAt(0));
   });
 });

@@ -3,14 +3,18 @@ import type { MapBounds, MapViewMarker } from "../../devices/platform/map_view/m
 import { LatLng } from "../../domain/entities/city/lat_lng";
 import { clusterCountCircle } from "./cluster_count_circle";
 import { KMLConverter } from "./kml_converter";
+import { type IndexedPoint, loadPoints, type Placed } from "./map_helper_load";
 import { MapMarker } from "./map_marker";
 
-interface StopPoint {
-  readonly marker: MapMarker;
-}
+/** The clustering of a list of points, shared by the maps of the same list. */
+export type PointClusters = Supercluster<IndexedPoint, Supercluster.AnyProps>;
 
-/** The clustering index of all stops of a map. */
-export type ClusterIndex = Supercluster<StopPoint, Supercluster.AnyProps>;
+/** The clustering index of a map: the clustering of its points and each point's marker, made when shown. */
+export interface ClusterIndex {
+  readonly clusters: PointClusters;
+  /** The marker of the point at this place in the list the clusters were built over; the same one each time. */
+  markerAt(index: number): MapMarker;
+}
 
 /** How stops group on the all-stops maps. */
 export const STOP_CLUSTER_OPTIONS = {
@@ -19,7 +23,7 @@ export const STOP_CLUSTER_OPTIONS = {
   radius: 150,
   extent: 256,
   nodeSize: 100,
-} as const satisfies Supercluster.Options<StopPoint, Supercluster.AnyProps>;
+} as const satisfies Supercluster.Options<IndexedPoint, Supercluster.AnyProps>;
 
 /** The whole world, as far as the map shows it. */
 export const WORLD_BOX: GeoJSON.BBox = [-180, -85, 180, 85];
@@ -35,76 +39,45 @@ export function queryBox(bounds: MapBounds | undefined): GeoJSON.BBox {
   ];
 }
 
-/** Supercluster's own state and steps that its `load` runs, as its version 8 lays them out. */
-interface SuperclusterInternals {
-  readonly stride: number;
-  points: Supercluster.PointFeature<StopPoint>[];
-  trees: unknown[];
-  _createTree(data: number[]): unknown;
-  _cluster(tree: unknown, zoom: number): number[];
-}
-
-/** Numbers per point in supercluster's flat data: x, y, last zoom, source index, parent, count. */
-const POINT_STRIDE = 6;
-
-/**
- * What `index.load` does for these markers, with the same numbers, in one flat loop: the map opens on
- * the index, and supercluster's own per-point work (a destructured coordinate pair and two helper calls
- * for each) costs a fresh page more than the clustering itself.
- */
-function loadStopPoints(index: ClusterIndex, markers: readonly MapMarker[]): void {
-  const internals = index as unknown as SuperclusterInternals;
-  const points: Supercluster.PointFeature<StopPoint>[] = [];
-  const data: number[] = [];
-  for (let i = 0; i < markers.length; i++) {
-    const marker = markers[i];
-    const { longitude, latitude } = marker.position;
-    points.push({
-      type: "Feature",
-      geometry: { type: "Point", coordinates: [longitude, latitude] },
-      properties: { marker },
-    });
-    // Supercluster's projection to the unit square, written as it writes it.
-    const sin = Math.sin((latitude * Math.PI) / 180);
-    const y = 0.5 - (0.25 * Math.log((1 + sin) / (1 - sin))) / Math.PI;
-    data.push(
-      Math.fround(longitude / 360 + 0.5),
-      Math.fround(Math.min(Math.max(y, 0), 1)),
-      Infinity,
-      i,
-      -1,
-      1,
-    );
-  }
-  if (internals.stride !== POINT_STRIDE || typeof internals._cluster !== "function") {
-    // Another layout than the one this loop writes: supercluster's own load, on the same points.
-    index.load(points);
-    return;
-  }
-  internals.points = points;
-  const { minZoom, maxZoom } = STOP_CLUSTER_OPTIONS;
-  let tree = internals._createTree(data);
-  internals.trees[maxZoom + 1] = tree;
-  for (let zoom = maxZoom; zoom >= minZoom; zoom--) {
-    tree = internals._createTree(internals._cluster(tree, zoom));
-    internals.trees[zoom] = tree;
-  }
-}
-
 /** The maps that show every stop of the city: one clustering index, queried for each view. */
 export class MapHelper {
-  /** The index over the markers, built once per load of a map. */
-  static async initClusterManager(markers: readonly MapMarker[]): Promise<ClusterIndex> {
-    // Loaded now, so that the first view's markers do not wait for it.
-    await KMLConverter.normalPin();
-    return MapHelper.buildIndex(markers);
+  /** The clustering of the points, each point by its place in the list. */
+  static buildIndex(points: readonly Placed[]): PointClusters {
+    const clusters: PointClusters = new Supercluster<IndexedPoint, Supercluster.AnyProps>(
+      STOP_CLUSTER_OPTIONS,
+    );
+    loadPoints(clusters, points, STOP_CLUSTER_OPTIONS);
+    return clusters;
   }
 
-  /** The index itself, built synchronously. */
-  static buildIndex(markers: readonly MapMarker[]): ClusterIndex {
-    const index: ClusterIndex = new Supercluster<StopPoint, Supercluster.AnyProps>(STOP_CLUSTER_OPTIONS);
-    loadStopPoints(index, markers);
-    return index;
+  /** A map's index over the points: a point's marker is made the first time the point is shown. */
+  static clusterIndex<T extends Placed>(
+    points: readonly T[],
+    markerOf: (point: T) => MapMarker,
+    clusters: PointClusters = MapHelper.buildIndex(points),
+  ): ClusterIndex {
+    const made = new Map<number, MapMarker>();
+    return {
+      clusters,
+      markerAt(index) {
+        let marker = made.get(index);
+        if (marker === undefined) {
+          marker = markerOf(points[index]);
+          made.set(index, marker);
+        }
+        return marker;
+      },
+    };
+  }
+
+  /** `clusterIndex`, once the normal pin is loaded, so that the first view's markers do not wait for it. */
+  static async initClusterManager<T extends Placed>(
+    points: readonly T[],
+    markerOf: (point: T) => MapMarker,
+    clusters?: PointClusters,
+  ): Promise<ClusterIndex> {
+    await KMLConverter.normalPin();
+    return MapHelper.clusterIndex(points, markerOf, clusters);
   }
 
   /** The markers to show for the visible area and zoom: single stops as pins, groups as count circles. */
@@ -127,9 +100,10 @@ export class MapHelper {
     zoom: number,
     pins: { readonly pin: MapMarker["icon"]; readonly selectedPin: MapMarker["icon"] },
   ): MapViewMarker[] {
-    const results = index.getClusters(queryBox(bounds), Math.trunc(zoom));
+    const results = index.clusters.getClusters(queryBox(bounds), Math.trunc(zoom));
     return results.map((feature) => {
-      const properties = feature.properties as Partial<Supercluster.ClusterProperties> & Partial<StopPoint>;
+      const properties = feature.properties as Partial<Supercluster.ClusterProperties> &
+        Partial<IndexedPoint>;
       if (properties.cluster === true && properties.cluster_id !== undefined) {
         const [longitude, latitude] = feature.geometry.coordinates;
         const count = properties.point_count ?? 0;
@@ -143,7 +117,7 @@ export class MapHelper {
         );
         return cluster.copyWith(clusterCountCircle(count)).toMarker(true);
       }
-      const marker = properties.marker as MapMarker;
+      const marker = index.markerAt(properties.index as number);
       const icon = selected !== undefined && marker.id === selected.id ? pins.selectedPin : pins.pin;
       return marker.copyWith(icon).toMarker();
     });

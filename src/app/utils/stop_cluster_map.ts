@@ -1,8 +1,10 @@
 import { copyFields } from "../../core/bloc/copy_fields";
-import type { MapBounds, MapViewMarker } from "../../devices/platform/map_view/map_view_port";
+import type { CityProvider } from "../../data/providers/city_provider/city_provider";
+import type { MapBounds, MapViewMarker, MarkerBitmap } from "../../devices/platform/map_view/map_view_port";
+import type { City } from "../../domain/entities/city/city";
 import type { Stop } from "../../domain/entities/city/stop";
 import { KMLConverter } from "./kml_converter";
-import { type ClusterIndex, MapHelper } from "./map_helper";
+import { type ClusterIndex, MapHelper, type PointClusters } from "./map_helper";
 import { MapMarker } from "./map_marker";
 
 /*
@@ -47,6 +49,16 @@ export class StopMapData implements StopMapFields {
   }
 }
 
+const noMarkers: readonly MapViewMarker[] = [];
+
+/**
+ * The markers a stop map draws: none until the map has reported its visible zone, which it does as soon
+ * as it is made. The markers of the whole world that come before would be drawn only to be replaced at once.
+ */
+export function drawnMarkers(data: StopMapData): readonly MapViewMarker[] {
+  return data.visibleZone === undefined ? noMarkers : data.markers;
+}
+
 /** A camera move (zoom and visible zone) or a tapped pin (its marker and stop); what is absent stays. */
 export interface StopMarkerUpdate {
   readonly selectedMarker?: MapMarker | undefined;
@@ -65,25 +77,59 @@ export function followedBy(pending: StopMarkerUpdate, later: StopMarkerUpdate): 
   };
 }
 
-/** The stops' normal pins, in order, each tap handed on with its marker and stop, in a cluster index. */
+/** What an all-stops map reads of the city: the city itself (for what is kept per city) and its stops. */
+export type StopMapCity = Pick<CityProvider, "city" | "lineStops">;
+
+/** Per city, its stops as one list and their clustering: a map opened again for the same city reuses them. */
+const stopsOfCity = new WeakMap<City, readonly Stop[]>();
+const clustersOfStops = new WeakMap<readonly Stop[], PointClusters>();
+
+/** The line stops of the city, the same list for as long as the city is not loaded again. */
+export function cityStops(city: StopMapCity): readonly Stop[] | undefined {
+  const current = city.city;
+  if (current === undefined) return city.lineStops;
+  let stops = stopsOfCity.get(current);
+  if (stops === undefined) {
+    stops = city.lineStops ?? [];
+    stopsOfCity.set(current, stops);
+  }
+  return stops;
+}
+
+/** The stops' clustering, built the first time a map shows this list of stops. */
+function clustersOf(stops: readonly Stop[]): PointClusters {
+  let clusters = clustersOfStops.get(stops);
+  if (clusters === undefined) {
+    clusters = MapHelper.buildIndex(stops);
+    clustersOfStops.set(stops, clusters);
+  }
+  return clusters;
+}
+
+/** The marker of a stop: its normal pin, its name, and its tap handed on with the stop. */
+export function stopMarker(
+  stop: Stop,
+  pin: MarkerBitmap,
+  onTap: (marker: MapMarker, stop: Stop) => void,
+): MapMarker {
+  return new MapMarker(
+    String(stop.id),
+    stop.position,
+    pin,
+    (tapped) => onTap(tapped, stop),
+    false,
+    undefined,
+    stop.name,
+  );
+}
+
+/** A map's cluster index over the stops, each tap handed on with its marker and stop. */
 export async function clusterStops(
   stops: readonly Stop[],
   onTap: (marker: MapMarker, stop: Stop) => void,
 ): Promise<ClusterIndex> {
   const pin = await KMLConverter.normalPin();
-  const markers = stops.map(
-    (stop) =>
-      new MapMarker(
-        String(stop.id),
-        stop.position,
-        pin,
-        (tapped) => onTap(tapped, stop),
-        false,
-        undefined,
-        stop.name,
-      ),
-  );
-  return MapHelper.initClusterManager(markers);
+  return MapHelper.clusterIndex(stops, (stop) => stopMarker(stop, pin, onTap), clustersOf(stops));
 }
 
 /**

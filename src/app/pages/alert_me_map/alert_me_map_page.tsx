@@ -6,6 +6,7 @@ import type { Stop } from "../../../domain/entities/city/stop";
 import { S } from "../../../generated/l10n";
 import type { Color } from "../../resources/colors";
 import { useAppRouter } from "../../routes/router_context";
+import { drawnMarkers } from "../../utils/stop_cluster_map";
 import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
@@ -49,7 +50,7 @@ function AlertMeMapScreen({ appBarColor, renderSheet, mapPort }: AlertMeMapPageP
     bloc.add(new AlertMeMapLoadDataEvent());
   }, [bloc]);
   const router = useAppRouter();
-  const { stop, stopList, markers, currentZoom } = state.data;
+  const { stop, stopList, currentZoom } = state.data;
 
   const openEditor = (chosen: Stop) =>
     void router.push("notif_config", new AlertMeConfigParams({ stopOrId: chosen, source: "map" }));
@@ -76,7 +77,7 @@ function AlertMeMapScreen({ appBarColor, renderSheet, mapPort }: AlertMeMapPageP
               className={styles.map}
               port={mapPort}
               initialCamera={{ target: start, zoom: currentZoom }}
-              markers={markers}
+              markers={drawnMarkers(state.data)}
               onCreated={() => bloc.add(new AlertMeMapLoadDataEvent())}
               onCameraIdle={({ camera, bounds }) =>
                 bloc.add(new AlertMeMapUpdateMarkers({ zoom: camera.zoom, visibleZone: bounds }))

@@ -6,6 +6,7 @@ import { S } from "../../../generated/l10n";
 import { type Color, SectionColors } from "../../resources/colors";
 import type { PageArgs } from "../../routes/route_args";
 import { useAppRouter, useIsTopPage } from "../../routes/router_context";
+import { drawnMarkers } from "../../utils/stop_cluster_map";
 import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
@@ -55,7 +56,7 @@ function StopsMap({ state, color }: { readonly state: NextBusMapState; readonly 
       <AppMapView
         className={styles.map}
         initialCamera={initialCamera}
-        markers={data.markers}
+        markers={drawnMarkers(data)}
         onCameraIdle={onCameraIdle}
         onMapTap={onMapTap}
         onCreated={() => bloc.add(new NextBusMapLoadDataEvent())}

@@ -25,7 +25,7 @@ const around = (latitude: number): MapBounds => ({
 });
 
 async function loadedBloc(): Promise<AlertMeMapBloc> {
-  const bloc = new AlertMeMapBloc({ lineStops: stops });
+  const bloc = new AlertMeMapBloc({ city: undefined, lineStops: stops });
   bloc.add(new AlertMeMapLoadDataEvent());
   await bloc.settled();
   return bloc;
@@ -79,7 +79,7 @@ describe("AlertMeMapBloc", () => {
   it("stays loading without a city, and the back arrow's event still answers", async () => {
     const passedOn: unknown[] = [];
     BlocRuntime.uncaughtErrorSink = (error) => passedOn.push(error);
-    const bloc = new AlertMeMapBloc({ lineStops: undefined });
+    const bloc = new AlertMeMapBloc({ city: undefined, lineStops: undefined });
     bloc.add(new AlertMeMapLoadDataEvent());
     await eventually(() => expect(passedOn[0]).toBeInstanceOf(CityNotLoadedError));
     expect(bloc.state).toBeInstanceOf(AlertMeMapInitial);

@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { latestAfterCurrent } from "../../../../core/bloc/latest_after_current";
-import type { CityProvider } from "../../../../data/providers/city_provider/city_provider";
-import { clusterStops, markerUpdate } from "../../../utils/stop_cluster_map";
+import { cityStops, clusterStops, markerUpdate, type StopMapCity } from "../../../utils/stop_cluster_map";
 import {
   type AlertMeMapEvent,
   AlertMeMapLoadDataEvent,
@@ -29,11 +28,11 @@ export class CityNotLoadedError extends Error {
  * ends on a stale view and a tapped pin is never lost.
  */
 export class AlertMeMapBloc extends Bloc<AlertMeMapEvent, AlertMeMapState> {
-  constructor(private readonly city: Pick<CityProvider, "lineStops">) {
+  constructor(private readonly city: StopMapCity) {
     super(new AlertMeMapInitial());
 
     this.on(AlertMeMapLoadDataEvent, async (_, emit) => {
-      const stops = this.city.lineStops;
+      const stops = cityStops(this.city);
       if (stops === undefined) throw new CityNotLoadedError();
       const clusterManager = await clusterStops(stops, (selectedMarker, stop) => {
         if (!this.isClosed) this.add(new AlertMeMapUpdateMarkers({ selectedMarker, stop }));

@@ -1,7 +1,6 @@
 import { Bloc } from "../../../../core/bloc/bloc";
 import { latestAfterCurrent } from "../../../../core/bloc/latest_after_current";
-import type { CityProvider } from "../../../../data/providers/city_provider/city_provider";
-import { clusterStops, markerUpdate } from "../../../utils/stop_cluster_map";
+import { cityStops, clusterStops, markerUpdate, type StopMapCity } from "../../../utils/stop_cluster_map";
 import {
   type NextBusMapEvent,
   NextBusMapLoadDataEvent,
@@ -23,7 +22,7 @@ type Emit = (state: NextBusMapState) => void;
  * is never lost.
  */
 export class NextBusMapBloc extends Bloc<NextBusMapEvent, NextBusMapState> {
-  constructor(private readonly cityProvider: CityProvider) {
+  constructor(private readonly cityProvider: StopMapCity) {
     super(new NextBusMapInitial());
     this.on(NextBusMapLoadDataEvent, (_, emit) => this.load(emit));
     this.on(
@@ -37,7 +36,7 @@ export class NextBusMapBloc extends Bloc<NextBusMapEvent, NextBusMapState> {
   }
 
   private async load(emit: Emit): Promise<void> {
-    const stops = this.cityProvider.lineStops ?? [];
+    const stops = cityStops(this.cityProvider) ?? [];
     const clusterManager = await clusterStops(stops, (selectedMarker, stop) => {
       if (!this.isClosed) this.add(new NextBusMapUpdateMarkers({ selectedMarker, stop }));
     });
