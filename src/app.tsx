@@ -3,6 +3,7 @@ import "./app/resources/theme.css";
 import { type CSSProperties, useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { DemoPanelSlot } from "./app/demo/demo_panel_slot";
+import { startSplashLoads } from "./app/pages/splash/splash_start";
 import { AppThemes, themeCssVariables } from "./app/resources/app_themes";
 import { applyDesignColumn, clampTextScale, designColumnFor } from "./app/resources/design_scale";
 import { RootProviders } from "./app/root_providers";
@@ -50,6 +51,8 @@ export async function launchApp(
   });
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
+  // The splash's loads start once the texts are in (a text of theirs may be read), ahead of the first render.
+  void texts.then(startSplashLoads);
   applyDesignColumn(document.documentElement, designColumnFor(isNativePlatform));
   createRoot(container, {
     onCaughtError: recordFrameworkError,

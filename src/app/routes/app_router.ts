@@ -11,7 +11,14 @@ export interface RouteMatch {
   readonly extra: unknown;
   /** Stable identity of this page while it is on the stack. */
   readonly pageKey: string;
+  /**
+   * How the page arrives: a pushed page slides in over the one it covers; a page that `go` puts in place of
+   * the stack (the splash's way to the home menu) is shown at once, since nothing stays under it to leave.
+   */
+  readonly entrance: PageEntrance;
 }
+
+export type PageEntrance = "slide" | "none";
 
 /** A page's answer to the back key: `canPop` false keeps the page; `onPop` runs on every back attempt. */
 export interface BackGuard {
@@ -107,7 +114,10 @@ export class AppRouter {
     const [root] = this.stack;
     const removed = this.stack.slice(1);
     const rootEntry = route === rootRouteName ? this.entry(route, extra, () => {}, root.pageKey) : root;
-    this.stack = route === rootRouteName ? [rootEntry] : [rootEntry, this.entry(route, extra, () => {})];
+    this.stack =
+      route === rootRouteName
+        ? [rootEntry]
+        : [rootEntry, this.entry(route, extra, () => {}, undefined, "none")];
     for (const entry of removed.reverse()) {
       this.dropGuards(entry.pageKey);
       entry.settle(undefined);
@@ -182,8 +192,9 @@ export class AppRouter {
     extra: unknown,
     settle: (value: unknown) => void,
     pageKey = `page-${this.nextKey++}`,
+    entrance: PageEntrance = "slide",
   ): StackEntry {
-    return { name, matchedLocation: locationOf(name), extra, pageKey, settle };
+    return { name, matchedLocation: locationOf(name), extra, pageKey, settle, entrance };
   }
 
   private dropGuards(pageKey: string): void {

@@ -14,6 +14,7 @@ import { placeholderRoute } from "./placeholder_route";
 import type { PageArgs, RouteArgs } from "./route_args";
 import { useAppRouter } from "./router_context";
 import { AppRouterView, type RoutePageTable } from "./router_view";
+import styles from "./router_view.module.css";
 import { useWhenPageShown } from "./use_when_page_shown";
 
 // The routes opened here fetch their families' code: have it before the first test, not after the last.
@@ -97,6 +98,16 @@ describe("AppRouterView", () => {
     expect(screen.getAllByText("Líneas").length).toBeGreaterThan(0);
     fireEvent.click(screen.getByRole("button", { name: S.current.close }));
     expect(router.location).toBe("/");
+  });
+
+  it("slides in a pushed page but shows the page that `go` puts in place of the stack at once", () => {
+    render(<AppRouterView router={router} pages={pages({})} />);
+    const entering = (route: string) =>
+      document.querySelector(`[data-route="${route}"]`)?.classList.contains(styles.entering);
+    act(() => router.go("home"));
+    expect(entering("home")).toBe(false);
+    act(() => void router.push("busLines"));
+    expect(entering("busLines")).toBe(true);
   });
 
   it("lets a page veto the back key while it is on top", () => {

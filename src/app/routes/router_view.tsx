@@ -151,7 +151,7 @@ export function AppRouterView({
             match={match}
             isTop={index === matches.length - 1}
             pages={pages}
-            animate={!firstKeys.current?.has(match.pageKey)}
+            animate={match.entrance === "slide" && !firstKeys.current?.has(match.pageKey)}
             locale={locale}
           />
         ))}

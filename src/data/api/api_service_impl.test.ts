@@ -216,6 +216,12 @@ describe("answers", () => {
       [1],
     ],
     ["an empty body decodes to nothing", {}, "", undefined],
+    [
+      "UTF-8 JSON after a byte-order mark keeps its accents",
+      { "content-type": "application/json" },
+      '\uFEFF{"name":"Plaza de España, 1ª"}',
+      { name: "Plaza de España, 1ª" },
+    ],
   ])("%s", async (_name, headers, text, data) => {
     server.answer = () => ({ status: 200, headers, body: text });
     expect((await api.getEstimationByXmlData(1, 2)).data).toEqual(data);

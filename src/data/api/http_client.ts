@@ -41,6 +41,9 @@ export class AnswerDecodingError extends TypeError {
   }
 }
 
+/** UTF-8 with the byte-order mark dropped and bad bytes replaced, as `Response.text()` decodes. */
+const UTF8 = new TextDecoder();
+
 /**
  * The app's HTTP client over the platform `fetch`. Any answer outside 2xx, a failure to connect and no
  * answer in time throw `HttpClientError`, whose message names the status only: no URL, header or body.
@@ -152,7 +155,9 @@ export class HttpClient {
     response.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;
     });
-    const text = await response.text();
+    // The bytes decoded at once: Chromium's text() decodes the body chunk by chunk as it arrives, which
+    // costs a large answer (the city with its stops) about a sixth more of the main thread.
+    const text = UTF8.decode(await response.arrayBuffer());
     let data: unknown = text === "" ? undefined : text;
     if (text !== "" && isJsonMediaType(response.headers.get("content-type"))) {
       try {

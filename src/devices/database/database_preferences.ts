@@ -25,9 +25,14 @@ const DATABASE_VERSION = 2;
 export class DatabasePreferences implements KeyValueStore {
   private constructor(private readonly db: IDBPDatabase<AppCacheSchema>) {}
 
-  static async open(name: string = APP_DATABASE_NAME): Promise<DatabasePreferences> {
+  /** Opens the database; `whenCreated` runs as soon as the opening finds that none existed yet. */
+  static async open(
+    name: string = APP_DATABASE_NAME,
+    whenCreated: () => void = () => {},
+  ): Promise<DatabasePreferences> {
     const db = await openDB<AppCacheSchema>(name, DATABASE_VERSION, {
       upgrade(database, oldVersion, _newVersion, transaction) {
+        if (oldVersion === 0) whenCreated();
         const store =
           oldVersion < 1
             ? database.createObjectStore(APP_CACHE_COLLECTION, { keyPath: "id", autoIncrement: true })

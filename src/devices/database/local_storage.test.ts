@@ -352,6 +352,45 @@ describe("opening the database", () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
+  describe("on a first start, while the new database is being made", () => {
+    /** An opening that reports a new database at once and finishes only when `finish` is called. */
+    function slowFirstOpening() {
+      const name = `local_storage_test_${++databaseCount}`;
+      let finish = () => {};
+      const finished = new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+      const store = new LocalStorage({
+        openDatabase: async (whenCreated) => {
+          const database = await DatabasePreferences.open(name, whenCreated);
+          await finished;
+          return database;
+        },
+        secureStorage: null,
+      });
+      return { store, finish };
+    }
+
+    it("answers reads made before any write with the defaults, without waiting for the opening", async () => {
+      const { store } = slowFirstOpening();
+      await expect(Promise.all([store.userToken(), store.splash(), store.userId()])).resolves.toEqual([
+        "",
+        "",
+        -1,
+      ]);
+    });
+
+    it("makes a read after a write wait for the database, so that it sees the write", async () => {
+      const { store, finish } = slowFirstOpening();
+      await expect(store.userToken()).resolves.toBe("");
+      const saved = store.saveStringValue("splash", "new.png");
+      const read = store.splash();
+      finish();
+      await saved;
+      await expect(read).resolves.toBe("new.png");
+    });
+  });
+
   it("falls back to defaults when opening fails, records the error and tries again next time", async () => {
     const recorded: unknown[] = [];
     const open = vi.fn(async (): Promise<DatabasePreferences> => {

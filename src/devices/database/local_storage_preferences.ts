@@ -9,8 +9,11 @@ import { SecureStorePreferences } from "./secure_store_preferences";
 import { type KeyValueStore, parseStoredBool, parseStoredInt, type StoredValue } from "./stored_value";
 
 export interface LocalStoragePreferencesOptions {
-  /** Opens the database; by default the app's IndexedDB database. */
-  readonly openDatabase?: () => Promise<DatabasePreferences>;
+  /**
+   * Opens the database (by default the app's IndexedDB database), calling `whenCreated` as soon as it
+   * finds that there was none yet.
+   */
+  readonly openDatabase?: (whenCreated: () => void) => Promise<DatabasePreferences>;
   /** Where the secret keys go instead of the database (Android); none keeps them in the database. */
   readonly secureStorage?: SecureStoragePort | null;
   readonly secretKeys?: readonly string[];
@@ -30,14 +33,19 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
   protected database?: DatabasePreferences;
   protected readonly queue = new KeyedQueue();
   private opening?: Promise<void>;
-  private readonly openDatabase: () => Promise<DatabasePreferences>;
+  /** Settles when the opening under way finds no database: one just made holds no key. */
+  private created?: Promise<"created">;
+  /** Whether any write has been asked for in this run; until then a database just made is known empty. */
+  private writeAsked = false;
+  private readonly openDatabase: (whenCreated: () => void) => Promise<DatabasePreferences>;
   private readonly secureStore?: KeyValueStore;
   private readonly secretKeys: ReadonlySet<string>;
   private readonly crashReporter: () => CrashReporter | null;
   private readonly log = logger(LOG_NAME);
 
   constructor(options: LocalStoragePreferencesOptions = {}) {
-    this.openDatabase = options.openDatabase ?? (() => DatabasePreferences.open());
+    this.openDatabase =
+      options.openDatabase ?? ((whenCreated) => DatabasePreferences.open(undefined, whenCreated));
     if (options.secureStorage) this.secureStore = new SecureStorePreferences(options.secureStorage);
     this.secretKeys = new Set(options.secretKeys ?? []);
     this.crashReporter = options.crashReporter ?? (() => null);
@@ -46,16 +54,23 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
   /** Opens the database once; callers during the opening wait for it. A failed opening is retried next time. */
   async initialize(): Promise<void> {
     if (this.database) return;
-    this.opening ??= this.openDatabase()
-      .then((database) => {
-        this.database = database;
-      })
-      .catch((error: unknown) => {
-        this.register(error);
-      })
-      .finally(() => {
-        this.opening = undefined;
+    if (!this.opening) {
+      let whenCreated = () => {};
+      this.created = new Promise((resolve) => {
+        whenCreated = () => resolve("created");
       });
+      this.opening = this.openDatabase(whenCreated)
+        .then((database) => {
+          this.database = database;
+        })
+        .catch((error: unknown) => {
+          this.register(error);
+        })
+        .finally(() => {
+          this.opening = undefined;
+          this.created = undefined;
+        });
+    }
     await this.opening;
   }
 
@@ -74,21 +89,21 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
   }
 
   saveStringValue(key: string, value: string): Promise<void> {
-    return this.queue.run([key], () => this.writeNow(key, value));
+    return this.queuedWrite([key], () => this.writeNow(key, value));
   }
 
   saveIntValue(key: string, value: number): Promise<void> {
-    return this.queue.run([key], () => this.writeNow(key, value));
+    return this.queuedWrite([key], () => this.writeNow(key, value));
   }
 
   saveBooleanValue(key: string, value: boolean): Promise<void> {
-    return this.queue.run([key], () => this.writeNow(key, value));
+    return this.queuedWrite([key], () => this.writeNow(key, value));
   }
 
   /** Writes the keys together (one database transaction), in call order with the other writes of each. */
   saveValues(values: Readonly<Record<string, StoredValue>>): Promise<void> {
     const entries = Object.entries(values);
-    return this.queue.run(
+    return this.queuedWrite(
       entries.map(([key]) => key),
       () => this.writeAllNow(entries),
     );
@@ -100,7 +115,7 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
    * the call and writes nothing; store errors are recorded, as for every other call.
    */
   update(key: string, change: (text: string) => StoredValue | undefined): Promise<void> {
-    return this.queue.run([key], async () => {
+    return this.queuedWrite([key], async () => {
       const value = change(await this.getStringValue(key));
       if (value !== undefined) await this.writeNow(key, value);
     });
@@ -108,6 +123,11 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
 
   /** Runs a task over several keys with no other write of any of them in between. */
   protected exclusive<T>(keys: readonly string[], task: () => Promise<T>): Promise<T> {
+    return this.queuedWrite(keys, task);
+  }
+
+  private queuedWrite<T>(keys: readonly string[], task: () => Promise<T>): Promise<T> {
+    this.writeAsked = true;
     return this.queue.run(keys, task);
   }
 
@@ -145,12 +165,25 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
 
   private async readText(key: string): Promise<string | undefined> {
     try {
-      const store = await this.storeFor(key);
+      const store = await this.storeToRead(key);
       return await store?.read(key);
     } catch (error) {
       this.register(error);
       return undefined;
     }
+  }
+
+  /**
+   * `storeFor`, except that on a first start a read made before any write is answered as soon as the
+   * opening finds no database, instead of after the database has been made (a slow step on a fresh device).
+   */
+  private async storeToRead(key: string): Promise<KeyValueStore | undefined> {
+    if (this.database || this.writeAsked || (this.secureStore && this.secretKeys.has(key)))
+      return this.storeFor(key);
+    const opened = this.initialize().then(() => "opened" as const);
+    const outcome = await Promise.race([opened, this.created ?? opened]);
+    if (outcome === "opened") return this.database;
+    return this.writeAsked ? this.storeFor(key) : undefined;
   }
 
   private async storeFor(key: string): Promise<KeyValueStore | undefined> {

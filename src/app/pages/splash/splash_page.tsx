@@ -1,16 +1,9 @@
 import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc";
 import { NotificationBlocListener } from "../../../core/blocs/notification/notification_bloc_listener";
-import { sl } from "../../../core/injection/container";
 import { SplashBloc } from "./bloc/splash_bloc";
-import { SplashLoadDataEvent } from "./bloc/splash_event";
 import { SplashBody } from "./splash_body";
 import { SplashListener } from "./splash_listener";
-
-function createSplashBloc(): SplashBloc {
-  const bloc = sl.get("SplashBloc");
-  bloc.add(new SplashLoadDataEvent());
-  return bloc;
-}
+import { createSplashBloc } from "./splash_start";
 
 function SplashView() {
   const bloc = useBloc(SplashBloc);
