@@ -24,7 +24,7 @@ describe("areaRoutes", () => {
     const area = deferred();
     const loadArea = vi.fn(() => area.promise);
     const load = vi.fn(async () => family);
-    const routes = areaRoutes("network", ["busLines", "lineDetail"], load, loadArea);
+    const routes = areaRoutes("network", ["busLines", "lineDetail"], load, loadArea).pages;
 
     render(
       <>
@@ -44,7 +44,7 @@ describe("areaRoutes", () => {
 
   it("fails like a page that throws when the family cannot be fetched, and fetches it again next time", async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(family);
-    const routes = areaRoutes("network", ["busLines"], load, async () => {});
+    const routes = areaRoutes("network", ["busLines"], load, async () => {}).pages;
     const silenced = vi.spyOn(console, "error").mockImplementation(() => {});
     try {
       const { container } = render(<PageErrorBoundary>{routes.busLines({})}</PageErrorBoundary>);
