@@ -1,6 +1,7 @@
 import { loadOnce } from "../../core/injection/load_once";
 import { HomePage } from "../pages/home/home_page";
 import { SplashPage } from "../pages/splash/splash_page";
+import { loadSvgIconSource } from "../widgets/svg_icon";
 import { areaRoutes } from "./area_page";
 import { LoadWhenSettled } from "./load_when_settled";
 import type { RoutePageTable } from "./router_view";
@@ -86,7 +87,13 @@ export const NETWORK_LOADED_AHEAD_MARK = "network code loaded ahead";
  * registers as on its first opening, where everything is created on first use, and no request is made.
  */
 const loadNetworkAhead = loadOnce(async () => {
-  await Promise.all([networkLines.loadAhead(), stopDetail.loadAhead(), stopFinding.loadAhead()]);
+  await Promise.all([
+    networkLines.loadAhead(),
+    stopDetail.loadAhead(),
+    stopFinding.loadAhead(),
+    // Their app bars' icons: one chunk holds every icon the first screen does not draw.
+    loadSvgIconSource("ic-back"),
+  ]);
   performance.mark(NETWORK_LOADED_AHEAD_MARK);
 });
 
