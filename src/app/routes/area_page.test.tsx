@@ -42,6 +42,19 @@ describe("areaRoutes", () => {
     expect(screen.getByText("Line 101")).toBeTruthy();
   });
 
+  it("loads the family and its area ahead once, after which its pages open without waiting", async () => {
+    const loadArea = vi.fn(async () => {});
+    const load = vi.fn(async () => family);
+    const { pages, loadAhead } = areaRoutes("network", ["busLines", "lineDetail"], load, loadArea);
+    await Promise.all([loadAhead(), loadAhead()]);
+    expect(load).toHaveBeenCalledOnce();
+    expect(loadArea).toHaveBeenCalledWith("network");
+
+    render(pages.busLines({}));
+    expect(screen.getByText("Lines")).toBeTruthy();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
   it("fails like a page that throws when the family cannot be fetched, and fetches it again next time", async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(family);
     const routes = areaRoutes("network", ["busLines"], load, async () => {}).pages;
