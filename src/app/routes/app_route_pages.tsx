@@ -1,7 +1,6 @@
 import { loadOnce } from "../../core/injection/load_once";
 import { HomePage } from "../pages/home/home_page";
 import { SplashPage } from "../pages/splash/splash_page";
-import { loadLoaderAnimation } from "../widgets/lottie_loader";
 import { loadSvgIconSource } from "../widgets/svg_icon";
 import { areaRoutes } from "./area_page";
 import { LoadWhenSettled } from "./load_when_settled";
@@ -94,8 +93,6 @@ const loadNetworkAhead = loadOnce(async () => {
     stopFinding.loadAhead(),
     // Their app bars' icons: one chunk holds every icon the first screen does not draw.
     loadSvgIconSource("ic-back"),
-    // The loader a stop's detail shows while its stop is looked up.
-    loadLoaderAnimation(),
   ]);
   performance.mark(NETWORK_LOADED_AHEAD_MARK);
 });

@@ -1,5 +1,4 @@
 import { type ComponentType, lazy, Suspense, useEffect, useRef } from "react";
-import { loadOnce } from "../../core/injection/load_once";
 import { cssVariables } from "../resources/css_variables";
 import styles from "./lottie_loader.module.css";
 
@@ -25,17 +24,12 @@ function playerOf(module: PlayerModule): Player {
 // The vector-animation player is loaded on first use, so the first screen does not carry it. Its light
 // build (the SVG renderer without expressions) draws the loader's shapes as the full one does, at well
 // under two thirds of its size.
-/** The player and the loader's animation, fetched once: on the loader's first use, or ahead of it. */
-export const loadLoaderAnimation = loadOnce(() =>
-  Promise.all([
-    import("lottie-web/build/player/lottie_light"),
-    import("../../assets/lotties/loader_kelpori_ruvel.json"),
-  ]),
-);
-
 const LoaderAnimation = lazy(async (): Promise<{ default: ComponentType }> => {
   try {
-    const [playerModule, { default: animationData }] = await loadLoaderAnimation();
+    const [playerModule, { default: animationData }] = await Promise.all([
+      import("lottie-web/build/player/lottie_light"),
+      import("../../assets/lotties/loader_kelpori_ruvel.json"),
+    ]);
     const player = playerOf(playerModule);
     return {
       default: function LoaderPlayer() {
