@@ -80,8 +80,10 @@ describe("lines and line detail in Chromium", () => {
     } finally {
       page.off("request", recordScript);
     }
-    // The estimation readers are the data layer's own, fetched beside the first estimation request.
-    expect(scripts.filter((path) => !path.includes("stop_estimation_readers"))).toEqual([]);
+    // Fetched on their first use still: the estimation readers (beside the first estimation request) and
+    // the loader's animation (whose start would otherwise hold the stop's answer back).
+    const onFirstUse = ["stop_estimation_readers", "lottie_light", "loader_kelpori_ruvel"];
+    expect(scripts.filter((path) => !onFirstUse.some((name) => path.includes(name)))).toEqual([]);
   });
 
   it("draws an itinerary with one pin per stop and its path, and opens a selected stop's detail", async () => {
