@@ -13,6 +13,8 @@ const ROUNDS = 6;
 const STEP_TIMEOUT_MS = 60_000;
 const LOCALE = "es-ES";
 const PAGE_OPENED = "bench:page-opened ";
+/** The app's mark once the network's code is in, fetched ahead in idle time after the home menu settled. */
+const NETWORK_LOADED_AHEAD_MARK = "network code loaded ahead";
 
 /**
  * Watches, in the page, the tap that opens a page: armed with the route and what its data looks like
@@ -135,8 +137,9 @@ type Opening = "first" | "second";
 type Runs = Record<OpenedPage, Record<Opening, OpenTimes[]>>;
 
 /**
- * From the home menu: the lines list, twice (back to the menu between); on the lines page's map, a
- * stop's panel, tapped twice into the stop's detail (back to the lines page between).
+ * From the home menu, once the app has fetched the network's code ahead: the lines list, twice (back to
+ * the menu between); on the lines page's map, a stop's panel, tapped twice into the stop's detail (back
+ * to the lines page between).
  */
 async function linesAndStopDetail(
   page: Page,
@@ -145,6 +148,14 @@ async function linesAndStopDetail(
   await page.addInitScript(WATCH_FOR_PAGE_OPEN);
   await page.goto(appUrl);
   await shownSection(page, "home");
+  // The first opening is a tap once the app has gone idle on the home menu, its network code in.
+  await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark).length > 0,
+    NETWORK_LOADED_AHEAD_MARK,
+    {
+      timeout: STEP_TIMEOUT_MS,
+    },
+  );
   const menu = (caption: string) => button(section(page, "home"), caption);
   const linesFirst = await timedTap(page, menu("LÍNEAS"), LINES);
   await page.goBack();
@@ -207,7 +218,8 @@ const ms = (value: number) => `${Math.round(value)} ms`;
  * Tap to page shown, at 4× CPU slowdown in fresh Spanish contexts, with the 300-stop sample city: the
  * lines list from the home menu, a stop's detail from the lines page's map (a road without push), and
  * the all-stops map from the next-bus page (also with the 10,000-stop city); each the first opening of
- * its page in the app run (its area's code fetched then) and the second one.
+ * its page in the app run and the second one. The lines list is first opened once the app has gone idle
+ * on the home menu and fetched the network's code ahead; the map is opened without waiting for that.
  */
 export async function measurePageOpens(browser: Browser, targets: PageOpenTargets): Promise<BenchResult[]> {
   const empty = (): Runs => ({
@@ -275,7 +287,7 @@ export async function measurePageOpens(browser: Browser, targets: PageOpenTarget
   const map = "its stop markers and a tile drawn";
   return [
     result(
-      "Tap to page shown: the lines list from the home menu, first opening (area code fetched)",
+      "Tap to page shown: the lines list from the home menu, first opening (after the app went idle, its code fetched ahead)",
       sample.lines.first,
       lines,
     ),
@@ -285,7 +297,7 @@ export async function measurePageOpens(browser: Browser, targets: PageOpenTarget
       lines,
     ),
     result(
-      "Tap to page shown: a stop's detail from the lines page's map, first opening (area code fetched)",
+      "Tap to page shown: a stop's detail from the lines page's map, first opening (its code fetched ahead)",
       sample.stopDetail.first,
       detail,
     ),

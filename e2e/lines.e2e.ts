@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Page, Request } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
 import { sampleCity } from "../sandbox/fixtures/cities";
@@ -58,6 +58,32 @@ describe("lines and line detail in Chromium", () => {
     const aliases = await tiles.evaluateAll((all) => all.map((tile) => tile.getAttribute("data-line")));
     expect(aliases).toEqual(city.lines.map((line) => line.alias).sort());
     expect(aliases).toEqual(["1", "2", "3", "4", "C1", "N1"]);
+  });
+
+  it("opens the lines list and a stop's detail without fetching code once the home menu has settled", async () => {
+    await openRoute(session, "home");
+    await page.waitForFunction(() => performance.getEntriesByName("network code loaded ahead").length > 0);
+    const scripts: string[] = [];
+    const recordScript = (request: Request) => {
+      if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+    };
+    page.on("request", recordScript);
+    try {
+      await tapText(routeSection(page, "home"), "LÍNEAS");
+      await lines().locator("[data-line]").first().waitFor();
+      await tapText(lines(), "Línea 1");
+      await tapText(lines(), ITINERARY.name);
+      await lines().locator(`[data-marker-id="${STOP.id}"]`).dispatchEvent("click");
+      await lines().locator(`[data-panel="stop"][data-stop-id="${STOP.id}"]`).click();
+      await waitForShownRoute(page, "stopDetail");
+      await routeSection(page, "stopDetail").getByText(STOP.name).first().waitFor();
+    } finally {
+      page.off("request", recordScript);
+    }
+    // Fetched on their first use still: the estimation readers (beside the first estimation request) and
+    // the loader's animation (whose start would otherwise hold the stop's answer back).
+    const onFirstUse = ["stop_estimation_readers", "lottie_light", "loader_kelpori_ruvel"];
+    expect(scripts.filter((path) => !onFirstUse.some((name) => path.includes(name)))).toEqual([]);
   });
 
   it("draws an itinerary with one pin per stop and its path, and opens a selected stop's detail", async () => {

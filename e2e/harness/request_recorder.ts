@@ -14,7 +14,9 @@ export function recordRequests(context: BrowserContext): { requests(): Promise<R
   const record = async (request: Request): Promise<RecordedRequest> => ({
     url: request.url(),
     origin: new URL(request.url()).origin,
-    headers: await request.allHeaders(),
+    // A request sent as its context closes (code the app fetches ahead in idle time) keeps the headers
+    // it was seen with.
+    headers: await request.allHeaders().catch(() => request.headers()),
     body: request.postData() ?? "",
   });
   context.on("request", (request) => recorded.push(record(request)));

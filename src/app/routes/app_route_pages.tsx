@@ -1,6 +1,9 @@
+import { loadOnce } from "../../core/injection/load_once";
 import { HomePage } from "../pages/home/home_page";
 import { SplashPage } from "../pages/splash/splash_page";
+import { loadSvgIconSource } from "../widgets/svg_icon";
 import { areaRoutes } from "./area_page";
+import { LoadWhenSettled } from "./load_when_settled";
 import type { RoutePageTable } from "./router_view";
 
 /** Which map "map" opens: the alert editor's stop map for the source "alert_me", else the next-bus map. */
@@ -75,17 +78,41 @@ const arrivalAlerts = areaRoutes("alerts", ["notifyMe", "alert_me", "notif_confi
   return (await import("./areas/arrival_alerts_routes")).arrivalAlertRoutes;
 });
 
+/** Marked on the page's performance timeline once the network's code is in (the benchmark waits for it). */
+export const NETWORK_LOADED_AHEAD_MARK = "network code loaded ahead";
+
+/**
+ * The code of the home menu's first buttons (lines, favourites, next bus, QR scan: the network's pages and
+ * its area), loaded once the home menu has settled, so that their first opening fetches nothing. The area
+ * registers as on its first opening, where everything is created on first use, and no request is made.
+ */
+const loadNetworkAhead = loadOnce(async () => {
+  await Promise.all([
+    networkLines.loadAhead(),
+    stopDetail.loadAhead(),
+    stopFinding.loadAhead(),
+    // Their app bars' icons: one chunk holds every icon the first screen does not draw.
+    loadSvgIconSource("ic-back"),
+  ]);
+  performance.mark(NETWORK_LOADED_AHEAD_MARK);
+});
+
 export const appRoutePages: RoutePageTable = {
   "/": () => <SplashPage />,
-  home: () => <HomePage />,
-  ...networkLines,
-  ...stopDetail,
-  ...stopFinding,
-  ...account,
-  ...tickets,
-  ...cards,
-  ...serviceInfo,
-  ...arrivalAlerts,
+  home: () => (
+    <>
+      <HomePage />
+      <LoadWhenSettled load={loadNetworkAhead} />
+    </>
+  ),
+  ...networkLines.pages,
+  ...stopDetail.pages,
+  ...stopFinding.pages,
+  ...account.pages,
+  ...tickets.pages,
+  ...cards.pages,
+  ...serviceInfo.pages,
+  ...arrivalAlerts.pages,
   map: (args) =>
-    mapPageFor(args.source) === "alertStopMap" ? arrivalAlerts.map(args) : stopFinding.map(args),
+    mapPageFor(args.source) === "alertStopMap" ? arrivalAlerts.pages.map(args) : stopFinding.pages.map(args),
 };

@@ -24,7 +24,7 @@ describe("areaRoutes", () => {
     const area = deferred();
     const loadArea = vi.fn(() => area.promise);
     const load = vi.fn(async () => family);
-    const routes = areaRoutes("network", ["busLines", "lineDetail"], load, loadArea);
+    const routes = areaRoutes("network", ["busLines", "lineDetail"], load, loadArea).pages;
 
     render(
       <>
@@ -42,9 +42,22 @@ describe("areaRoutes", () => {
     expect(screen.getByText("Line 101")).toBeTruthy();
   });
 
+  it("loads the family and its area ahead once, after which its pages open without waiting", async () => {
+    const loadArea = vi.fn(async () => {});
+    const load = vi.fn(async () => family);
+    const { pages, loadAhead } = areaRoutes("network", ["busLines", "lineDetail"], load, loadArea);
+    await Promise.all([loadAhead(), loadAhead()]);
+    expect(load).toHaveBeenCalledOnce();
+    expect(loadArea).toHaveBeenCalledWith("network");
+
+    render(pages.busLines({}));
+    expect(screen.getByText("Lines")).toBeTruthy();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
   it("fails like a page that throws when the family cannot be fetched, and fetches it again next time", async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(family);
-    const routes = areaRoutes("network", ["busLines"], load, async () => {});
+    const routes = areaRoutes("network", ["busLines"], load, async () => {}).pages;
     const silenced = vi.spyOn(console, "error").mockImplementation(() => {});
     try {
       const { container } = render(<PageErrorBoundary>{routes.busLines({})}</PageErrorBoundary>);

@@ -45,6 +45,14 @@ describe("lazyPage", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it("draws a page whose code is in (fetched ahead) in the commit that opens it, without fetching", () => {
+    const load = vi.fn(async () => CounterPage);
+    const Page = lazyPage(load, () => CounterPage);
+    render(<Page title="lines" />);
+    expect(screen.getByRole("button").textContent).toBe("lines 0");
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it("keeps the page's state when it is drawn again", async () => {
     const Page = lazyPage(async () => CounterPage);
     const { rerender } = render(<Page title="lines" />);

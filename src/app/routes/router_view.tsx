@@ -1,4 +1,12 @@
-import { memo, type ReactElement, useCallback, useMemo, useRef, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  memo,
+  type ReactElement,
+  useCallback,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { currentLocaleName, subscribeToLocale } from "../../generated/l10n";
 import { toCssColor } from "../resources/colors";
 import type { AppRouter, RouteMatch } from "./app_router";
@@ -42,6 +50,13 @@ function BuiltPage({
   return useMemo(() => buildRoutePage(pages, match.name, match.extra), [locale]);
 }
 
+/**
+ * A page under the top one keeps its state but is not drawn: besides hiding it, its rendering is skipped
+ * (style, layout and its animations, such as the splash's dots under every page), so a page opened or
+ * closed above it does not recompute it.
+ */
+const COVERED_PAGE: CSSProperties = { visibility: "hidden", contentVisibility: "hidden" };
+
 const PageSlot = memo(function PageSlot({
   match,
   isTop,
@@ -66,7 +81,7 @@ const PageSlot = memo(function PageSlot({
       data-page-key={match.pageKey}
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
-      style={isTop ? undefined : { visibility: "hidden" }}
+      style={isTop ? undefined : COVERED_PAGE}
     >
       <PageScopeContext.Provider value={scope}>
         <PageErrorBoundary>

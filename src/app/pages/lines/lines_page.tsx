@@ -14,11 +14,20 @@ import {
   UpdateStop,
   UpdateStopIndexEvent,
 } from "./bloc/line_event";
+import { CityDataState, LinesInitialState, type LinesState } from "./bloc/line_state";
 import { LinesBody } from "./lines_body";
 import { LineListener } from "./lines_listener";
 import { LinesMapBody } from "./lines_map_body";
 import styles from "./lines_page.module.css";
 import { OutlinedListIcon, OutlinedMapIcon } from "./widgets/view_switch_icons";
+
+/**
+ * The bloc's state before its first event, which the commit that draws the page sends: drawn as nothing
+ * rather than as the loader, which the very next state (the city's lines, in memory) would replace.
+ */
+function awaitsFirstEvent(state: LinesState): boolean {
+  return state instanceof LinesInitialState && state.data === CityDataState.empty;
+}
 
 function LinesView() {
   const bloc = useBloc(LineBloc);
@@ -57,7 +66,9 @@ function LinesView() {
         { actions },
       )}
       <div className={styles.content}>
-        <LinesBody lines={data.lines} onItineraryTap={(id) => bloc.add(new ShowMapEvent(id))} />
+        {awaitsFirstEvent(state) ? null : (
+          <LinesBody lines={data.lines} onItineraryTap={(id) => bloc.add(new ShowMapEvent(id))} />
+        )}
         {data.isMapShown ? (
           <LinesMapBody
             data={data}

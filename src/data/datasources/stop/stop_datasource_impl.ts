@@ -36,11 +36,14 @@ export class StopDatasourceImpl implements StopDataSource {
   }
 
   async getEstimations(lineStopId: number, transportNetId: number): Promise<EstimationLine[]> {
+    // The readers are fetched beside the request, not after its answer.
+    const readers = estimationReaders();
+    readers.catch(() => undefined);
     const answer = await withServerErrors(() =>
       this.apiService.getEstimationByXmlData(transportNetId, lineStopId),
     );
     if (typeof answer.data !== "string") throw new TypeError("the estimation answer is not text");
-    return (await estimationReaders()).readEstimationDocument(answer.data);
+    return (await readers).readEstimationDocument(answer.data);
   }
 
   async getTheoreticalEstimations(lineStopId: number): Promise<TheoricalEstimationLine[]> {

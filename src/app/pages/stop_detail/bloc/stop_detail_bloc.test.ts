@@ -184,6 +184,38 @@ describe("loading a stop", () => {
     expect(bloc.stateData.estimationLines.map((line) => line.alias)).toEqual(["110"]);
   });
 
+  it("sends the lookup without waiting for the stored values, and still shows the loader before the stop", async () => {
+    let stored: (token: string) => void = () => {};
+    const slowStorage = {
+      userToken: () => new Promise<string>((resolve) => (stored = resolve)),
+      arrivalAlertsAmountAllowed: async () => -1,
+    };
+    const slow = new StopDetailBloc(
+      estimations,
+      scheduled,
+      favourite,
+      notification,
+      slowStorage,
+      lookup,
+      cityProvider(),
+    );
+    const seen: StopDetailState[] = [];
+    slow.listen((state) => seen.push(state));
+    slow.add(new LoadStopDataEvent(110));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lookup.calls).toEqual([["110"]]);
+    expect(seen).toHaveLength(0);
+    stored("");
+    await slow.settled();
+    expect(seen.map((state) => state.stateData.loadingState)).toEqual([
+      LoadingStateEnum.GLOBAL,
+      LoadingStateEnum.ESTIMATION,
+      LoadingStateEnum.SUCCESS,
+    ]);
+    expect(slow.stateData).toMatchObject({ isLogged: false, limitAlerts: -1 });
+    await slow.close();
+  });
+
   it("leaves its loading phase with an error, and never asks for estimations, when the lookup fails", async () => {
     lookup.answer = () => err(new ServerFailure("Not found", 404));
     await load(110);

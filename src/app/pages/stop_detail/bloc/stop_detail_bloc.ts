@@ -78,14 +78,22 @@ export class StopDetailBloc extends Bloc<StopDetailEvent, StopDetailState> {
     this.stopRefresh();
     const generation = ++this.generation;
     const isCurrent = () => !this.isClosed && generation === this.generation;
-    const isLogged = (await this.localStorage.userToken()) !== "";
-    const limitAlerts = await this.localStorage.arrivalAlertsAmountAllowed();
+    // The stop's lookup goes out at once, beside the two reads; its answer is taken after them.
+    const given =
+      typeof event.stop === "number"
+        ? { lookup: this.getStop.call(String(event.stop)) }
+        : { stop: event.stop };
+    const [userToken, limitAlerts] = await Promise.all([
+      this.localStorage.userToken(),
+      this.localStorage.arrivalAlertsAmountAllowed(),
+    ]);
+    const isLogged = userToken !== "";
     if (!isCurrent()) return;
     // Another stop's arrivals never stay on screen under this one.
     const cleared = { estimationLines: [], theoricalEstimationLine: [], isLogged, limitAlerts };
 
-    if (typeof event.stop !== "number") {
-      const stop = event.stop;
+    if ("stop" in given) {
+      const { stop } = given;
       emit(
         new StopDetailUpdateState(
           this.stateData.copyWith({ ...cleared, stop, loadingState: LoadingStateEnum.ESTIMATION }),
@@ -100,7 +108,7 @@ export class StopDetailBloc extends Bloc<StopDetailEvent, StopDetailState> {
         this.stateData.copyWith({ ...cleared, loadingState: LoadingStateEnum.GLOBAL }),
       ),
     );
-    const found = await this.getStop.call(String(event.stop));
+    const found = await given.lookup;
     if (!isCurrent()) return;
     found.match(
       (stop) =>

@@ -6,9 +6,9 @@ import { ScanStopBloc } from "../../../../app/pages/scan_stop/bloc/scan_stop_blo
 import { SearchBloc } from "../../../../app/pages/search/bloc/search_bloc";
 import { choosePort } from "../../../../devices/platform/platform";
 import { NativeQrCamera } from "../../../../devices/platform/qr_camera/qr_camera.native";
-import { WebQrCamera } from "../../../../devices/platform/qr_camera/qr_camera.web";
 import type { QrCameraPort } from "../../../../devices/platform/qr_camera/qr_camera_port";
 import type { AreaModule } from "../../area_loader";
+import { QrCameraOnDemand } from "./qr_camera_on_demand";
 
 declare module "../../container" {
   interface ServiceRegistry {
@@ -30,7 +30,14 @@ declare module "../../container" {
 export const stopFindingModule: AreaModule = {
   register(sl) {
     sl.registerLazySingleton("QrCameraPort", () =>
-      choosePort<QrCameraPort>({ native: () => new NativeQrCamera(), web: () => new WebQrCamera() }),
+      choosePort<QrCameraPort>({
+        native: () => new NativeQrCamera(),
+        web: () =>
+          new QrCameraOnDemand(
+            async () =>
+              new (await import("../../../../devices/platform/qr_camera/qr_camera.web")).WebQrCamera(),
+          ),
+      }),
     );
     sl.registerFactory("SearchBloc", () => new SearchBloc(sl.get("CityProvider")));
     sl.registerFactory(
