@@ -34,7 +34,22 @@ function closeServer(server: Server): Promise<void> {
   return new Promise((done) => server.close(() => done()));
 }
 
+/** The bench's parts; `npm run bench -- --only pages,map` runs only those named. */
+const PARTS = ["cold", "pages", "search", "map"] as const;
+type Part = (typeof PARTS)[number];
+
+function chosenParts(args: readonly string[]): ReadonlySet<Part> {
+  const at = args.indexOf("--only");
+  if (at === -1) return new Set(PARTS);
+  const named = (args[at + 1] ?? "").split(",").filter((name) => name !== "");
+  const unknown = named.filter((name) => !(PARTS as readonly string[]).includes(name));
+  if (named.length === 0 || unknown.length > 0)
+    throw new Error(`--only takes a list of ${PARTS.join(", ")}; got ${JSON.stringify(args[at + 1] ?? "")}`);
+  return new Set(named as Part[]);
+}
+
 async function main(): Promise<number> {
+  const parts = chosenParts(process.argv.slice(2));
   const results: BenchResult[] = [];
   const report = (result: BenchResult) => {
     results.push(result);
@@ -65,43 +80,51 @@ async function main(): Promise<number> {
     );
     browser = await launchChromium();
 
-    console.log("Measuring the cold start ...\n");
-    const coldStart = await measureColdStart(browser, {
-      appUrl: appServer.url,
-      largeCityAppUrl: largeCityServer.url,
-      blankPageUrl: blankServer.url,
-    });
-    const manifest = await countFirstScreen(app);
-    for (const result of coldStart) {
-      // The network's count beside the build manifest's, which `npm test` checks.
-      report(
-        result.kind === "measured" && result.unit === "KB"
-          ? {
-              ...result,
-              notes: [
-                ...result.notes,
-                `the build manifest counts ${kilobytes(manifest.totalGzipBytes).toFixed(1)} KB: ${manifest.chunks.map((chunk) => `${chunk.file} ${kilobytes(chunk.gzipBytes).toFixed(1)} KB`).join(", ")}; ${manifest.onDemandFiles.length} more chunks load on demand`,
-                `for reference, the blank React 19 page: ${(await javascriptGzipKb(blankPage)).toFixed(1)} KB`,
-              ],
-            }
-          : result,
-      );
+    if (parts.has("cold")) {
+      console.log("Measuring the cold start ...\n");
+      const coldStart = await measureColdStart(browser, {
+        appUrl: appServer.url,
+        largeCityAppUrl: largeCityServer.url,
+        blankPageUrl: blankServer.url,
+      });
+      const manifest = await countFirstScreen(app);
+      for (const result of coldStart) {
+        // The network's count beside the build manifest's, which `npm test` checks.
+        report(
+          result.kind === "measured" && result.unit === "KB"
+            ? {
+                ...result,
+                notes: [
+                  ...result.notes,
+                  `the build manifest counts ${kilobytes(manifest.totalGzipBytes).toFixed(1)} KB: ${manifest.chunks.map((chunk) => `${chunk.file} ${kilobytes(chunk.gzipBytes).toFixed(1)} KB`).join(", ")}; ${manifest.onDemandFiles.length} more chunks load on demand`,
+                  `for reference, the blank React 19 page: ${(await javascriptGzipKb(blankPage)).toFixed(1)} KB`,
+                ],
+              }
+            : result,
+        );
+      }
     }
 
-    console.log("Measuring tap to page shown ...\n");
-    for (const result of await measurePageOpens(browser, {
-      appUrl: appServer.url,
-      sandboxUrl: sandbox.url,
-      largeCityAppUrl: largeCityServer.url,
-      largeSandboxUrl: largeSandbox.url,
-    }))
-      report(result);
+    if (parts.has("pages")) {
+      console.log("Measuring tap to page shown ...\n");
+      for (const result of await measurePageOpens(browser, {
+        appUrl: appServer.url,
+        sandboxUrl: sandbox.url,
+        largeCityAppUrl: largeCityServer.url,
+        largeSandboxUrl: largeSandbox.url,
+      }))
+        report(result);
+    }
 
-    console.log("Measuring the stop search ...\n");
-    for (const result of await measureStopSearch(browser)) report(result);
+    if (parts.has("search")) {
+      console.log("Measuring the stop search ...\n");
+      for (const result of await measureStopSearch(browser)) report(result);
+    }
 
-    console.log("Measuring the all-stops map ...\n");
-    for (const result of await measureStopMap(browser, largeSandbox.url)) report(result);
+    if (parts.has("map")) {
+      console.log("Measuring the all-stops map ...\n");
+      for (const result of await measureStopMap(browser, largeSandbox.url)) report(result);
+    }
   } finally {
     await browser?.close();
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => undefined);
