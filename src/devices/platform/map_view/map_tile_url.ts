@@ -1,7 +1,7 @@
 import { EnvironmentValues } from "../../../core/startup/environment_values";
 
 /** The path of the sandbox's generated tiles, below the REST server's address. */
-export const SANDBOX_TILE_PATH = "/map-tiles/{z}/{x}/{y}.svg";
+export const SANDBOX_TILE_PATH = "/map-tiles/{z}/{x}/{y}.png";
 
 /**
  * The address of the map's tiles: the build's "RUVEL_MAP_TILE_URL" (with "{z}", "{x}" and "{y}"), or,
