@@ -15,6 +15,8 @@ const LOCALE = "es-ES";
 const PAGE_OPENED = "bench:page-opened ";
 /** The app's mark once the network's code is in, fetched ahead in idle time after the home menu settled. */
 const NETWORK_LOADED_AHEAD_MARK = "network code loaded ahead";
+/** The app's mark once, after that, the city's stops are clustered ahead for the all-stops maps. */
+const STOP_MAPS_PREPARED_MARK = "stop maps prepared ahead";
 
 /**
  * Watches, in the page, the tap that opens a page: armed with the route and what its data looks like
@@ -185,11 +187,19 @@ async function linesAndStopDetail(
   };
 }
 
-/** Logged in, on the next-bus page: the search sheet's "on the map" entry, twice (closing the map between). */
+/**
+ * Logged in, once the app has gone idle on the home menu and prepared the all-stops maps ahead, on the
+ * next-bus page: the search sheet's "on the map" entry, twice (closing the map between).
+ */
 async function allStopsMap(page: Page, appUrl: string): Promise<Record<Opening, OpenTimes>> {
   await page.addInitScript(WATCH_FOR_PAGE_OPEN);
   await page.goto(appUrl);
   await shownSection(page, "home");
+  await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark).length > 0,
+    STOP_MAPS_PREPARED_MARK,
+    { timeout: STEP_TIMEOUT_MS },
+  );
   await button(section(page, "home"), "PRÓXIMO BUS").click();
   await shownSection(page, "nextBus");
   await button(section(page, "nextBus"), "Buscar...").click();
@@ -218,8 +228,9 @@ const ms = (value: number) => `${Math.round(value)} ms`;
  * Tap to page shown, at 4× CPU slowdown in fresh Spanish contexts, with the 300-stop sample city: the
  * lines list from the home menu, a stop's detail from the lines page's map (a road without push), and
  * the all-stops map from the next-bus page (also with the 10,000-stop city); each the first opening of
- * its page in the app run and the second one. The lines list is first opened once the app has gone idle
- * on the home menu and fetched the network's code ahead; the map is opened without waiting for that.
+ * its page in the app run and the second one. Each road starts once the app has gone idle on the home
+ * menu: the lines list's once it has fetched the network's code ahead, the map's once it has also
+ * clustered the city's stops ahead.
  */
 export async function measurePageOpens(browser: Browser, targets: PageOpenTargets): Promise<BenchResult[]> {
   const empty = (): Runs => ({
@@ -307,7 +318,7 @@ export async function measurePageOpens(browser: Browser, targets: PageOpenTarget
       detail,
     ),
     result(
-      "Tap to page shown: the all-stops map from the next-bus page, 300-stop city, first opening (area code fetched)",
+      "Tap to page shown: the all-stops map from the next-bus page, 300-stop city, first opening (after the app went idle, its code fetched and the stops clustered ahead)",
       sample.map.first,
       map,
     ),
@@ -317,7 +328,7 @@ export async function measurePageOpens(browser: Browser, targets: PageOpenTarget
       map,
     ),
     result(
-      "Tap to page shown: the all-stops map from the next-bus page, 10,000-stop city, first opening (area code fetched)",
+      "Tap to page shown: the all-stops map from the next-bus page, 10,000-stop city, first opening (after the app went idle, its code fetched and the stops clustered ahead)",
       largeMap.first,
       map,
     ),

@@ -3,7 +3,7 @@ import { HomePage } from "../pages/home/home_page";
 import { SplashPage } from "../pages/splash/splash_page";
 import { loadSvgIconSource } from "../widgets/svg_icon";
 import { areaRoutes } from "./area_page";
-import { LoadWhenSettled } from "./load_when_settled";
+import { LoadWhenSettled, nextIdle } from "./load_when_settled";
 import type { RoutePageTable } from "./router_view";
 
 /** Which map "map" opens: the alert editor's stop map for the source "alert_me", else the next-bus map. */
@@ -83,11 +83,13 @@ export const NETWORK_LOADED_AHEAD_MARK = "network code loaded ahead";
 
 /**
  * The code of the home menu's first buttons (lines, favourites, next bus, QR scan: the network's pages and
- * its area), loaded once the home menu has settled, so that their first opening fetches nothing. The area
- * registers as on its first opening, where everything is created on first use, and no request is made.
+ * its area, and what prepares the all-stops maps), loaded once the home menu has settled, so that their
+ * first opening fetches nothing. The area registers as on its first opening, where everything is created
+ * on first use, and no request is made.
  */
 const loadNetworkAhead = loadOnce(async () => {
-  await Promise.all([
+  const [stopMaps] = await Promise.all([
+    import("./stop_maps_ahead"),
     networkLines.loadAhead(),
     stopDetail.loadAhead(),
     stopFinding.loadAhead(),
@@ -95,14 +97,29 @@ const loadNetworkAhead = loadOnce(async () => {
     loadSvgIconSource("ic-back"),
   ]);
   performance.mark(NETWORK_LOADED_AHEAD_MARK);
+  return stopMaps;
 });
+
+/** Marked on the page's performance timeline each time the current city's stops are clustered ahead. */
+export const STOP_MAPS_PREPARED_MARK = "stop maps prepared ahead";
+
+/**
+ * The network's code, then, in idle time of their own, what the all-stops maps draw with (the stops'
+ * clustering, their pins), so that a map opens on its markers at once. It runs each time the home menu
+ * settles, so that a city loaded again meanwhile is clustered too; an already clustered one costs nothing.
+ */
+const loadAheadFromHome = async () => {
+  const { prepareStopMaps } = await loadNetworkAhead();
+  await prepareStopMaps(nextIdle);
+  performance.mark(STOP_MAPS_PREPARED_MARK);
+};
 
 export const appRoutePages: RoutePageTable = {
   "/": () => <SplashPage />,
   home: () => (
     <>
       <HomePage />
-      <LoadWhenSettled load={loadNetworkAhead} />
+      <LoadWhenSettled load={loadAheadFromHome} />
     </>
   ),
   ...networkLines.pages,

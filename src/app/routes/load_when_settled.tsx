@@ -13,6 +13,11 @@ function whenIdle(run: () => void): Cancel {
   return () => clearTimeout(handle);
 }
 
+/** Resolves in the browser's next idle time. */
+export function nextIdle(): Promise<void> {
+  return new Promise((resolve) => void whenIdle(resolve));
+}
+
 /**
  * `run` once the screen has settled: after the next frame, the end of every animation then playing
  * that ends (a page's entrance, a dialog's), two more frames, and the browser's idle time.

@@ -123,12 +123,40 @@ export function stopMarker(
   );
 }
 
+/**
+ * Clusters the line stops of the city held now, if they are not yet, so that a map opened later finds
+ * them clustered. A city loaded again is another City, clustered anew.
+ */
+export function clusterCityStops(city: StopMapCity): void {
+  const stops = cityStops(city);
+  if (stops !== undefined) clustersOf(stops);
+}
+
 /** A map's cluster index over the stops, each tap handed on with its marker and stop. */
 export async function clusterStops(
   stops: readonly Stop[],
   onTap: (marker: MapMarker, stop: Stop) => void,
 ): Promise<ClusterIndex> {
-  const pin = await KMLConverter.normalPin();
+  return clusterStopsWith(await KMLConverter.normalPin(), stops, onTap);
+}
+
+/**
+ * `clusterStops` at once when the normal pin is loaded already, so that a map whose stops are clustered
+ * can be drawn in the commit that opens it; otherwise its promise.
+ */
+export function clusterStopsSoon(
+  stops: readonly Stop[],
+  onTap: (marker: MapMarker, stop: Stop) => void,
+): ClusterIndex | Promise<ClusterIndex> {
+  const pin = KMLConverter.loadedNormalPin();
+  return pin === undefined ? clusterStops(stops, onTap) : clusterStopsWith(pin, stops, onTap);
+}
+
+function clusterStopsWith(
+  pin: MarkerBitmap,
+  stops: readonly Stop[],
+  onTap: (marker: MapMarker, stop: Stop) => void,
+): ClusterIndex {
   return MapHelper.clusterIndex(stops, (stop) => stopMarker(stop, pin, onTap), clustersOf(stops));
 }
 

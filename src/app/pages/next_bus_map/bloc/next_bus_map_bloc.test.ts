@@ -7,6 +7,7 @@ import { LatLng } from "../../../../domain/entities/city/lat_lng";
 import { eventually } from "../../../../test/eventually";
 import { lineElement, stopElement } from "../../../../test/start_road_fixtures";
 import { KMLConverter } from "../../../utils/kml_converter";
+import { clusterCityStops } from "../../../utils/stop_cluster_map";
 import { NextBusMapBloc } from "./next_bus_map_bloc";
 import {
   NextBusMapLoadDataEvent,
@@ -23,17 +24,22 @@ beforeAll(async () => {
 });
 
 /** Two stops close together in the centre, one far to the north. */
-function cityProvider(): CityProvider {
-  const stops = [
-    stopElement({ id: 1, line_stop_id: 101, name: "Centro", latitude: 41.4, longitude: 2.1 }),
-    stopElement({ id: 2, line_stop_id: 102, name: "Mercado", latitude: 41.4005, longitude: 2.1005 }),
-    stopElement({ id: 3, line_stop_id: 103, name: "Norte", latitude: 41.9, longitude: 2.1 }),
-  ];
+const CITY_STOPS = [
+  stopElement({ id: 1, line_stop_id: 101, name: "Centro", latitude: 41.4, longitude: 2.1 }),
+  stopElement({ id: 2, line_stop_id: 102, name: "Mercado", latitude: 41.4005, longitude: 2.1005 }),
+  stopElement({ id: 3, line_stop_id: 103, name: "Norte", latitude: 41.9, longitude: 2.1 }),
+];
+
+function cityOf(stops: readonly Record<string, unknown>[]) {
   const answer = {
     data: { tickets: [], transport_nets: [{ id: 3, lines: [lineElement()], line_stops: stops }] },
   };
+  return CityModelResponse.fromJson(JsonObject.from(answer)).data;
+}
+
+function cityProvider(): CityProvider {
   const provider = new CityProvider();
-  provider.updateCity(CityModelResponse.fromJson(JsonObject.from(answer)).data);
+  provider.updateCity(cityOf(CITY_STOPS));
   return provider;
 }
 
@@ -44,8 +50,8 @@ afterEach(async () => {
   await bloc?.close();
 });
 
-async function loadedMap(): Promise<NextBusMapBloc> {
-  bloc = new NextBusMapBloc(cityProvider());
+async function loadedMap(provider = cityProvider()): Promise<NextBusMapBloc> {
+  bloc = new NextBusMapBloc(provider);
   bloc.add(new NextBusMapLoadDataEvent());
   await eventually(() => expect(bloc?.state.data.markers.length).toBeGreaterThan(0));
   await bloc.settled();
@@ -63,6 +69,30 @@ describe("NextBusMapBloc", () => {
     const markers = map.state.data.markers;
     expect(markers.some((marker) => marker.id.startsWith("cluster:"))).toBe(true);
     expect(markers.map((marker) => marker.id)).toContain("3");
+  });
+
+  it("opens on the map at once when the stops were clustered ahead and the pin is in", () => {
+    const provider = cityProvider();
+    clusterCityStops(provider);
+    bloc = new NextBusMapBloc(provider);
+    bloc.add(new NextBusMapLoadDataEvent());
+    expect(bloc.state).toBeInstanceOf(NextBusMapSuccessState);
+    expect(bloc.state.data.stopList.map((stop) => stop.id)).toEqual([1, 2, 3]);
+  });
+
+  it("shows the stops of a city loaded again, never those clustered ahead for the one before", async () => {
+    const provider = cityProvider();
+    clusterCityStops(provider);
+    await (await loadedMap(provider)).close();
+    provider.updateCity(
+      cityOf([stopElement({ id: 7, line_stop_id: 107, name: "Puerto", latitude: 41.3, longitude: 2.2 })]),
+    );
+    clusterCityStops(provider);
+    const map = await loadedMap(provider);
+    expect(map.state.data.stopList.map((stop) => stop.id)).toEqual([7]);
+    map.add(new NextBusMapUpdateMarkers({ currentZoom: 17 }));
+    await map.settled();
+    expect(shownIds(map)).toEqual(["7"]);
   });
 
   it("ends on the last camera move of a burst, and keeps a pin tapped during it", async () => {

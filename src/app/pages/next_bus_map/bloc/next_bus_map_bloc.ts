@@ -1,6 +1,6 @@
 import { Bloc } from "../../../../core/bloc/bloc";
 import { latestAfterCurrent } from "../../../../core/bloc/latest_after_current";
-import { cityStops, clusterStops, markerUpdate, type StopMapCity } from "../../../utils/stop_cluster_map";
+import { cityStops, clusterStopsSoon, markerUpdate, type StopMapCity } from "../../../utils/stop_cluster_map";
 import {
   type NextBusMapEvent,
   NextBusMapLoadDataEvent,
@@ -37,9 +37,12 @@ export class NextBusMapBloc extends Bloc<NextBusMapEvent, NextBusMapState> {
 
   private async load(emit: Emit): Promise<void> {
     const stops = cityStops(this.cityProvider) ?? [];
-    const clusterManager = await clusterStops(stops, (selectedMarker, stop) => {
+    // At once when the stops were clustered ahead and the pin is in: the page opens on the map, not
+    // on a loader drawn for one frame.
+    const made = clusterStopsSoon(stops, (selectedMarker, stop) => {
       if (!this.isClosed) this.add(new NextBusMapUpdateMarkers({ selectedMarker, stop }));
     });
+    const clusterManager = made instanceof Promise ? await made : made;
     if (this.isClosed) return;
     emit(new NextBusMapSuccessState(this.state.data.copyWith({ clusterManager, stopList: stops })));
     // Queued with the camera's updates, so that it never overtakes one with an older view.
