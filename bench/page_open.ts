@@ -15,7 +15,7 @@ const LOCALE = "es-ES";
 const PAGE_OPENED = "bench:page-opened ";
 /** The app's mark once the network's code is in, fetched ahead in idle time after the home menu settled. */
 const NETWORK_LOADED_AHEAD_MARK = "network code loaded ahead";
-/** The app's mark once, after that, the city's stops are clustered ahead for the all-stops maps. */
+/** The app's mark once, after that, the all-stops maps are prepared: the stops clustered, a map drawn unseen. */
 const STOP_MAPS_PREPARED_MARK = "stop maps prepared ahead";
 
 /**
@@ -230,7 +230,7 @@ const ms = (value: number) => `${Math.round(value)} ms`;
  * the all-stops map from the next-bus page (also with the 10,000-stop city); each the first opening of
  * its page in the app run and the second one. Each road starts once the app has gone idle on the home
  * menu: the lines list's once it has fetched the network's code ahead, the map's once it has also
- * clustered the city's stops ahead.
+ * prepared the all-stops maps (the city's stops clustered, their first view drawn once unseen).
  */
 export async function measurePageOpens(browser: Browser, targets: PageOpenTargets): Promise<BenchResult[]> {
   const empty = (): Runs => ({
@@ -318,7 +318,7 @@ export async function measurePageOpens(browser: Browser, targets: PageOpenTarget
       detail,
     ),
     result(
-      "Tap to page shown: the all-stops map from the next-bus page, 300-stop city, first opening (after the app went idle, its code fetched and the stops clustered ahead)",
+      "Tap to page shown: the all-stops map from the next-bus page, 300-stop city, first opening (after the app went idle and prepared the map ahead: its code fetched and run once unseen, the stops clustered)",
       sample.map.first,
       map,
     ),
@@ -328,7 +328,7 @@ export async function measurePageOpens(browser: Browser, targets: PageOpenTarget
       map,
     ),
     result(
-      "Tap to page shown: the all-stops map from the next-bus page, 10,000-stop city, first opening (after the app went idle, its code fetched and the stops clustered ahead)",
+      "Tap to page shown: the all-stops map from the next-bus page, 10,000-stop city, first opening (after the app went idle and prepared the map ahead: its code fetched and run once unseen, the stops clustered)",
       largeMap.first,
       map,
     ),

@@ -1,3 +1,4 @@
+import { sl } from "../../core/injection/container";
 import { loadOnce } from "../../core/injection/load_once";
 import { HomePage } from "../pages/home/home_page";
 import { SplashPage } from "../pages/splash/splash_page";
@@ -105,12 +106,12 @@ export const STOP_MAPS_PREPARED_MARK = "stop maps prepared ahead";
 
 /**
  * The network's code, then, in idle time of their own, what the all-stops maps draw with (the stops'
- * clustering, their pins), so that a map opens on its markers at once. It runs each time the home menu
+ * clustering, their pins) and their code run once, so that a map opens on its markers at once. It runs each time the home menu
  * settles, so that a city loaded again meanwhile is clustered too; an already clustered one costs nothing.
  */
 const loadAheadFromHome = async () => {
   const { prepareStopMaps } = await loadNetworkAhead();
-  await prepareStopMaps(nextIdle);
+  await prepareStopMaps(sl.get("CityProvider"), nextIdle);
   performance.mark(STOP_MAPS_PREPARED_MARK);
 };
 
