@@ -13,10 +13,11 @@ const ROUNDS = 6;
 const STEP_TIMEOUT_MS = 60_000;
 const LOCALE = "es-ES";
 const PAGE_OPENED = "bench:page-opened ";
-/** The app's mark once the network's code is in, fetched ahead in idle time after the home menu settled. */
+/**
+ * The app's mark once, in idle time after the home menu settled, the network's code is in and the
+ * all-stops maps are prepared (the stops clustered, a map's first view drawn once unseen).
+ */
 const NETWORK_LOADED_AHEAD_MARK = "network code loaded ahead";
-/** The app's mark once, after that, the all-stops maps are prepared: the stops clustered, a map drawn unseen. */
-const STOP_MAPS_PREPARED_MARK = "stop maps prepared ahead";
 
 /**
  * Watches, in the page, the tap that opens a page: armed with the route and what its data looks like
@@ -188,8 +189,8 @@ async function linesAndStopDetail(
 }
 
 /**
- * Logged in, once the app has gone idle on the home menu and prepared the all-stops maps ahead, on the
- * next-bus page: the search sheet's "on the map" entry, twice (closing the map between).
+ * Logged in, once the app has gone idle on the home menu, its work ahead done, on the next-bus page: the
+ * search sheet's "on the map" entry, twice (closing the map between).
  */
 async function allStopsMap(page: Page, appUrl: string): Promise<Record<Opening, OpenTimes>> {
   await page.addInitScript(WATCH_FOR_PAGE_OPEN);
@@ -197,7 +198,7 @@ async function allStopsMap(page: Page, appUrl: string): Promise<Record<Opening, 
   await shownSection(page, "home");
   await page.waitForFunction(
     (mark) => performance.getEntriesByName(mark).length > 0,
-    STOP_MAPS_PREPARED_MARK,
+    NETWORK_LOADED_AHEAD_MARK,
     { timeout: STEP_TIMEOUT_MS },
   );
   await button(section(page, "home"), "PRÓXIMO BUS").click();
@@ -229,8 +230,8 @@ const ms = (value: number) => `${Math.round(value)} ms`;
  * lines list from the home menu, a stop's detail from the lines page's map (a road without push), and
  * the all-stops map from the next-bus page (also with the 10,000-stop city); each the first opening of
  * its page in the app run and the second one. Each road starts once the app has gone idle on the home
- * menu: the lines list's once it has fetched the network's code ahead, the map's once it has also
- * prepared the all-stops maps (the city's stops clustered, their first view drawn once unseen).
+ * menu, its work ahead done: the network's code fetched, the all-stops maps prepared (the city's stops
+ * clustered, their first view drawn once unseen).
  */
 export async function measurePageOpens(browser: Browser, targets: PageOpenTargets): Promise<BenchResult[]> {
   const empty = (): Runs => ({

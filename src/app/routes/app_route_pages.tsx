@@ -79,7 +79,10 @@ const arrivalAlerts = areaRoutes("alerts", ["notifyMe", "alert_me", "notif_confi
   return (await import("./areas/arrival_alerts_routes")).arrivalAlertRoutes;
 });
 
-/** Marked on the page's performance timeline once the network's code is in (the benchmark waits for it). */
+/**
+ * Marked on the page's performance timeline once the network's code is in and the all-stops maps are
+ * prepared: the app's work ahead is done (the benchmark waits for it).
+ */
 export const NETWORK_LOADED_AHEAD_MARK = "network code loaded ahead";
 
 /**
@@ -88,7 +91,7 @@ export const NETWORK_LOADED_AHEAD_MARK = "network code loaded ahead";
  * first opening fetches nothing. The area registers as on its first opening, where everything is created
  * on first use, and no request is made.
  */
-const loadNetworkAhead = loadOnce(async () => {
+const loadNetworkCode = loadOnce(async () => {
   const [stopMaps] = await Promise.all([
     import("./stop_maps_ahead"),
     networkLines.loadAhead(),
@@ -97,22 +100,23 @@ const loadNetworkAhead = loadOnce(async () => {
     // Their app bars' icons: one chunk holds every icon the first screen does not draw.
     loadSvgIconSource("ic-back"),
   ]);
-  performance.mark(NETWORK_LOADED_AHEAD_MARK);
   return stopMaps;
 });
 
-/** Marked on the page's performance timeline each time the current city's stops are clustered ahead. */
-export const STOP_MAPS_PREPARED_MARK = "stop maps prepared ahead";
-
 /**
  * The network's code, then, in idle time of their own, what the all-stops maps draw with (the stops'
- * clustering, their pins) and their code run once, so that a map opens on its markers at once. It runs each time the home menu
- * settles, so that a city loaded again meanwhile is clustered too; an already clustered one costs nothing.
+ * clustering, their pins) and their code run once, so that a map opens on its markers at once. It runs
+ * each time the home menu settles, so that a city loaded again meanwhile is clustered too; an already
+ * clustered one costs nothing.
  */
-const loadAheadFromHome = async () => {
-  const { prepareStopMaps } = await loadNetworkAhead();
-  await prepareStopMaps(sl.get("CityProvider"), nextIdle);
-  performance.mark(STOP_MAPS_PREPARED_MARK);
+const loadNetworkAhead = async () => {
+  const { prepareStopMaps } = await loadNetworkCode();
+  try {
+    await prepareStopMaps(sl.get("CityProvider"), nextIdle);
+  } finally {
+    if (performance.getEntriesByName(NETWORK_LOADED_AHEAD_MARK).length === 0)
+      performance.mark(NETWORK_LOADED_AHEAD_MARK);
+  }
 };
 
 export const appRoutePages: RoutePageTable = {
@@ -120,7 +124,7 @@ export const appRoutePages: RoutePageTable = {
   home: () => (
     <>
       <HomePage />
-      <LoadWhenSettled load={loadAheadFromHome} />
+      <LoadWhenSettled load={loadNetworkAhead} />
     </>
   ),
   ...networkLines.pages,
