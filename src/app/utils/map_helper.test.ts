@@ -191,8 +191,9 @@ describe("the clustering index", () => {
         return [...row, ...row.slice(0, 10), ...scatter(30, 40 * radiusDegrees)];
       },
     ],
+    ["no points at all", () => []],
     [
-      "points by the date line and by the pole, where the closest level takes supercluster's own steps",
+      "points by the date line and by the pole",
       () => [...scatter(60, 0.2, 41, -179.99), ...scatter(60, 0.01, 84.99, 10)],
     ],
   ])("clusters at every zoom exactly as supercluster's own load: %s", (_, positions) => {
