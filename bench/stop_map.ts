@@ -114,6 +114,7 @@ export async function measureStopMap(browser: Browser, tileServerUrl: string): P
       unit: "ms",
       notes: [
         `median of ${indexBuilds.length} builds, each a fresh page's first (slowest ${ms(Math.max(...indexBuilds))}); leaflet.markercluster clusters while it adds its markers, so it has no figure of its own: see its first markers below`,
+        "the build makes the tree of single stops and the closest level (zoom 16); the levels below come with the first view's query, so they count in the first markers' time, not here",
         where,
       ],
     },

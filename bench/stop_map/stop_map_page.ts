@@ -20,7 +20,10 @@ export interface MapTimes {
   readonly library: MapLibrary;
   readonly zoom: number;
   readonly stopCount: number;
-  /** Ms to build the clustering index alone (the app's); markercluster clusters while it adds. */
+  /**
+   * Ms to build the clustering index (the app's): its single points and closest level; the levels below
+   * come with the first query. Markercluster clusters while it adds.
+   */
   readonly indexBuild: number | undefined;
   /** Ms from the stops in hand to the first markers in the page, laid out. */
   readonly firstMarkers: number;

@@ -108,11 +108,38 @@ function ownLoad(positions: readonly LatLng[]): Supercluster<{ index: number }> 
   );
 }
 
-/** The index built over the positions answers every query as supercluster's own load of them. */
+/** A tree of supercluster's as plain numbers: its k-d order, its coordinates and its level's data. */
+function treeNumbers(clusters: Supercluster<{ index: number }>, level: number) {
+  const tree = (clusters as unknown as { trees: (KdTree | undefined)[] }).trees[level];
+  return tree && { ids: Array.from(tree.ids), coords: Array.from(tree.coords), data: Array.from(tree.data) };
+}
+interface KdTree {
+  readonly ids: ArrayLike<number>;
+  readonly coords: ArrayLike<number>;
+  readonly data: ArrayLike<number>;
+}
+
+/**
+ * The index built over the positions answers every query as supercluster's own load of them, whichever
+ * query comes first, and ends with the same trees.
+ */
 function expectSameClusters(positions: readonly LatLng[]): void {
-  const built = MapHelper.buildIndex(positions.map((position) => ({ position })));
+  const placed = positions.map((position) => ({ position }));
   const reference = ownLoad(positions);
-  for (let zoom = 0; zoom <= 17; zoom++) {
+  // A cluster's leaves asked first, before any view: the levels down to its own are made for them.
+  const topCluster = reference
+    .getClusters(WORLD_BOX, 0)
+    .map((feature) => feature.properties as Partial<Supercluster.ClusterProperties>)
+    .find((properties) => properties.cluster === true);
+  if (topCluster?.cluster_id !== undefined) {
+    const id = topCluster.cluster_id;
+    const asked = MapHelper.buildIndex(placed);
+    expect(asked.getLeaves(id, 5)).toEqual(reference.getLeaves(id, 5));
+    expect(asked.getClusterExpansionZoom(id)).toBe(reference.getClusterExpansionZoom(id));
+  }
+  const built = MapHelper.buildIndex(placed);
+  // From the closest zoom out, so that each view makes one level more.
+  for (let zoom = 17; zoom >= 0; zoom--) {
     const clusters = reference.getClusters(WORLD_BOX, zoom);
     expect(built.getClusters(WORLD_BOX, zoom)).toEqual(clusters);
     // The leaves of every cluster of a big city would take long: its clusters' places tell enough.
@@ -127,6 +154,8 @@ function expectSameClusters(positions: readonly LatLng[]): void {
       expect(built.getClusterExpansionZoom(id)).toBe(reference.getClusterExpansionZoom(id));
     }
   }
+  for (let level = 0; level <= STOP_CLUSTER_OPTIONS.maxZoom + 1; level++)
+    expect(treeNumbers(built, level)).toEqual(treeNumbers(reference, level));
 }
 
 describe("the clustering index", () => {
@@ -162,8 +191,9 @@ describe("the clustering index", () => {
         return [...row, ...row.slice(0, 10), ...scatter(30, 40 * radiusDegrees)];
       },
     ],
+    ["no points at all", () => []],
     [
-      "points by the date line and by the pole, where the closest level takes supercluster's own steps",
+      "points by the date line and by the pole",
       () => [...scatter(60, 0.2, 41, -179.99), ...scatter(60, 0.01, 84.99, 10)],
     ],
   ])("clusters at every zoom exactly as supercluster's own load: %s", (_, positions) => {

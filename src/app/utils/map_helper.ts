@@ -1,9 +1,9 @@
-import Supercluster from "supercluster";
+import type Supercluster from "supercluster";
 import type { MapBounds, MapViewMarker } from "../../devices/platform/map_view/map_view_port";
 import { LatLng } from "../../domain/entities/city/lat_lng";
 import { clusterCountCircle } from "./cluster_count_circle";
 import { KMLConverter } from "./kml_converter";
-import { type IndexedPoint, loadPoints, type Placed } from "./map_helper_load";
+import { type IndexedPoint, OnDemandClusters, type Placed } from "./map_helper_load";
 import { MapMarker } from "./map_marker";
 
 /** The clustering of a list of points, shared by the maps of the same list. */
@@ -43,11 +43,7 @@ export function queryBox(bounds: MapBounds | undefined): GeoJSON.BBox {
 export class MapHelper {
   /** The clustering of the points, each point by its place in the list. */
   static buildIndex(points: readonly Placed[]): PointClusters {
-    const clusters: PointClusters = new Supercluster<IndexedPoint, Supercluster.AnyProps>(
-      STOP_CLUSTER_OPTIONS,
-    );
-    loadPoints(clusters, points, STOP_CLUSTER_OPTIONS);
-    return clusters;
+    return new OnDemandClusters(STOP_CLUSTER_OPTIONS).loadPlaced(points);
   }
 
   /** A map's index over the points: a point's marker is made the first time the point is shown. */
