@@ -78,6 +78,12 @@ export class StopDetailBloc extends Bloc<StopDetailEvent, StopDetailState> {
     this.stopRefresh();
     const generation = ++this.generation;
     const isCurrent = () => !this.isClosed && generation === this.generation;
+    // The lookup's own read of the stored token is asked for before the two reads here, so that its
+    // request is not held behind them.
+    const given =
+      typeof event.stop === "number"
+        ? { lookup: this.getStop.call(String(event.stop)) }
+        : { stop: event.stop };
     const stored = Promise.all([
       this.localStorage.userToken(),
       this.localStorage.arrivalAlertsAmountAllowed(),
@@ -85,8 +91,8 @@ export class StopDetailBloc extends Bloc<StopDetailEvent, StopDetailState> {
     // Another stop's arrivals never stay on screen under this one.
     const cleared = { estimationLines: [], theoricalEstimationLine: [] };
 
-    if (typeof event.stop !== "number") {
-      const stop = event.stop;
+    if ("stop" in given) {
+      const { stop } = given;
       const [userToken, limitAlerts] = await stored;
       if (!isCurrent()) return;
       emit(
@@ -107,13 +113,12 @@ export class StopDetailBloc extends Bloc<StopDetailEvent, StopDetailState> {
     // The lookup goes out at once, beside the two reads, and the loader is up before either answers: the
     // page opens on it, not on a body without a stop. The two stored values count only once the stop is
     // known (the loader takes every tap meanwhile), so they come with the lookup's answer.
-    const lookup = this.getStop.call(String(event.stop));
     emit(
       new StopDetailUpdateState(
         this.stateData.copyWith({ ...cleared, loadingState: LoadingStateEnum.GLOBAL }),
       ),
     );
-    const [[userToken, limitAlerts], found] = await Promise.all([stored, lookup]);
+    const [[userToken, limitAlerts], found] = await Promise.all([stored, given.lookup]);
     if (!isCurrent()) return;
     const storedValues = { isLogged: userToken !== "", limitAlerts };
     found.match(
