@@ -55,8 +55,8 @@ function StopDetailView({ stop: stopOrId, source, appBarColor }: StopDetailPageP
   const state = useBlocState(bloc);
   const { stateData } = state;
   const color = appBarColor ?? AppColors.orange;
-  // An id's load, sent just after this page's first commit, puts the loader up at once: the page is
-  // drawn with it from the start, rather than with a body without a stop for that one commit.
+  // An id's load, sent in this page's first commit (the layout effect below), puts the loader up at once:
+  // the page is drawn with it from the start, never with a body without a stop.
   const loadingStop =
     stateData.loadingState === LoadingStateEnum.GLOBAL ||
     (state instanceof StopDetailInitial && typeof stopOrId === "number");
