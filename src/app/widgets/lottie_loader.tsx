@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, Suspense, useEffect, useRef } from "react";
 import { cssVariables } from "../resources/css_variables";
+import { whenSettled } from "../routes/load_when_settled";
 import styles from "./lottie_loader.module.css";
 
 interface LoaderProps {
@@ -10,6 +11,7 @@ const Placeholder = () => <span className={styles.player} />;
 
 type PlayerModule = typeof import("lottie-web/build/player/lottie_light");
 type Player = PlayerModule["default"];
+type Animation = ReturnType<Player["loadAnimation"]>;
 
 /** The player, whether the bundler hands the module over as ES module or as CommonJS. */
 function playerOf(module: PlayerModule): Player {
@@ -21,6 +23,36 @@ function playerOf(module: PlayerModule): Player {
   ) as Player;
 }
 
+/** One built animation: its own element, moved into a loader while that loader is shown. */
+interface BuiltAnimation {
+  readonly element: HTMLSpanElement;
+  readonly animation: Animation;
+}
+
+/**
+ * Built animations no loader shows now, paused. Building one costs the player far more than playing it
+ * (its first build, with the player's code still cold, takes over 100 ms of a slow phone's main thread),
+ * so a loader takes one from here, and gives it back when it goes.
+ */
+const idleAnimations: BuiltAnimation[] = [];
+let builtCount = 0;
+
+function builder(player: Player, animationData: unknown): () => BuiltAnimation {
+  return () => {
+    const element = document.createElement("span");
+    element.className = styles.built;
+    const animation = player.loadAnimation({
+      container: element,
+      renderer: "svg",
+      loop: true,
+      autoplay: false,
+      animationData,
+    });
+    builtCount += 1;
+    return { element, animation };
+  };
+}
+
 // The vector-animation player is loaded on first use, so the first screen does not carry it. Its light
 // build (the SVG renderer without expressions) draws the loader's shapes as the full one does, at well
 // under two thirds of its size.
@@ -30,21 +62,26 @@ const LoaderAnimation = lazy(async (): Promise<{ default: ComponentType }> => {
       import("lottie-web/build/player/lottie_light"),
       import("../../assets/lotties/loader_kelpori_ruvel.json"),
     ]);
-    const player = playerOf(playerModule);
+    const build = builder(playerOf(playerModule), animationData);
+    // A loader gone before its player arrived leaves one animation built once the screen has settled,
+    // so that the next loader does not pay for the first build while it is shown.
+    whenSettled(() => {
+      if (builtCount === 0) idleAnimations.push(build());
+    });
     return {
       default: function LoaderPlayer() {
         const host = useRef<HTMLSpanElement>(null);
         useEffect(() => {
           const container = host.current;
           if (!container) return;
-          const animation = player.loadAnimation({
-            container,
-            renderer: "svg",
-            loop: true,
-            autoplay: true,
-            animationData,
-          });
-          return () => animation.destroy();
+          const built = idleAnimations.pop() ?? build();
+          container.append(built.element);
+          built.animation.goToAndPlay(0, true);
+          return () => {
+            built.animation.pause();
+            built.element.remove();
+            idleAnimations.push(built);
+          };
         }, []);
         return <span ref={host} className={styles.player} />;
       },

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import defaultStopPicture from "../../../assets/images/stop/default_parada.svg";
 import type { Stop } from "../../../domain/entities/city/stop";
 import type { StopItinerary } from "../../../domain/entities/city/stop_itinerary";
@@ -54,7 +55,8 @@ function ConnectionRow({
   );
 }
 
-function StopPicture({
+/** The picture, with its street-view strip; drawn again only for another stop. */
+const StopPicture = memo(function StopPicture({
   stop,
   onOpenMap,
 }: {
@@ -78,9 +80,75 @@ function StopPicture({
       </span>
     </button>
   );
-}
+});
 
-/** The stop's code and name, picture, arrivals, connections, incidents and actions. */
+const StopTitle = memo(function StopTitle({ stop }: { readonly stop: Stop | undefined }) {
+  return <HeaderStopTitle text={stopTitle(stop)} />;
+});
+
+/** The one part that changes at every refresh: the arrivals. */
+const WaitingTime = memo(function WaitingTime({
+  loading,
+  estimationLines,
+  stop,
+}: {
+  readonly loading: boolean;
+  readonly estimationLines: StopDetailStateData["estimationLines"];
+  readonly stop: Stop | undefined;
+}) {
+  return (
+    <InformationExtensionTile icon="ic-schedule" title={S.current.waiting_time} initiallyExpanded>
+      <StopEstimations loading={loading} estimationLines={estimationLines} stop={stop} />
+    </InformationExtensionTile>
+  );
+});
+
+const Connections = memo(function Connections({
+  connections,
+  onOpen,
+}: {
+  readonly connections: readonly StopItinerary[] | undefined;
+  readonly onOpen: StopDetailBodyProps["onOpenConnection"];
+}) {
+  return (
+    <InformationExtensionTile icon="ic-connections" title={S.current.connections}>
+      <div className={styles.connections}>
+        {connections?.map((connection, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: connections are shown in the stop's order
+          <ConnectionRow key={index} connection={connection} onOpen={onOpen} />
+        ))}
+      </div>
+    </InformationExtensionTile>
+  );
+});
+
+const StopIssues = memo(IssueExtensionTile);
+
+const StopActions = memo(function StopActions({
+  notifyMe,
+  onNotificationsTap,
+  onAlertTap,
+}: {
+  readonly notifyMe: boolean;
+  readonly onNotificationsTap: () => void;
+  readonly onAlertTap: () => void;
+}) {
+  return (
+    <>
+      <AppIconButton
+        icon="ic-notification"
+        caption={notifyMe ? S.current.deny_notifications_stop : S.current.activate_notifications_stop}
+        onTap={onNotificationsTap}
+      />
+      <AppIconButton icon="ic-mobile-warn" caption={S.current.let_me_know} onTap={onAlertTap} />
+    </>
+  );
+});
+
+/**
+ * The stop's code and name, picture, arrivals, connections, incidents and actions. Each part is drawn
+ * again only when what it shows changes, so that a new state of the arrivals redraws the arrivals alone.
+ */
 export function StopDetailBody({
   stateData,
   appBarColor,
@@ -92,35 +160,25 @@ export function StopDetailBody({
   const { stop } = stateData;
   return (
     <div className={styles.body}>
-      <HeaderStopTitle text={stopTitle(stop)} />
+      <StopTitle stop={stop} />
       <div className={styles.blocks}>
         <StopPicture stop={stop} onOpenMap={onOpenMap} />
-        <InformationExtensionTile icon="ic-schedule" title={S.current.waiting_time} initiallyExpanded>
-          <StopEstimations
-            loading={stateData.loadingState === LoadingStateEnum.ESTIMATION}
-            estimationLines={stateData.estimationLines}
-            stop={stop}
-          />
-        </InformationExtensionTile>
-        <InformationExtensionTile icon="ic-connections" title={S.current.connections}>
-          <div className={styles.connections}>
-            {stop?.connections.map((connection, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: connections are shown in the stop's order
-              <ConnectionRow key={index} connection={connection} onOpen={onOpenConnection} />
-            ))}
-          </div>
-        </InformationExtensionTile>
-        <IssueExtensionTile
+        <WaitingTime
+          loading={stateData.loadingState === LoadingStateEnum.ESTIMATION}
+          estimationLines={stateData.estimationLines}
+          stop={stop}
+        />
+        <Connections connections={stop?.connections} onOpen={onOpenConnection} />
+        <StopIssues
           emptyMessage={S.current.empty_stop_issues}
           issues={stop?.incidences}
           appBarColor={appBarColor}
         />
-        <AppIconButton
-          icon="ic-notification"
-          caption={stop?.notifyMe ? S.current.deny_notifications_stop : S.current.activate_notifications_stop}
-          onTap={onNotificationsTap}
+        <StopActions
+          notifyMe={stop?.notifyMe ?? false}
+          onNotificationsTap={onNotificationsTap}
+          onAlertTap={onAlertTap}
         />
-        <AppIconButton icon="ic-mobile-warn" caption={S.current.let_me_know} onTap={onAlertTap} />
       </div>
     </div>
   );

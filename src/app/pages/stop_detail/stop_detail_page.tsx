@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useCallback, useLayoutEffect, useRef } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc";
 import { loadArea } from "../../../core/injection/area_loader";
 import { sl } from "../../../core/injection/container";
@@ -16,7 +16,7 @@ import {
   UpdateFavouritesStopsEvent,
   UpdateNotificationsEvent,
 } from "./bloc/stop_detail_event";
-import { LoadingStateEnum } from "./bloc/stop_detail_state";
+import { LoadingStateEnum, StopDetailInitial } from "./bloc/stop_detail_state";
 import { StopDetailBody } from "./stop_detail_body";
 import { StopDetailListener } from "./stop_detail_listener";
 import styles from "./stop_detail_page.module.css";
@@ -55,29 +55,49 @@ function StopDetailView({ stop: stopOrId, source, appBarColor }: StopDetailPageP
   const state = useBlocState(bloc);
   const { stateData } = state;
   const color = appBarColor ?? AppColors.orange;
-  const loadingStop = stateData.loadingState === LoadingStateEnum.GLOBAL;
+  // An id's load, sent in this page's first commit (the layout effect below), puts the loader up at once:
+  // the page is drawn with it from the start, never with a body without a stop.
+  const loadingStop =
+    stateData.loadingState === LoadingStateEnum.GLOBAL ||
+    (state instanceof StopDetailInitial && typeof stopOrId === "number");
 
   const loadSent = useRef(false);
-  useEffect(() => {
+  // A layout effect, so that the lookup is under way before the passive effects of this commit run (the
+  // loader's animation sets itself up in one).
+  useLayoutEffect(() => {
     // Once, for the page's own bloc; coming back to the page keeps its refresh going.
     if (loadSent.current) return;
     loadSent.current = true;
     bloc.add(new LoadStopDataEvent(stopOrId));
   }, [bloc, stopOrId]);
 
-  const onAlertTap = async () => {
+  // Callbacks that stay the same from state to state, so that the body's parts drawn from the stop
+  // alone are not drawn again for each new arrival.
+  const onOpenConnection = useCallback(
+    (lineItineraryId: number) => void router.push("lineDetail", { itineraryOrId: String(lineItineraryId) }),
+    [router],
+  );
+  const onNotificationsTap = useCallback(() => {
+    const stop = bloc.stateData.stop;
+    if (stop !== undefined) bloc.add(new UpdateNotificationsEvent(stop.id));
+  }, [bloc]);
+  const onAlertTap = useCallback(() => {
     const stop = bloc.stateData.stop;
     if (stop === undefined) return;
     const limit = bloc.stateData.limitAlerts;
-    if (limit !== -1 && (await alertCount()) >= limit) {
-      sl.get("AppModals").showInfoModal(S.current.msg_limit_alerts, { title: S.current.title_limit_alerts });
-      return;
-    }
-    void router.push(
-      "notif_config",
-      new AlertMeConfigParams({ stopOrId: stop.lineStopId, source: "stopDetail" }),
-    );
-  };
+    void (async () => {
+      if (limit !== -1 && (await alertCount()) >= limit) {
+        sl.get("AppModals").showInfoModal(S.current.msg_limit_alerts, {
+          title: S.current.title_limit_alerts,
+        });
+        return;
+      }
+      void router.push(
+        "notif_config",
+        new AlertMeConfigParams({ stopOrId: stop.lineStopId, source: "stopDetail" }),
+      );
+    })();
+  }, [bloc, router]);
 
   return (
     <div className={styles.page} data-source={source}>
@@ -106,14 +126,9 @@ function StopDetailView({ stop: stopOrId, source, appBarColor }: StopDetailPageP
             stateData={stateData}
             appBarColor={color}
             onOpenMap={openStreetView}
-            onOpenConnection={(lineItineraryId) =>
-              void router.push("lineDetail", { itineraryOrId: String(lineItineraryId) })
-            }
-            onNotificationsTap={() => {
-              const stop = bloc.stateData.stop;
-              if (stop !== undefined) bloc.add(new UpdateNotificationsEvent(stop.id));
-            }}
-            onAlertTap={() => void onAlertTap()}
+            onOpenConnection={onOpenConnection}
+            onNotificationsTap={onNotificationsTap}
+            onAlertTap={onAlertTap}
           />
         )}
       </div>

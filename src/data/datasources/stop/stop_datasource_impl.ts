@@ -9,9 +9,16 @@ import type { AuthenticationDataSource } from "../authentication/authentication_
 import { PrivateSession } from "../session/private_session";
 import type { StopDataSource } from "./stop_data_source";
 
-// The estimation readers load with the first estimation request: the stop lookups are built at start,
-// and the readers would otherwise weigh on the first screen.
+// The estimation readers load on first use, not with the stop lookups built at start: they would weigh on
+// the first screen.
 const estimationReaders = () => import("./stop_estimation_readers");
+
+/** Starts fetching the readers, so that they are in by the time an answer needs them. */
+function fetchEstimationReaders(): Promise<typeof import("./stop_estimation_readers")> {
+  const readers = estimationReaders();
+  readers.catch(() => undefined);
+  return readers;
+}
 
 export class StopDatasourceImpl implements StopDataSource {
   private readonly session: PrivateSession;
@@ -25,6 +32,8 @@ export class StopDatasourceImpl implements StopDataSource {
   }
 
   async getStop(id: string): Promise<Stop> {
+    // A stop looked up is shown with its arrivals, asked for as soon as it is known.
+    void fetchEstimationReaders();
     const storedToken = await this.localStorage.userToken();
     const answer =
       storedToken === ""
@@ -37,8 +46,7 @@ export class StopDatasourceImpl implements StopDataSource {
 
   async getEstimations(lineStopId: number, transportNetId: number): Promise<EstimationLine[]> {
     // The readers are fetched beside the request, not after its answer.
-    const readers = estimationReaders();
-    readers.catch(() => undefined);
+    const readers = fetchEstimationReaders();
     const answer = await withServerErrors(() =>
       this.apiService.getEstimationByXmlData(transportNetId, lineStopId),
     );

@@ -184,11 +184,11 @@ describe("loading a stop", () => {
     expect(bloc.stateData.estimationLines.map((line) => line.alias)).toEqual(["110"]);
   });
 
-  it("sends the lookup without waiting for the stored values, and still shows the loader before the stop", async () => {
+  it("puts the loader up and sends the lookup at once, the stored values coming with the stop", async () => {
     let stored: (token: string) => void = () => {};
     const slowStorage = {
       userToken: () => new Promise<string>((resolve) => (stored = resolve)),
-      arrivalAlertsAmountAllowed: async () => -1,
+      arrivalAlertsAmountAllowed: async () => 5,
     };
     const slow = new StopDetailBloc(
       estimations,
@@ -202,17 +202,19 @@ describe("loading a stop", () => {
     const seen: StopDetailState[] = [];
     slow.listen((state) => seen.push(state));
     slow.add(new LoadStopDataEvent(110));
-    await vi.advanceTimersByTimeAsync(0);
     expect(lookup.calls).toEqual([["110"]]);
-    expect(seen).toHaveLength(0);
-    stored("");
+    expect(seen.map((state) => state.stateData.loadingState)).toEqual([LoadingStateEnum.GLOBAL]);
+    await vi.advanceTimersByTimeAsync(0);
+    // The lookup has answered, but the stop waits for the stored values it is shown with.
+    expect(seen).toHaveLength(1);
+    stored("Bearer abc");
     await slow.settled();
     expect(seen.map((state) => state.stateData.loadingState)).toEqual([
       LoadingStateEnum.GLOBAL,
       LoadingStateEnum.ESTIMATION,
       LoadingStateEnum.SUCCESS,
     ]);
-    expect(slow.stateData).toMatchObject({ isLogged: false, limitAlerts: -1 });
+    expect(seen[1]?.stateData).toMatchObject({ isLogged: true, limitAlerts: 5 });
     await slow.close();
   });
 

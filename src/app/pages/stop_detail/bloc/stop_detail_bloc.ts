@@ -78,43 +78,58 @@ export class StopDetailBloc extends Bloc<StopDetailEvent, StopDetailState> {
     this.stopRefresh();
     const generation = ++this.generation;
     const isCurrent = () => !this.isClosed && generation === this.generation;
-    // The stop's lookup goes out at once, beside the two reads; its answer is taken after them.
+    // The lookup's own read of the stored token is asked for before the two reads here, so that its
+    // request is not held behind them.
     const given =
       typeof event.stop === "number"
         ? { lookup: this.getStop.call(String(event.stop)) }
         : { stop: event.stop };
-    const [userToken, limitAlerts] = await Promise.all([
+    const stored = Promise.all([
       this.localStorage.userToken(),
       this.localStorage.arrivalAlertsAmountAllowed(),
     ]);
-    const isLogged = userToken !== "";
-    if (!isCurrent()) return;
     // Another stop's arrivals never stay on screen under this one.
-    const cleared = { estimationLines: [], theoricalEstimationLine: [], isLogged, limitAlerts };
+    const cleared = { estimationLines: [], theoricalEstimationLine: [] };
 
     if ("stop" in given) {
       const { stop } = given;
+      const [userToken, limitAlerts] = await stored;
+      if (!isCurrent()) return;
       emit(
         new StopDetailUpdateState(
-          this.stateData.copyWith({ ...cleared, stop, loadingState: LoadingStateEnum.ESTIMATION }),
+          this.stateData.copyWith({
+            ...cleared,
+            isLogged: userToken !== "",
+            limitAlerts,
+            stop,
+            loadingState: LoadingStateEnum.ESTIMATION,
+          }),
         ),
       );
       this.startRefresh(generation, () => stop);
       return;
     }
 
+    // The lookup goes out at once, beside the two reads, and the loader is up before either answers: the
+    // page opens on it, not on a body without a stop. The two stored values count only once the stop is
+    // known (the loader takes every tap meanwhile), so they come with the lookup's answer.
     emit(
       new StopDetailUpdateState(
         this.stateData.copyWith({ ...cleared, loadingState: LoadingStateEnum.GLOBAL }),
       ),
     );
-    const found = await given.lookup;
+    const [[userToken, limitAlerts], found] = await Promise.all([stored, given.lookup]);
     if (!isCurrent()) return;
+    const storedValues = { isLogged: userToken !== "", limitAlerts };
     found.match(
       (stop) =>
         emit(
           new StopDetailUpdateState(
-            this.stateData.copyWith({ stop: sortedByAlias(stop), loadingState: LoadingStateEnum.ESTIMATION }),
+            this.stateData.copyWith({
+              ...storedValues,
+              stop: sortedByAlias(stop),
+              loadingState: LoadingStateEnum.ESTIMATION,
+            }),
           ),
         ),
       // Out of the loading phase: the page's loader must not stay on under the error dialog.
@@ -123,6 +138,7 @@ export class StopDetailBloc extends Bloc<StopDetailEvent, StopDetailState> {
           new StopDetailErrorState(
             new StopDetailStateData({
               ...this.stateData,
+              ...storedValues,
               message: this.messageOf(failure),
               loadingState: undefined,
             }),
