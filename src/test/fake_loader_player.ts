@@ -7,6 +7,6 @@ export default {
     const drawn = document.createElement("span");
     drawn.dataset.testid = "lottie";
     container.append(drawn);
-    return { destroy: () => drawn.remove(), goToAndPlay: () => {}, pause: () => {} };
+    return { destroy: () => drawn.remove(), goToAndPlay: () => {}, pause: () => {}, setSubframe: () => {} };
   },
 };

@@ -48,6 +48,9 @@ function builder(player: Player, animationData: unknown): () => BuiltAnimation {
       autoplay: false,
       animationData,
     });
+    // Drawn at the animation's own frame rate rather than on every display frame: the same pictures,
+    // and half the main thread's drawing work on a 60 Hz screen.
+    animation.setSubframe(false);
     builtCount += 1;
     return { element, animation };
   };
