@@ -2,7 +2,8 @@ import { errorText } from "../../core/errors/exceptions";
 import { logger } from "../../core/logging/logger";
 import type { CrashReporter } from "../platform/crash_reporter/crash_reporter_port";
 import type { SecureStoragePort } from "../platform/secure_storage/secure_storage_port";
-import { DatabasePreferences } from "./database_preferences";
+import { openAppDatabase } from "./app_database_ahead";
+import type { DatabasePreferences } from "./database_preferences";
 import { KeyedQueue } from "./keyed_queue";
 import type { LocalStoragePreferencesInterface } from "./local_storage_preferences_interface";
 import { SecureStorePreferences } from "./secure_store_preferences";
@@ -10,8 +11,8 @@ import { type KeyValueStore, parseStoredBool, parseStoredInt, type StoredValue }
 
 export interface LocalStoragePreferencesOptions {
   /**
-   * Opens the database (by default the app's IndexedDB database), calling `whenCreated` as soon as it
-   * finds that there was none yet.
+   * Opens the database (by default the app's IndexedDB database, taking the opening the entry started
+   * ahead), calling `whenCreated` as soon as it finds that there was none yet.
    */
   readonly openDatabase?: (whenCreated: () => void) => Promise<DatabasePreferences>;
   /** Where the secret keys go instead of the database (Android); none keeps them in the database. */
@@ -44,8 +45,7 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
   private readonly log = logger(LOG_NAME);
 
   constructor(options: LocalStoragePreferencesOptions = {}) {
-    this.openDatabase =
-      options.openDatabase ?? ((whenCreated) => DatabasePreferences.open(undefined, whenCreated));
+    this.openDatabase = options.openDatabase ?? openAppDatabase;
     if (options.secureStorage) this.secureStore = new SecureStorePreferences(options.secureStorage);
     this.secretKeys = new Set(options.secretKeys ?? []);
     this.crashReporter = options.crashReporter ?? (() => null);
