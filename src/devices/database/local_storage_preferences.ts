@@ -74,18 +74,27 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
     await this.opening;
   }
 
+  /** A read comes after the writes of its key asked for before it, so that it gives what they wrote. */
   async getStringValue(key: string): Promise<string> {
-    return (await this.readText(key)) ?? "";
+    await this.queue.drained(key);
+    return this.stringValueNow(key);
   }
 
   async getIntValue(key: string): Promise<number> {
+    await this.queue.drained(key);
     const text = await this.readText(key);
     return (text === undefined ? undefined : parseStoredInt(text)) ?? -1;
   }
 
   async getBooleanValue(key: string): Promise<boolean> {
+    await this.queue.drained(key);
     const text = await this.readText(key);
     return (text === undefined ? undefined : parseStoredBool(text)) ?? false;
+  }
+
+  /** `getStringValue` without waiting for the key's writes, for a task that holds the key in the queue. */
+  protected async stringValueNow(key: string): Promise<string> {
+    return (await this.readText(key)) ?? "";
   }
 
   saveStringValue(key: string, value: string): Promise<void> {
@@ -116,7 +125,7 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
    */
   update(key: string, change: (text: string) => StoredValue | undefined): Promise<void> {
     return this.queuedWrite([key], async () => {
-      const value = change(await this.getStringValue(key));
+      const value = change(await this.stringValueNow(key));
       if (value !== undefined) await this.writeNow(key, value);
     });
   }
