@@ -156,8 +156,10 @@ export class HttpClient {
       headers[name.toLowerCase()] = value;
     });
     // The bytes decoded at once: Chromium's text() decodes the body chunk by chunk as it arrives, which
-    // costs a large answer (the city with its stops) about a sixth more of the main thread.
-    const text = UTF8.decode(await response.arrayBuffer());
+    // costs a large answer (the city with its stops) about a sixth more of the main thread. They are taken
+    // through a blob, which Chromium gathers outside the page's thread: the answer's arrayBuffer() gathers
+    // them on it, more than twice the time for the large city.
+    const text = UTF8.decode(await (await response.blob()).arrayBuffer());
     let data: unknown = text === "" ? undefined : text;
     if (text !== "" && isJsonMediaType(response.headers.get("content-type"))) {
       try {
