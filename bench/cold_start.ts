@@ -60,11 +60,11 @@ interface HomeMenuRun {
 async function homeMenuRun(page: Page, url: string): Promise<HomeMenuRun> {
   const bodies = new Map<string, Promise<number>>();
   page.on("response", (response) => {
-    if (new URL(response.url()).pathname.endsWith(".js"))
-      bodies.set(
-        response.url(),
-        response.body().then((body) => gzipBytes(body)),
-      );
+    if (!new URL(response.url()).pathname.endsWith(".js")) return;
+    const size = response.body().then((body) => gzipBytes(body));
+    // Code fetched after the menu shows is never counted: its body fails once the context closes.
+    size.catch(() => undefined);
+    bodies.set(response.url(), size);
   });
   await page.addInitScript(WATCH_FOR_HOME_MENU);
   const [report] = await Promise.all([consoleReport(page, HOME_MENU_SHOWN), page.goto(url)]);

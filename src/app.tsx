@@ -6,6 +6,7 @@ import { DemoPanelSlot } from "./app/demo/demo_panel_slot";
 import { startSplashLoads } from "./app/pages/splash/splash_start";
 import { AppThemes, themeCssVariables } from "./app/resources/app_themes";
 import { applyDesignColumn, clampTextScale, designColumnFor } from "./app/resources/design_scale";
+import { loadStartFontFaces } from "./app/resources/font_faces_ahead";
 import { RootProviders } from "./app/root_providers";
 import { appRoutePages } from "./app/routes/app_route_pages";
 import { installBackKey, installBrowserBack } from "./app/routes/back_navigation";
@@ -37,6 +38,7 @@ export async function launchApp(
 ): Promise<void> {
   // The catalog and the store's database open while the rest starts, not after the first render.
   const texts = loadDeviceTexts();
+  loadStartFontFaces();
   await services.cloudCore.initializeApp(environmentName, settings);
   sl.registerLazySingleton("CrashReporter", () => services.crashReporter);
   await configureDependencies(sl);

@@ -1,3 +1,4 @@
+import "./core/startup/open_database_first";
 import { launchApp } from "./app";
 import { BlocRuntime } from "./core/bloc/bloc_observer";
 import { CrashLogBlocObserver } from "./core/startup/crash_log_bloc_observer";

@@ -13,6 +13,9 @@ describe("HexToColor.hexToColor", () => {
     // Both length tests count the "#".
     ["#abc", 0x00000abc],
     ["#12345", 0x0ff12345],
+    // More digits than a colour holds: the low 32 bits, however many there are.
+    ["#123456789A", 0x3456789a],
+    ["#FFFFFFFFFFFFFFFFFF12345678", 0x12345678],
   ])("%j gives %s", (text, color) => {
     expect(HexToColor.hexToColor(text)).toBe(color);
   });

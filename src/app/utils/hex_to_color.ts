@@ -20,7 +20,8 @@ export class HexToColor {
     if (code.length < 4) return HexToColor.defaultColor;
     const digits = (code.length === 6 || code.length === 7 ? "ff" : "") + code.replace("#", "");
     if (!HEX_DIGITS.test(digits)) throw new HexColorFormatError(code);
-    return Number(BigInt(`0x${digits}`) & 0xffffffffn);
+    // The low 32 bits are the last eight digits: read as a number, with no BigInt (slow on the city's colours).
+    return Number.parseInt(digits.slice(-8), 16);
   }
 
   /** As `hexToColor`, but a text that is no colour gives `fallback` instead of throwing. */

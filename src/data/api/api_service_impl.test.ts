@@ -28,6 +28,9 @@ beforeEach(() => {
 
 const last = () => server.requests[server.requests.length - 1];
 
+/** An answer far above the size from which the client gathers a body apart. */
+const largeAnswer = JSON.stringify({ name: "Plaza de España, 1ª", stops: "ñ".repeat(200_000) });
+
 async function failureOf(call: Promise<unknown>): Promise<HttpClientError> {
   const error = await call.then(
     () => undefined,
@@ -221,6 +224,12 @@ describe("answers", () => {
       { "content-type": "application/json" },
       '\uFEFF{"name":"Plaza de España, 1ª"}',
       { name: "Plaza de España, 1ª" },
+    ],
+    [
+      "a JSON answer declared large, gathered apart, keeps its accents",
+      { "content-type": "application/json", "content-length": String(Buffer.byteLength(largeAnswer)) },
+      largeAnswer,
+      JSON.parse(largeAnswer),
     ],
   ])("%s", async (_name, headers, text, data) => {
     server.answer = () => ({ status: 200, headers, body: text });

@@ -44,6 +44,9 @@ export class AnswerDecodingError extends TypeError {
 /** UTF-8 with the byte-order mark dropped and bad bytes replaced, as `Response.text()` decodes. */
 const UTF8 = new TextDecoder();
 
+/** An answer of this many bytes on the wire (its Content-Length) or more is gathered through a blob. */
+const GATHERED_APART_FROM_BYTES = 256 * 1024;
+
 /**
  * The app's HTTP client over the platform `fetch`. Any answer outside 2xx, a failure to connect and no
  * answer in time throw `HttpClientError`, whose message names the status only: no URL, header or body.
@@ -147,6 +150,17 @@ export class HttpClient {
   }
 
   /**
+   * The body's bytes. Chromium gathers those of arrayBuffer() on the page's thread, which a large answer
+   * (the 10,000-stop city: 250 ms of the throttled start) pays for, and those of a blob outside it, at the
+   * cost of a round trip more, which holds a small answer back: a blob only for an answer declared large.
+   */
+  private static async bodyBytes(response: Response): Promise<ArrayBuffer> {
+    const declaredBytes = Number(response.headers.get("content-length") ?? 0);
+    if (declaredBytes >= GATHERED_APART_FROM_BYTES) return (await response.blob()).arrayBuffer();
+    return response.arrayBuffer();
+  }
+
+  /**
    * The answer as a raw response. A body that declares JSON but does not parse is a TypeError for a
    * success and is kept as text for an error answer.
    */
@@ -157,7 +171,7 @@ export class HttpClient {
     });
     // The bytes decoded at once: Chromium's text() decodes the body chunk by chunk as it arrives, which
     // costs a large answer (the city with its stops) about a sixth more of the main thread.
-    const text = UTF8.decode(await response.arrayBuffer());
+    const text = UTF8.decode(await HttpClient.bodyBytes(response));
     let data: unknown = text === "" ? undefined : text;
     if (text !== "" && isJsonMediaType(response.headers.get("content-type"))) {
       try {

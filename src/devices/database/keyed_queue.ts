@@ -18,4 +18,9 @@ export class KeyedQueue {
     });
     return result;
   }
+
+  /** Settles once every task given `key` so far has ended (at once when there is none). */
+  async drained(key: string): Promise<void> {
+    await this.tails.get(key);
+  }
 }

@@ -164,6 +164,29 @@ describe("master data", () => {
   });
 });
 
+describe("reads after writes", () => {
+  it("give what the writes of their key asked for before them wrote, of every type", async () => {
+    const { store } = makeStore();
+    void store.saveMasterData({ version: "1", splash: "old.png", arrivalAlertsAmountAllowed: 1 });
+    void store.saveMasterData({ version: "2", splash: "new.png", arrivalAlertsAmountAllowed: 4 });
+    void store.changeAlertOptimizationDialogShown();
+    await expect(
+      Promise.all([
+        store.splash(),
+        store.arrivalAlertsAmountAllowed(),
+        store.isAlertOptimizationDialogShown(),
+      ]),
+    ).resolves.toEqual(["new.png", 4, true]);
+  });
+
+  it("of a key that read-modify-writes hold wait for them, while each change reads without waiting", async () => {
+    const { store } = makeStore();
+    void store.saveUsedEmail("a@example.test");
+    void store.saveUsedEmail("b@example.test");
+    expect(await store.getUsedEmails()).toEqual(["a@example.test", "b@example.test"]);
+  });
+});
+
 describe("session", () => {
   it("login then logout empties the tokens and keeps the user id and the other tokens", async () => {
     const { store } = makeStore();

@@ -91,7 +91,7 @@ export class LocalStorage extends LocalStoragePreferences implements LocalStorag
       await this.writeNow(refreshToken, "");
       await this.writeNow(
         pendingRecharges,
-        this.rechargesOnCardIn(await this.getStringValue(pendingRecharges)),
+        this.rechargesOnCardIn(await this.stringValueNow(pendingRecharges)),
       );
     });
   }
@@ -130,7 +130,7 @@ export class LocalStorage extends LocalStoragePreferences implements LocalStorag
     const { pendingRecharges, tembloraFields: fieldsKey } = StorageKeys;
     // Two keys: the fields are written only when the record is there, with no write of either between.
     return this.exclusive([pendingRecharges, fieldsKey], async () => {
-      const records = rechargeRecordsIn(await this.getStringValue(pendingRecharges));
+      const records = rechargeRecordsIn(await this.stringValueNow(pendingRecharges));
       const index = records.findIndex((record) => record.id === id);
       if (index < 0) throw new UnknownPendingRechargeError(id);
       records[index] = { ...records[index], state };

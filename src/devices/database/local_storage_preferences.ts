@@ -2,7 +2,8 @@ import { errorText } from "../../core/errors/exceptions";
 import { logger } from "../../core/logging/logger";
 import type { CrashReporter } from "../platform/crash_reporter/crash_reporter_port";
 import type { SecureStoragePort } from "../platform/secure_storage/secure_storage_port";
-import { DatabasePreferences } from "./database_preferences";
+import { openAppDatabase } from "./app_database_ahead";
+import type { DatabasePreferences } from "./database_preferences";
 import { KeyedQueue } from "./keyed_queue";
 import type { LocalStoragePreferencesInterface } from "./local_storage_preferences_interface";
 import { SecureStorePreferences } from "./secure_store_preferences";
@@ -10,8 +11,8 @@ import { type KeyValueStore, parseStoredBool, parseStoredInt, type StoredValue }
 
 export interface LocalStoragePreferencesOptions {
   /**
-   * Opens the database (by default the app's IndexedDB database), calling `whenCreated` as soon as it
-   * finds that there was none yet.
+   * Opens the database (by default the app's IndexedDB database, taking the opening the entry started
+   * ahead), calling `whenCreated` as soon as it finds that there was none yet.
    */
   readonly openDatabase?: (whenCreated: () => void) => Promise<DatabasePreferences>;
   /** Where the secret keys go instead of the database (Android); none keeps them in the database. */
@@ -44,8 +45,7 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
   private readonly log = logger(LOG_NAME);
 
   constructor(options: LocalStoragePreferencesOptions = {}) {
-    this.openDatabase =
-      options.openDatabase ?? ((whenCreated) => DatabasePreferences.open(undefined, whenCreated));
+    this.openDatabase = options.openDatabase ?? openAppDatabase;
     if (options.secureStorage) this.secureStore = new SecureStorePreferences(options.secureStorage);
     this.secretKeys = new Set(options.secretKeys ?? []);
     this.crashReporter = options.crashReporter ?? (() => null);
@@ -74,18 +74,27 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
     await this.opening;
   }
 
+  /** A read comes after the writes of its key asked for before it, so that it gives what they wrote. */
   async getStringValue(key: string): Promise<string> {
-    return (await this.readText(key)) ?? "";
+    await this.queue.drained(key);
+    return this.stringValueNow(key);
   }
 
   async getIntValue(key: string): Promise<number> {
+    await this.queue.drained(key);
     const text = await this.readText(key);
     return (text === undefined ? undefined : parseStoredInt(text)) ?? -1;
   }
 
   async getBooleanValue(key: string): Promise<boolean> {
+    await this.queue.drained(key);
     const text = await this.readText(key);
     return (text === undefined ? undefined : parseStoredBool(text)) ?? false;
+  }
+
+  /** `getStringValue` without waiting for the key's writes, for a task that holds the key in the queue. */
+  protected async stringValueNow(key: string): Promise<string> {
+    return (await this.readText(key)) ?? "";
   }
 
   saveStringValue(key: string, value: string): Promise<void> {
@@ -116,7 +125,7 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
    */
   update(key: string, change: (text: string) => StoredValue | undefined): Promise<void> {
     return this.queuedWrite([key], async () => {
-      const value = change(await this.getStringValue(key));
+      const value = change(await this.stringValueNow(key));
       if (value !== undefined) await this.writeNow(key, value);
     });
   }

@@ -27,7 +27,9 @@ export class MasterDataRepositoryImpl implements MasterDataRepository {
     } catch (error) {
       return err(failureFromError(error, { log }));
     }
-    await this.localStorage.saveMasterData({
+    // Not waited for: the store reads a key after the writes asked for before the read, and a store error
+    // never reaches its caller, so only the start would wait, for a new database's first commit.
+    void this.localStorage.saveMasterData({
       version: masterData.version,
       splash: masterData.splash ?? "",
       arrivalAlertsAmountAllowed: masterData.arrivalAlertsAmountAllowed ?? NO_ALERT_LIMIT,
