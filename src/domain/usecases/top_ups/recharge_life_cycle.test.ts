@@ -262,11 +262,14 @@ async function live(
         break;
     }
   }
-  // The faults end; time passes and the card list is opened a few more times.
+  // The faults end (a card fault set for a write that never came included); time passes and the card
+  // list is opened a few more times: at least once per recharge, since an opening writes one forced
+  // recharge at most.
   server.failLists = 0;
   server.failUpdates = 0;
   claims.failNext = 0;
-  for (let round = 0; round < 3; round++) {
+  cards.outcome = "ok";
+  for (let round = 0; round < server.records.size + 3; round++) {
     phone.wait(TIMEOUT_SECONDS + 1);
     await phone.reconcile();
   }
