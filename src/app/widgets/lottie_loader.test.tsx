@@ -14,6 +14,7 @@ vi.mock("lottie-web/build/player/lottie_light", () => ({
       return {
         goToAndPlay: () => built.playing.add(drawn),
         pause: () => built.playing.delete(drawn),
+        setSubframe: () => {},
         destroy: () => drawn.remove(),
       };
     },

@@ -6,6 +6,7 @@ import { openAppDatabase } from "./app_database_ahead";
 import type { DatabasePreferences } from "./database_preferences";
 import { KeyedQueue } from "./keyed_queue";
 import type { LocalStoragePreferencesInterface } from "./local_storage_preferences_interface";
+import { RememberedStore } from "./remembered_store";
 import { SecureStorePreferences } from "./secure_store_preferences";
 import { type KeyValueStore, parseStoredBool, parseStoredInt, type StoredValue } from "./stored_value";
 
@@ -31,7 +32,7 @@ const LOG_NAME = "LocalStorage";
  */
 export class LocalStoragePreferences implements LocalStoragePreferencesInterface {
   /** Absent until the database is open. */
-  protected database?: DatabasePreferences;
+  protected database?: KeyValueStore;
   protected readonly queue = new KeyedQueue();
   private opening?: Promise<void>;
   /** Settles when the opening under way finds no database: one just made holds no key. */
@@ -46,7 +47,8 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
 
   constructor(options: LocalStoragePreferencesOptions = {}) {
     this.openDatabase = options.openDatabase ?? openAppDatabase;
-    if (options.secureStorage) this.secureStore = new SecureStorePreferences(options.secureStorage);
+    if (options.secureStorage)
+      this.secureStore = new RememberedStore(new SecureStorePreferences(options.secureStorage));
     this.secretKeys = new Set(options.secretKeys ?? []);
     this.crashReporter = options.crashReporter ?? (() => null);
   }
@@ -61,7 +63,7 @@ export class LocalStoragePreferences implements LocalStoragePreferencesInterface
       });
       this.opening = this.openDatabase(whenCreated)
         .then((database) => {
-          this.database = database;
+          this.database = new RememberedStore(database);
         })
         .catch((error: unknown) => {
           this.register(error);
