@@ -2,7 +2,6 @@ import "leaflet/dist/leaflet.css";
 import "./map_view.css";
 import * as L from "leaflet";
 import { LatLng } from "../../../domain/entities/city/lat_lng";
-import { MarkerPane } from "./marker_pane";
 import type {
   MapBounds,
   MapCamera,
@@ -13,6 +12,7 @@ import type {
   MapViewOptions,
   MapViewPort,
 } from "./map_view_port";
+import { MarkerPane } from "./marker_pane";
 
 /** The CSS form of an ARGB colour; the alpha goes to the line's opacity. */
 function cssRgb(argb: number): { color: string; opacity: number } {

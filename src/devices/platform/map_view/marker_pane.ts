@@ -1,4 +1,4 @@
-import * as L from "leaflet";
+import type * as L from "leaflet";
 import type { MapViewMarker } from "./map_view_port";
 
 interface PlacedMarker {
