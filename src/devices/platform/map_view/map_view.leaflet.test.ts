@@ -74,4 +74,60 @@ describe("the Leaflet map view's markers", () => {
     view.setMarkers([marker("a")]);
     expect(element("b")).toBeNull();
   });
+
+  it("keeps a marker's tap to the marker: the map hears no tap of its own", () => {
+    taps.length = 0;
+    const view = mapView();
+    const mapTaps: LatLng[] = [];
+    view.onMapTap((position) => mapTaps.push(position));
+    view.setMarkers([marker("a"), marker("b")]);
+    view.setMarkers([marker("b")]);
+    element("b")?.click();
+    element("a")?.click();
+    expect(taps).toEqual(["b"]);
+    expect(mapTaps).toEqual([]);
+  });
+
+  it("stands each picture's anchor on its point, the lower markers and the raised ones on top", () => {
+    const view = mapView();
+    const at = (
+      id: string,
+      latitude: number,
+      anchor: MapViewMarker["anchor"],
+      zIndex = 0,
+    ): MapViewMarker => ({
+      ...marker(id),
+      position: new LatLng(latitude, -0.88),
+      anchor,
+      zIndex,
+    });
+    view.setMarkers([
+      at("tip", 41.65, { x: 0.5, y: 1 }),
+      at("corner", 41.65, { x: 0, y: 0 }),
+      at("south", 41.64, { x: 0, y: 0 }),
+      at("raised", 41.66, { x: 0, y: 0 }, 1000),
+    ]);
+    const offset = (id: string) => {
+      const [x, y] = /translate3d\((-?[\d.]+)px, ?(-?[\d.]+)px/
+        .exec(element(id)?.style.transform ?? "")!
+        .slice(1);
+      return { x: Number(x), y: Number(y) };
+    };
+    const zIndex = (id: string) => Number(element(id)?.style.zIndex);
+    expect(offset("corner").x - offset("tip").x).toBe(7);
+    expect(offset("corner").y - offset("tip").y).toBe(14);
+    expect(zIndex("south")).toBeGreaterThan(zIndex("corner"));
+    expect(zIndex("raised")).toBeGreaterThan(zIndex("south"));
+  });
+
+  it("moves its markers with a zoom and shows the focusable ones as buttons", () => {
+    const view = mapView();
+    view.setMarkers([marker("a"), { ...marker("cluster:1"), onTap: undefined, label: undefined }]);
+    const before = element("a")?.style.transform;
+    view.moveCamera({ target: new LatLng(41.6, -0.9), zoom: 16 });
+    expect(element("a")?.style.transform).not.toBe(before);
+    expect(element("a")?.getAttribute("role")).toBe("button");
+    expect(element("a")?.tabIndex).toBe(0);
+    expect(element("cluster:1")?.hasAttribute("role")).toBe(false);
+  });
 });

@@ -12,6 +12,7 @@ import type {
   MapViewOptions,
   MapViewPort,
 } from "./map_view_port";
+import { MarkerPane } from "./marker_pane";
 
 /** The CSS form of an ARGB colour; the alpha goes to the line's opacity. */
 function cssRgb(argb: number): { color: string; opacity: number } {
@@ -22,55 +23,13 @@ function cssRgb(argb: number): { color: string; opacity: number } {
 const toLeaflet = (point: LatLng): L.LatLngExpression => [point.latitude, point.longitude];
 const fromLeaflet = (point: L.LatLng): LatLng => new LatLng(point.lat, point.lng);
 
-/** A marker picture drawn from SVG text: parsed once per picture, then copied for each marker. */
-class SvgMarkerIcon extends L.DivIcon {
-  private template: Element | undefined;
-
-  constructor(
-    private readonly svg: string,
-    options: L.DivIconOptions,
-  ) {
-    super({ ...options, className: "map-svg-marker" });
-  }
-
-  override createIcon(): HTMLElement {
-    if (this.template === undefined) {
-      const holder = document.createElement("div");
-      holder.innerHTML = this.svg;
-      this.template = holder.firstElementChild ?? document.createElement("span");
-    }
-    const element = document.createElement("div");
-    element.append(this.template.cloneNode(true));
-    (this as unknown as { _setIconStyles(element: HTMLElement, name: string): void })._setIconStyles(
-      element,
-      "icon",
-    );
-    return element;
-  }
-}
-
-interface ShownMarker {
-  readonly marker: L.Marker;
-  shown: MapViewMarker;
-}
-
 /**
- * Markers that left the view stay on the map, hidden, up to this many, so that a pan back and forth
- * shows them again instead of building them anew; a zoom drops them (clusters differ per zoom).
- */
-const HIDDEN_MARKERS_KEPT = 200;
-
-/**
- * A map in the page, drawn by Leaflet over raster tiles from a configurable address. Markers are kept by
- * id, so that a camera move changes only the markers that came, went or changed their picture.
+ * A map in the page, drawn by Leaflet over raster tiles from a configurable address, its markers drawn
+ * by the map's marker pane.
  */
 class LeafletMapView implements MapView {
   private readonly map: L.Map;
-  private readonly markers = new Map<string, ShownMarker>();
-  /** Hidden markers by id, the longest hidden first. */
-  private readonly hidden = new Map<string, ShownMarker>();
-  private hiddenAtZoom: number | undefined;
-  private readonly icons = new Map<string, L.Icon | L.DivIcon>();
+  private readonly markers: MarkerPane;
   private polylineLayers: L.Polyline[] = [];
   private readonly idleListeners = new Set<(idle: MapCameraIdle) => void>();
   private readonly tapListeners = new Set<(position: LatLng) => void>();
@@ -87,6 +46,7 @@ class LeafletMapView implements MapView {
       minZoom: 2,
     });
     L.tileLayer(options.tileUrl, { maxZoom: 20, tileSize: 256 }).addTo(this.map);
+    this.markers = new MarkerPane(this.map);
     this.map.on("moveend", () => {
       const idle = { camera: this.camera(), bounds: this.visibleBounds() };
       for (const listener of this.idleListeners) listener(idle);
@@ -103,43 +63,7 @@ class LeafletMapView implements MapView {
   }
 
   setMarkers(markers: readonly MapViewMarker[]): void {
-    const zoom = this.map.getZoom();
-    if (this.hiddenAtZoom !== zoom) this.dropHidden();
-    this.hiddenAtZoom = zoom;
-    const wanted = new Set<string>();
-    for (const next of markers) {
-      wanted.add(next.id);
-      let kept = this.markers.get(next.id);
-      if (kept === undefined) {
-        kept = this.hidden.get(next.id);
-        if (kept !== undefined) {
-          this.hidden.delete(next.id);
-          this.markers.set(next.id, kept);
-          setShown(kept.marker, true);
-        }
-      }
-      if (kept === undefined) {
-        this.markers.set(next.id, { marker: this.addMarker(next), shown: next });
-      } else if (kept.shown !== next) {
-        this.updateMarker(kept, next);
-      }
-    }
-    for (const [id, kept] of this.markers) {
-      if (wanted.has(id)) continue;
-      this.markers.delete(id);
-      setShown(kept.marker, false);
-      this.hidden.set(id, kept);
-    }
-    for (const [id, kept] of this.hidden) {
-      if (this.hidden.size <= HIDDEN_MARKERS_KEPT) break;
-      kept.marker.remove();
-      this.hidden.delete(id);
-    }
-  }
-
-  private dropHidden(): void {
-    for (const kept of this.hidden.values()) kept.marker.remove();
-    this.hidden.clear();
+    this.markers.setMarkers(markers);
   }
 
   setPolylines(polylines: readonly MapPolyline[]): void {
@@ -185,65 +109,9 @@ class LeafletMapView implements MapView {
     this.resizeObserver?.disconnect();
     this.idleListeners.clear();
     this.tapListeners.clear();
-    this.markers.clear();
-    this.hidden.clear();
+    // The marker pane goes with the map.
     this.map.remove();
   }
-
-  private iconFor(marker: MapViewMarker): L.Icon | L.DivIcon {
-    const { url, width, height } = marker.icon;
-    const key = `${width}x${height}@${marker.anchor.x},${marker.anchor.y}|${url}`;
-    let icon = this.icons.get(key);
-    if (icon === undefined) {
-      const placement = {
-        iconSize: [width, height] as L.PointTuple,
-        iconAnchor: [width * marker.anchor.x, height * marker.anchor.y] as L.PointTuple,
-      };
-      const svg = marker.icon.svg;
-      icon = svg === undefined ? L.icon({ iconUrl: url, ...placement }) : new SvgMarkerIcon(svg, placement);
-      this.icons.set(key, icon);
-    }
-    return icon;
-  }
-
-  private addMarker(next: MapViewMarker): L.Marker {
-    const marker = L.marker(toLeaflet(next.position), {
-      icon: this.iconFor(next),
-      zIndexOffset: next.zIndex,
-      keyboard: next.onTap !== undefined,
-      interactive: true,
-      alt: next.label ?? "",
-      title: next.label ?? "",
-    });
-    // Only a shown marker answers: a hidden one is out of the view and out of reach.
-    marker.on("click", () => this.markers.get(next.id)?.shown.onTap?.());
-    marker.addTo(this.map);
-    const element = marker.getElement();
-    if (element) element.dataset.markerId = next.id;
-    return marker;
-  }
-
-  private updateMarker(kept: ShownMarker, next: MapViewMarker): void {
-    const previous = kept.shown;
-    kept.shown = next;
-    if (previous.icon.url !== next.icon.url || previous.icon.width !== next.icon.width) {
-      kept.marker.setIcon(this.iconFor(next));
-      const element = kept.marker.getElement();
-      if (element) element.dataset.markerId = next.id;
-    }
-    if (
-      previous.position.latitude !== next.position.latitude ||
-      previous.position.longitude !== next.position.longitude
-    )
-      kept.marker.setLatLng(toLeaflet(next.position));
-    if (previous.zIndex !== next.zIndex) kept.marker.setZIndexOffset(next.zIndex);
-  }
-}
-
-/** Shows or hides a marker kept on the map: a hidden one takes no taps and no keyboard focus. */
-function setShown(marker: L.Marker, shown: boolean): void {
-  const element = marker.getElement();
-  if (element) element.style.visibility = shown ? "" : "hidden";
 }
 
 /** The one map-view port: Leaflet draws the same map in a browser and in the Android shell's web view. */
