@@ -105,7 +105,7 @@ const loadNetworkCode = loadOnce(async () => {
 
 /**
  * The network's code, then, in idle time of their own, what the all-stops maps draw with (the stops'
- * clustering, their pins) and their code run once, so that a map opens on its markers at once. It runs
+ * clustering, their pins), so that a map opens on its markers at once. It runs
  * each time the home menu settles, so that a city loaded again meanwhile is clustered too; an already
  * clustered one costs nothing.
  */
