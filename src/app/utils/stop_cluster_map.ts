@@ -1,8 +1,14 @@
 import { copyFields } from "../../core/bloc/copy_fields";
 import type { CityProvider } from "../../data/providers/city_provider/city_provider";
-import type { MapBounds, MapViewMarker, MarkerBitmap } from "../../devices/platform/map_view/map_view_port";
+import type {
+  MapBounds,
+  MapCamera,
+  MapViewMarker,
+  MarkerBitmap,
+} from "../../devices/platform/map_view/map_view_port";
 import type { City } from "../../domain/entities/city/city";
 import type { Stop } from "../../domain/entities/city/stop";
+import { CITY_CENTRE } from "../widgets/map/city_centre";
 import { KMLConverter } from "./kml_converter";
 import { type ClusterIndex, MapHelper, type PointClusters } from "./map_helper";
 import { MapMarker } from "./map_marker";
@@ -47,6 +53,11 @@ export class StopMapData implements StopMapFields {
   copyWith(changes: Partial<StopMapFields>): StopMapData {
     return new StopMapData(copyFields<StopMapFields>(this, changes));
   }
+}
+
+/** Where a stop map opens: on the chosen stop, else on the first stop of the city, at the data's zoom. */
+export function stopMapCamera(data: StopMapData): MapCamera {
+  return { target: data.stop?.position ?? data.stopList[0]?.position ?? CITY_CENTRE, zoom: data.currentZoom };
 }
 
 const noMarkers: readonly MapViewMarker[] = [];

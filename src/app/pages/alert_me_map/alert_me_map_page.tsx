@@ -6,12 +6,11 @@ import type { Stop } from "../../../domain/entities/city/stop";
 import { S } from "../../../generated/l10n";
 import type { Color } from "../../resources/colors";
 import { useAppRouter } from "../../routes/router_context";
-import { drawnMarkers } from "../../utils/stop_cluster_map";
+import { drawnMarkers, stopMapCamera } from "../../utils/stop_cluster_map";
 import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
 import { AppMapView } from "../../widgets/map/app_map_view";
-import { CITY_CENTRE } from "../../widgets/map/city_centre";
 import { AlertMeConfigParams } from "../alert_me_config/alert_me_config_params";
 import styles from "./alert_me_map_page.module.css";
 import { AlertMeMapBloc } from "./bloc/alert_me_map_bloc";
@@ -50,12 +49,11 @@ function AlertMeMapScreen({ appBarColor, renderSheet, mapPort }: AlertMeMapPageP
     bloc.add(new AlertMeMapLoadDataEvent());
   }, [bloc]);
   const router = useAppRouter();
-  const { stop, stopList, currentZoom } = state.data;
+  const { stop, stopList } = state.data;
 
   const openEditor = (chosen: Stop) =>
     void router.push("notif_config", new AlertMeConfigParams({ stopOrId: chosen, source: "map" }));
 
-  const start = stop?.position ?? stopList[0]?.position ?? CITY_CENTRE;
   return (
     <div className={styles.page}>
       {GenericAppBar.genericAppBar(
@@ -76,7 +74,7 @@ function AlertMeMapScreen({ appBarColor, renderSheet, mapPort }: AlertMeMapPageP
             <AppMapView
               className={styles.map}
               port={mapPort}
-              initialCamera={{ target: start, zoom: currentZoom }}
+              initialCamera={stopMapCamera(state.data)}
               markers={drawnMarkers(state.data)}
               onCreated={() => bloc.add(new AlertMeMapLoadDataEvent())}
               onCameraIdle={({ camera, bounds }) =>

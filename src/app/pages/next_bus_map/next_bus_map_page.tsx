@@ -6,12 +6,11 @@ import { S } from "../../../generated/l10n";
 import { type Color, SectionColors } from "../../resources/colors";
 import type { PageArgs } from "../../routes/route_args";
 import { useAppRouter, useIsTopPage } from "../../routes/router_context";
-import { drawnMarkers } from "../../utils/stop_cluster_map";
+import { drawnMarkers, stopMapCamera } from "../../utils/stop_cluster_map";
 import { AppBarIconButton } from "../../widgets/app_bar_icon_button";
 import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
 import { GenericAppBar } from "../../widgets/generic_app_bar";
 import { AppMapView } from "../../widgets/map/app_map_view";
-import { CITY_CENTRE } from "../../widgets/map/city_centre";
 import { NextBusBloc } from "../next_bus/bloc/next_bus_bloc";
 import { NextBusGetStopsEvent } from "../next_bus/bloc/next_bus_event";
 import { NextBusMapBloc } from "./bloc/next_bus_map_bloc";
@@ -39,10 +38,7 @@ function StopsMap({ state, color }: { readonly state: NextBusMapState; readonly 
   const isTop = useIsTopPage();
   const { data } = state;
   // The map reads its camera only when it is made: later moves are the passenger's.
-  const initialCamera = {
-    target: data.stop?.position ?? data.stopList[0]?.position ?? CITY_CENTRE,
-    zoom: data.currentZoom,
-  };
+  const initialCamera = stopMapCamera(data);
   const onCameraIdle = ({ camera, bounds }: MapCameraIdle) => {
     if (isTop && !bloc.isClosed)
       bloc.add(new NextBusMapUpdateMarkers({ currentZoom: camera.zoom, visibleZone: bounds }));

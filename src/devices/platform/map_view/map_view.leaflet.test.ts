@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { LatLng } from "../../../domain/entities/city/lat_lng";
 import { leafletMapViewPort } from "./map_view.leaflet";
-import type { MapView, MapViewMarker } from "./map_view_port";
+import type { MapView, MapViewMarker, MapViewOptions } from "./map_view_port";
 
 const views: MapView[] = [];
 afterEach(() => {
@@ -20,13 +20,15 @@ const marker = (id: string, svg = "<svg></svg>"): MapViewMarker => ({
   onTap: () => taps.push(id),
 });
 
-function mapView(): MapView {
-  const element = document.createElement("div");
+const options = (changes: Partial<MapViewOptions> = {}): MapViewOptions => ({
+  camera: { target: new LatLng(41.65, -0.88), zoom: 14 },
+  tileUrl: "tiles/{z}/{x}/{y}.svg",
+  ...changes,
+});
+
+function mapView(changes: Partial<MapViewOptions> = {}, element = document.createElement("div")): MapView {
   document.body.append(element);
-  const view = leafletMapViewPort.create(element, {
-    camera: { target: new LatLng(41.65, -0.88), zoom: 14 },
-    tileUrl: "tiles/{z}/{x}/{y}.svg",
-  });
+  const view = leafletMapViewPort.create(element, options(changes));
   views.push(view);
   return view;
 }
@@ -129,5 +131,72 @@ describe("the Leaflet map view's markers", () => {
     expect(element("a")?.getAttribute("role")).toBe("button");
     expect(element("a")?.tabIndex).toBe(0);
     expect(element("cluster:1")?.hasAttribute("role")).toBe(false);
+  });
+});
+
+describe("the Leaflet map kept for the next view", () => {
+  const leafletOf = (element: HTMLElement) => element.querySelector(".leaflet-container");
+  const destroy = (view: MapView) => {
+    view.destroy();
+    views.splice(views.indexOf(view), 1);
+  };
+
+  it("is the destroyed view's map, with none of its markers, lines or listeners, on the new camera", () => {
+    const firstElement = document.createElement("div");
+    const first = mapView({ zoomButtons: true }, firstElement);
+    const heardByFirst: unknown[] = [];
+    first.onCameraIdle((idle) => heardByFirst.push(idle));
+    first.onMapTap((position) => heardByFirst.push(position));
+    first.setMarkers([marker("a")]);
+    first.setPolylines([
+      { id: "route", points: [new LatLng(41.6, -0.9), new LatLng(41.7, -0.8)], color: 0xff0000ff, width: 3 },
+    ]);
+    const leaflet = leafletOf(firstElement);
+    destroy(first);
+
+    const secondElement = document.createElement("div");
+    const second = mapView({ camera: { target: new LatLng(41.6, -0.85), zoom: 15 } }, secondElement);
+    expect(leafletOf(secondElement)).toBe(leaflet);
+    expect(leafletOf(firstElement)).toBeNull();
+    expect(second.camera().zoom).toBe(15);
+    expect(second.camera().target.latitude).toBeCloseTo(41.6, 6);
+    expect(second.camera().target.longitude).toBeCloseTo(-0.85, 6);
+    expect(shownIds()).toEqual([]);
+    expect(secondElement.querySelector(".map-polyline-route")).toBeNull();
+    expect(secondElement.querySelector(".leaflet-control-zoom")).toBeNull();
+    const heardBySecond: unknown[] = [];
+    second.onCameraIdle((idle) => heardBySecond.push(idle));
+    second.moveCamera({ target: new LatLng(41.62, -0.87), zoom: 13 });
+    leaflet?.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    expect(heardByFirst).toEqual([]);
+    expect(heardBySecond).not.toEqual([]);
+  });
+
+  it("is only one: a view made while it is in use has a map of its own, and of two destroyed one is removed", () => {
+    const one = mapView();
+    const other = mapView();
+    expect(document.querySelectorAll(".leaflet-container")).toHaveLength(2);
+    destroy(one);
+    destroy(other);
+    expect(document.querySelectorAll(".leaflet-container")).toHaveLength(1);
+    expect(document.querySelector(".map-view-spare .leaflet-container")).not.toBeNull();
+  });
+
+  it("is made ahead when asked, and taken by the next view on its own camera", () => {
+    for (const view of views.splice(0)) view.destroy();
+    document.body.replaceChildren();
+    leafletMapViewPort.prepare?.(options({ zoomButtons: true }));
+    const prepared = document.querySelector(".map-view-spare .leaflet-container");
+    expect(prepared).not.toBeNull();
+    expect(prepared?.querySelector(".leaflet-control-zoom")).not.toBeNull();
+
+    const element = document.createElement("div");
+    const view = mapView(
+      { camera: { target: new LatLng(41.66, -0.89), zoom: 16 }, zoomButtons: true },
+      element,
+    );
+    expect(leafletOf(element)).toBe(prepared);
+    expect(view.camera().zoom).toBe(16);
+    expect(view.camera().target.latitude).toBeCloseTo(41.66, 6);
   });
 });

@@ -2,6 +2,13 @@ import "leaflet/dist/leaflet.css";
 import "./map_view.css";
 import * as L from "leaflet";
 import { LatLng } from "../../../domain/entities/city/lat_lng";
+import {
+  type LeafletMap,
+  prepareLeafletMap,
+  releaseLeafletMap,
+  takeLeafletMap,
+  toLeaflet,
+} from "./leaflet_maps";
 import type {
   MapBounds,
   MapCamera,
@@ -12,7 +19,7 @@ import type {
   MapViewOptions,
   MapViewPort,
 } from "./map_view_port";
-import { MarkerPane } from "./marker_pane";
+import type { MarkerPane } from "./marker_pane";
 
 /** The CSS form of an ARGB colour; the alpha goes to the line's opacity. */
 function cssRgb(argb: number): { color: string; opacity: number } {
@@ -20,47 +27,45 @@ function cssRgb(argb: number): { color: string; opacity: number } {
   return { color: `#${hex}`, opacity: Math.floor(argb / 2 ** 24) / 255 };
 }
 
-const toLeaflet = (point: LatLng): L.LatLngExpression => [point.latitude, point.longitude];
 const fromLeaflet = (point: L.LatLng): LatLng => new LatLng(point.lat, point.lng);
 
 /**
  * A map in the page, drawn by Leaflet over raster tiles from a configurable address, its markers drawn
- * by the map's marker pane.
+ * by the map's marker pane. The Leaflet map is taken from those kept aside when one is, and kept aside
+ * again when the view is destroyed.
  */
 class LeafletMapView implements MapView {
+  private readonly leaflet: LeafletMap;
   private readonly map: L.Map;
   private readonly markers: MarkerPane;
   private polylineLayers: L.Polyline[] = [];
   private readonly idleListeners = new Set<(idle: MapCameraIdle) => void>();
   private readonly tapListeners = new Set<(position: LatLng) => void>();
   private readonly resizeObserver: ResizeObserver | undefined;
+  private destroyed = false;
 
   constructor(element: HTMLElement, options: MapViewOptions) {
-    this.map = L.map(element, {
-      zoomControl: options.zoomButtons ?? false,
-      attributionControl: false,
-      center: toLeaflet(options.camera.target),
-      zoom: options.camera.zoom,
-      zoomSnap: 0,
-      maxZoom: 20,
-      minZoom: 2,
-    });
-    L.tileLayer(options.tileUrl, { maxZoom: 20, tileSize: 256 }).addTo(this.map);
-    this.markers = new MarkerPane(this.map);
-    this.map.on("moveend", () => {
-      const idle = { camera: this.camera(), bounds: this.visibleBounds() };
-      for (const listener of this.idleListeners) listener(idle);
-    });
-    this.map.on("click", (event: L.LeafletMouseEvent) => {
-      const position = fromLeaflet(event.latlng);
-      for (const listener of this.tapListeners) listener(position);
-    });
+    this.leaflet = takeLeafletMap(element, options);
+    this.map = this.leaflet.map;
+    this.markers = this.leaflet.markers;
+    this.map.on("moveend", this.onMoveEnd);
+    this.map.on("click", this.onClick);
     // A page kept under another one has no size; its map measures itself again when shown.
     if (typeof ResizeObserver !== "undefined") {
       this.resizeObserver = new ResizeObserver(() => this.map.invalidateSize());
       this.resizeObserver.observe(element);
     }
   }
+
+  private readonly onMoveEnd = () => {
+    const idle = { camera: this.camera(), bounds: this.visibleBounds() };
+    for (const listener of this.idleListeners) listener(idle);
+  };
+
+  private readonly onClick = (event: L.LeafletMouseEvent) => {
+    const position = fromLeaflet(event.latlng);
+    for (const listener of this.tapListeners) listener(position);
+  };
 
   setMarkers(markers: readonly MapViewMarker[]): void {
     this.markers.setMarkers(markers);
@@ -106,15 +111,20 @@ class LeafletMapView implements MapView {
   }
 
   destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
     this.resizeObserver?.disconnect();
     this.idleListeners.clear();
     this.tapListeners.clear();
-    // The marker pane goes with the map.
-    this.map.remove();
+    this.map.off("moveend", this.onMoveEnd);
+    this.map.off("click", this.onClick);
+    this.setPolylines([]);
+    releaseLeafletMap(this.leaflet);
   }
 }
 
 /** The one map-view port: Leaflet draws the same map in a browser and in the Android shell's web view. */
 export const leafletMapViewPort: MapViewPort = {
   create: (element, options) => new LeafletMapView(element, options),
+  prepare: prepareLeafletMap,
 };

@@ -81,4 +81,6 @@ export interface MapViewOptions {
 /** Makes maps. */
 export interface MapViewPort {
   create(element: HTMLElement, options: MapViewOptions): MapView;
+  /** Makes ahead, unseen, a map for these options, which the next `create` takes at once, its tiles loaded. */
+  prepare?(options: MapViewOptions): void;
 }
