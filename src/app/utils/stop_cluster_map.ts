@@ -134,13 +134,17 @@ export function stopMarker(
   );
 }
 
+/** A box of no area: a query of it only makes the levels of its zoom. */
+const NO_AREA: GeoJSON.BBox = [0, 0, 0, 0];
+
 /**
- * Clusters the line stops of the city held now, if they are not yet, so that a map opened later finds
- * them clustered. A city loaded again is another City, clustered anew.
+ * Clusters the line stops of the city held now, if they are not yet, down to the zoom a stop map opens
+ * with, so that a map opened later finds them clustered. A city loaded again is another City, clustered
+ * anew.
  */
 export function clusterCityStops(city: StopMapCity): void {
   const stops = cityStops(city);
-  if (stops !== undefined) clustersOf(stops);
+  if (stops !== undefined) clustersOf(stops).getClusters(NO_AREA, STOP_MAP_ZOOM);
 }
 
 /** A map's cluster index over the stops, each tap handed on with its marker and stop. */

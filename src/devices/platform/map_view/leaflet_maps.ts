@@ -59,11 +59,12 @@ function makeMap(host: HTMLElement, options: MapViewOptions): LeafletMap {
 }
 
 /**
- * A kept map set as `options` ask, in the element it now stands in. Its size is measured again keeping its
- * centre, and the camera is set by a pan where it is near, so that the tiles it has already loaded stay.
+ * A kept map set as `options` ask. With `measure`, its size is measured again first (keeping its centre);
+ * without, it keeps the size it last had until its view measures it (see `takeLeafletMap`). The camera is
+ * set by a pan where it is near, so that the tiles already loaded stay.
  */
-function aim(made: LeafletMap, options: MapViewOptions): void {
-  made.map.invalidateSize();
+function aim(made: LeafletMap, options: MapViewOptions, measure: boolean): void {
+  if (measure) made.map.invalidateSize();
   if (made.tileUrl !== options.tileUrl) {
     made.tiles.setUrl(options.tileUrl);
     made.tileUrl = options.tileUrl;
@@ -86,13 +87,18 @@ function holder(): HTMLElement {
   return spareHolder;
 }
 
-/** A map drawn in `host` as `options` ask: the one kept aside when there is one, else a new one. */
+/**
+ * A map drawn in `host` as `options` ask: the one kept aside when there is one, else a new one. A kept
+ * map is not measured in its new place here, which would lay out the page being opened before its
+ * frame: the caller has it measure itself (`invalidateSize`) once the page is laid out, and it keeps its
+ * centre then.
+ */
 export function takeLeafletMap(host: HTMLElement, options: MapViewOptions): LeafletMap {
   const kept = spare;
   if (kept === undefined) return makeMap(host, options);
   spare = undefined;
   host.append(kept.container);
-  aim(kept, options);
+  aim(kept, options, false);
   return kept;
 }
 
@@ -122,5 +128,5 @@ export function prepareLeafletMap(options: MapViewOptions): void {
   }
   // Laid out, so that it measures itself and loads the tiles of its new camera.
   if (!spare.container.isConnected) holder().append(spare.container);
-  aim(spare, options);
+  aim(spare, options, true);
 }

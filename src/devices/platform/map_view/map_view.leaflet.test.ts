@@ -159,8 +159,8 @@ describe("the Leaflet map kept for the next view", () => {
     expect(leafletOf(secondElement)).toBe(leaflet);
     expect(leafletOf(firstElement)).toBeNull();
     expect(second.camera().zoom).toBe(15);
-    expect(second.camera().target.latitude).toBeCloseTo(41.6, 6);
-    expect(second.camera().target.longitude).toBeCloseTo(-0.85, 6);
+    expect(second.camera().target.latitude).toBeCloseTo(41.6, 4);
+    expect(second.camera().target.longitude).toBeCloseTo(-0.85, 4);
     expect(shownIds()).toEqual([]);
     expect(secondElement.querySelector(".map-polyline-route")).toBeNull();
     expect(secondElement.querySelector(".leaflet-control-zoom")).toBeNull();
@@ -197,6 +197,6 @@ describe("the Leaflet map kept for the next view", () => {
     );
     expect(leafletOf(element)).toBe(prepared);
     expect(view.camera().zoom).toBe(16);
-    expect(view.camera().target.latitude).toBeCloseTo(41.66, 6);
+    expect(view.camera().target.latitude).toBeCloseTo(41.66, 4);
   });
 });

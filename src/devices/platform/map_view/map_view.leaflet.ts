@@ -50,10 +50,13 @@ class LeafletMapView implements MapView {
     this.markers = this.leaflet.markers;
     this.map.on("moveend", this.onMoveEnd);
     this.map.on("click", this.onClick);
-    // A page kept under another one has no size; its map measures itself again when shown.
+    // A page kept under another one has no size; its map measures itself again when shown. The first
+    // observation, once the page is laid out, measures a map taken from those kept aside.
     if (typeof ResizeObserver !== "undefined") {
       this.resizeObserver = new ResizeObserver(() => this.map.invalidateSize());
       this.resizeObserver.observe(element);
+    } else {
+      this.map.invalidateSize();
     }
   }
 
