@@ -15,7 +15,7 @@ const LOCALE = "es-ES";
 const PAGE_OPENED = "bench:page-opened ";
 /**
  * The app's mark once, in idle time after the home menu settled, the network's code is in and the
- * all-stops maps are prepared (their pins loaded, the stops clustered).
+ * all-stops maps are prepared (their pins loaded, the stops clustered, a map made on their first camera).
  */
 const NETWORK_LOADED_AHEAD_MARK = "network code loaded ahead";
 
@@ -231,7 +231,7 @@ const ms = (value: number) => `${Math.round(value)} ms`;
  * the all-stops map from the next-bus page (also with the 10,000-stop city); each the first opening of
  * its page in the app run and the second one. Each road starts once the app has gone idle on the home
  * menu, its work ahead done: the network's code fetched, the all-stops maps prepared (their pins loaded,
- * the city's stops clustered).
+ * the city's stops clustered, a map made on their first camera, its tiles fetched).
  */
 export async function measurePageOpens(browser: Browser, targets: PageOpenTargets): Promise<BenchResult[]> {
   const empty = (): Runs => ({
@@ -319,7 +319,7 @@ export async function measurePageOpens(browser: Browser, targets: PageOpenTarget
       detail,
     ),
     result(
-      "Tap to page shown: the all-stops map from the next-bus page, 300-stop city, first opening (after the app went idle and prepared the map ahead: its code fetched, the stops clustered)",
+      "Tap to page shown: the all-stops map from the next-bus page, 300-stop city, first opening (after the app went idle and prepared the map ahead: its code fetched, the stops clustered, a map made with its tiles)",
       sample.map.first,
       map,
     ),
@@ -329,7 +329,7 @@ export async function measurePageOpens(browser: Browser, targets: PageOpenTarget
       map,
     ),
     result(
-      "Tap to page shown: the all-stops map from the next-bus page, 10,000-stop city, first opening (after the app went idle and prepared the map ahead: its code fetched, the stops clustered)",
+      "Tap to page shown: the all-stops map from the next-bus page, 10,000-stop city, first opening (after the app went idle and prepared the map ahead: its code fetched, the stops clustered, a map made with its tiles)",
       largeMap.first,
       map,
     ),

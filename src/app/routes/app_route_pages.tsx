@@ -105,9 +105,10 @@ const loadNetworkCode = loadOnce(async () => {
 
 /**
  * The network's code, then, in idle time of their own, what the all-stops maps draw with (the stops'
- * clustering, their pins), so that a map opens on its markers at once. It runs
- * each time the home menu settles, so that a city loaded again meanwhile is clustered too; an already
- * clustered one costs nothing.
+ * clustering, their pins, and a map made on their first camera, its tiles fetched), so that a map opens
+ * on its markers and tiles at once. It runs each time the home menu settles, so that a city loaded again
+ * meanwhile is clustered too; an already clustered one costs nothing, a map already made is only set
+ * back on that camera.
  */
 const loadNetworkAhead = async () => {
   const { prepareStopMaps } = await loadNetworkCode();
