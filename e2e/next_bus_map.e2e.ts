@@ -89,4 +89,34 @@ describe("the next-bus map in Chromium", () => {
       .getByText("Seleccionar en el mapa")
       .waitFor();
   });
+
+  it("opens again as it first did, on zoom 14 whatever the last map was left on, its pins answering", async () => {
+    await page
+      .getByRole("dialog", { name: "Buscar...", exact: true })
+      .getByText("Seleccionar en el mapa")
+      .click();
+    await waitForShownRoute(page, "map");
+    const map = routeSection(page, "map");
+    await map.locator('[data-marker-id^="cluster:"]').first().waitFor({ state: "attached" });
+    await map.locator('img[src*="/map-tiles/14/"]').first().waitFor({ state: "attached" });
+    // The first opening was left on zoom 17.
+    expect(await map.locator('img[src*="/map-tiles/17/"]').count()).toBe(0);
+    expect(await map.locator(".leaflet-control-zoom").count()).toBe(1);
+
+    const container = map.locator(".leaflet-container");
+    for (const zoom of [15, 16, 17]) {
+      await container.focus();
+      await container.press("+");
+      await map.locator(`img[src*="/map-tiles/${zoom}/"]`).first().waitFor({ state: "attached" });
+      await map
+        .locator(`img[src*="/map-tiles/${zoom - 1}/"]`)
+        .first()
+        .waitFor({ state: "detached" });
+    }
+    const pins = map.locator('[data-marker-id]:not([data-marker-id^="cluster:"])').filter({ visible: true });
+    await pins.first().waitFor();
+    const name = (await pins.first().getAttribute("title")) ?? "";
+    await pins.first().dispatchEvent("click");
+    await map.locator("[data-stop-panel]").getByText(name, { exact: true }).waitFor();
+  });
 });
