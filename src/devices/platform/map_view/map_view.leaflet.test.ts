@@ -75,6 +75,20 @@ describe("the Leaflet map view's markers", () => {
     expect(element("b")).toBeNull();
   });
 
+  it("draws a disc picture as one element with its text, and its SVG or image otherwise", () => {
+    const view = mapView();
+    const disc = { text: "12", background: "#66cccc", color: "#ffffff", fontFamily: "Roboto", fontSize: 10 };
+    view.setMarkers([
+      { ...marker("disc"), icon: { url: "data:,d", svg: "<svg></svg>", disc, width: 30, height: 30 } },
+      marker("svg", "<svg><circle/></svg>"),
+      { ...marker("image"), icon: { url: "data:,i", width: 14, height: 14 } },
+    ]);
+    expect(element("disc")?.children.length).toBe(0);
+    expect(element("disc")?.textContent).toBe("12");
+    expect(element("svg")?.querySelector("circle")).not.toBeNull();
+    expect(element("image")?.tagName).toBe("IMG");
+  });
+
   it("keeps a marker's tap to the marker: the map hears no tap of its own", () => {
     taps.length = 0;
     const view = mapView();

@@ -1,5 +1,5 @@
 import type * as L from "leaflet";
-import type { MapViewMarker } from "./map_view_port";
+import type { MapViewMarker, MarkerBitmap } from "./map_view_port";
 
 interface PlacedMarker {
   element: HTMLElement;
@@ -168,23 +168,13 @@ export class MarkerPane {
   }
 
   private pictureFor(marker: MapViewMarker): MarkerPicture {
-    const { url, svg, width, height } = marker.icon;
+    const { url, width, height } = marker.icon;
     const key = `${width}x${height}@${marker.anchor.x},${marker.anchor.y}|${url}`;
     let picture = this.pictures.get(key);
     if (picture === undefined) {
+      const template = pictureElement(marker.icon);
       const animation = this.internals._zoomAnimated ? "leaflet-zoom-animated" : "leaflet-zoom-hide";
-      let template: HTMLElement;
-      if (svg === undefined) {
-        const image = document.createElement("img");
-        image.src = url;
-        image.className = `leaflet-marker-icon ${animation} leaflet-interactive`;
-        template = image;
-      } else {
-        // The SVG text is parsed once per picture; each marker copies it.
-        template = document.createElement("div");
-        template.innerHTML = svg;
-        template.className = `leaflet-marker-icon map-svg-marker ${animation} leaflet-interactive`;
-      }
+      template.classList.add("leaflet-marker-icon", animation, "leaflet-interactive");
       template.style.width = `${width}px`;
       template.style.height = `${height}px`;
       picture = { template, anchorX: width * marker.anchor.x, anchorY: height * marker.anchor.y };
@@ -227,4 +217,30 @@ export class MarkerPane {
       paddingBottomRight: [kept.shown.icon.width - picture.anchorX, kept.shown.icon.height - picture.anchorY],
     });
   }
+}
+
+/** The element a picture's markers are copied from: its disc, its SVG text inline, or its image. */
+function pictureElement({ url, svg, disc, height }: MarkerBitmap): HTMLElement {
+  if (disc !== undefined) {
+    const element = document.createElement("div");
+    element.className = "map-disc-marker";
+    element.textContent = disc.text;
+    const style = element.style;
+    style.background = disc.background;
+    style.color = disc.color;
+    style.fontFamily = disc.fontFamily;
+    style.fontSize = `${disc.fontSize}px`;
+    style.lineHeight = `${height}px`;
+    return element;
+  }
+  if (svg !== undefined) {
+    // The SVG text is parsed once per picture; each marker copies it.
+    const element = document.createElement("div");
+    element.innerHTML = svg;
+    element.className = "map-svg-marker";
+    return element;
+  }
+  const image = document.createElement("img");
+  image.src = url;
+  return image;
 }
