@@ -4,6 +4,9 @@ import type { MapViewMarker, MarkerBitmap } from "./map_view_port";
 interface PlacedMarker {
   element: HTMLElement;
   shown: MapViewMarker;
+  /** The transform and stacking order last written on the element, so that an unmoved marker is left alone. */
+  transform?: string;
+  zIndex?: string;
 }
 
 /** A marker's picture, ready to be copied: its element and the offset of its anchor from its top-left corner. */
@@ -117,6 +120,8 @@ export class MarkerPane {
       const element = this.elementFor(next);
       kept.element.replaceWith(element);
       kept.element = element;
+      kept.transform = undefined;
+      kept.zIndex = undefined;
       this.place(kept);
     } else if (
       previous.position.latitude !== next.position.latitude ||
@@ -150,9 +155,17 @@ export class MarkerPane {
     const x = Math.round(point.x);
     const y = Math.round(point.y);
     const picture = this.pictureFor(kept.shown);
+    const transform = `translate3d(${x - picture.anchorX}px,${y - picture.anchorY}px,0)`;
+    const zIndex = String(y + kept.shown.zIndex);
     const style = kept.element.style;
-    style.transform = `translate3d(${x - picture.anchorX}px,${y - picture.anchorY}px,0)`;
-    style.zIndex = String(y + kept.shown.zIndex);
+    if (kept.transform !== transform) {
+      kept.transform = transform;
+      style.transform = transform;
+    }
+    if (kept.zIndex !== zIndex) {
+      kept.zIndex = zIndex;
+      style.zIndex = zIndex;
+    }
   }
 
   private elementFor(marker: MapViewMarker): HTMLElement {
