@@ -100,6 +100,14 @@ export class MarkerPane {
     }
   }
 
+  /** Takes every marker off the map, shown and hidden, as if none had ever been set. */
+  clear(): void {
+    for (const kept of this.markers.values()) kept.element.remove();
+    this.markers.clear();
+    this.dropHidden();
+    this.hiddenAtZoom = undefined;
+  }
+
   private dropHidden(): void {
     for (const kept of this.hidden.values()) kept.element.remove();
     this.hidden.clear();
