@@ -26,6 +26,14 @@ export function clusterCountCircle(count: number): MarkerBitmap {
   const circle: MarkerBitmap = {
     url: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`,
     svg,
+    // The same picture for a map that draws discs itself: at its CSS size, the font scaled with it.
+    disc: {
+      text,
+      background: toCssColor(AppColors.accent),
+      color: toCssColor(AppColors.white),
+      fontFamily: "Roboto, sans-serif",
+      fontSize: (60 * widthFactor) / ratio,
+    },
     width: side / ratio,
     height: side / ratio,
   };

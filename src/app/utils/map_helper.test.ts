@@ -93,6 +93,8 @@ describe("stop markers for the visible area", () => {
     expect(svg).toContain('fill="#66cccc"');
     expect(svg).toMatch(/font-weight="700"[^>]*>3</);
     expect(svg).toContain('fill="#ffffff"');
+    // The same picture for the map to draw as a disc of its own.
+    expect(group.icon.disc).toMatchObject({ text: "3", background: "#66cccc", color: "#ffffff" });
     expect(group.anchor).toEqual({ x: 0.5, y: 1 });
   });
 });

@@ -45,15 +45,9 @@ export class OnDemandClusters extends Supercluster<IndexedPoint, Supercluster.An
   loadPlaced(points: readonly Placed[]): this {
     const internals = this as unknown as SuperclusterInternals;
     const { minZoom, maxZoom, nodeSize, reduce } = internals.options;
-    const features: PointFeature[] = new Array(points.length);
     const data = new Float64Array(points.length * STRIDE);
     for (let i = 0, k = 0; i < points.length; i++, k += STRIDE) {
       const { longitude, latitude } = points[i].position;
-      features[i] = {
-        type: "Feature",
-        geometry: { type: "Point", coordinates: [longitude, latitude] },
-        properties: { index: i },
-      };
       // Supercluster's projection to the unit square, written as it writes it.
       const sin = Math.sin((latitude * Math.PI) / 180);
       const y = 0.5 - (0.25 * Math.log((1 + sin) / (1 - sin))) / Math.PI;
@@ -66,10 +60,10 @@ export class OnDemandClusters extends Supercluster<IndexedPoint, Supercluster.An
     }
     // Another layout of supercluster than the one this writes takes supercluster's own load.
     if (internals.stride !== STRIDE || reduce || !Array.isArray(internals.trees)) {
-      this.load(features);
+      this.load(points.map((_, index) => pointFeature(points, index)));
       return this;
     }
-    internals.points = features;
+    internals.points = featuresOnDemand(points);
     const singles = levelTree(data, STRIDE, nodeSize);
     internals.trees[maxZoom + 1] = singles;
     this.lowest = maxZoom + 1 > minZoom ? { tree: singles, zoom: maxZoom + 1 } : undefined;
@@ -120,4 +114,38 @@ export class OnDemandClusters extends Supercluster<IndexedPoint, Supercluster.An
     }
     this.lowest = level > options.minZoom ? { tree, zoom: level } : undefined;
   }
+}
+
+function pointFeature(points: readonly Placed[], index: number): PointFeature {
+  const { longitude, latitude } = points[index].position;
+  return {
+    type: "Feature",
+    geometry: { type: "Point", coordinates: [longitude, latitude] },
+    properties: { index },
+  };
+}
+
+/**
+ * Supercluster's list of point features, each made the first time it is read, then kept: a view reads a
+ * few of the thousands, and making them all was a tenth of the index's build.
+ */
+function featuresOnDemand(points: readonly Placed[]): readonly PointFeature[] {
+  const made: PointFeature[] = [];
+  made.length = points.length;
+  return new Proxy(made, {
+    get(target, key, receiver) {
+      if (typeof key === "string") {
+        const index = Number(key);
+        if (Number.isInteger(index) && index >= 0 && index < points.length) {
+          let feature = target[index];
+          if (feature === undefined) {
+            feature = pointFeature(points, index);
+            target[index] = feature;
+          }
+          return feature;
+        }
+      }
+      return Reflect.get(target, key, receiver);
+    },
+  });
 }

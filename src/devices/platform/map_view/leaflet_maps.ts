@@ -107,7 +107,7 @@ export function takeLeafletMap(host: HTMLElement, options: MapViewOptions): Leaf
  * unless one is kept already or it is in the middle of a zoom; removed otherwise.
  */
 export function releaseLeafletMap(made: LeafletMap): void {
-  made.markers.setMarkers([]);
+  made.markers.clear();
   if (spare !== undefined || (made.map as unknown as ZoomAnimationState)._animatingZoom === true) {
     made.map.remove();
     made.container.remove();

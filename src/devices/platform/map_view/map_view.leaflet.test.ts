@@ -14,7 +14,8 @@ const taps: string[] = [];
 const marker = (id: string, svg = "<svg></svg>"): MapViewMarker => ({
   id,
   position: new LatLng(41.65 + Number(id.length) / 1000, -0.88),
-  icon: { url: "data:,", svg, width: 14, height: 14 },
+  // A picture is known by its address: one address per SVG, as the app's pictures have.
+  icon: { url: `data:,${encodeURIComponent(svg)}`, svg, width: 14, height: 14 },
   anchor: { x: 0.5, y: 1 },
   zIndex: 0,
   onTap: () => taps.push(id),
@@ -75,6 +76,20 @@ describe("the Leaflet map view's markers", () => {
     view.moveCamera({ target: new LatLng(41.65, -0.88), zoom: 15 });
     view.setMarkers([marker("a")]);
     expect(element("b")).toBeNull();
+  });
+
+  it("draws a disc picture as one element with its text, and its SVG or image otherwise", () => {
+    const view = mapView();
+    const disc = { text: "12", background: "#66cccc", color: "#ffffff", fontFamily: "Roboto", fontSize: 10 };
+    view.setMarkers([
+      { ...marker("disc"), icon: { url: "data:,d", svg: "<svg></svg>", disc, width: 30, height: 30 } },
+      marker("svg", "<svg><circle/></svg>"),
+      { ...marker("image"), icon: { url: "data:,i", width: 14, height: 14 } },
+    ]);
+    expect(element("disc")?.children.length).toBe(0);
+    expect(element("disc")?.textContent).toBe("12");
+    expect(element("svg")?.querySelector("circle")).not.toBeNull();
+    expect(element("image")?.tagName).toBe("IMG");
   });
 
   it("keeps a marker's tap to the marker: the map hears no tap of its own", () => {
@@ -141,7 +156,7 @@ describe("the Leaflet map kept for the next view", () => {
     views.splice(views.indexOf(view), 1);
   };
 
-  it("is the destroyed view's map, with none of its markers, lines or listeners, on the new camera", () => {
+  it("is the destroyed view's map, with none of its markers (hidden ones included), lines or listeners, on the new camera", () => {
     const firstElement = document.createElement("div");
     const first = mapView({ zoomButtons: true }, firstElement);
     const heardByFirst: unknown[] = [];
@@ -161,7 +176,7 @@ describe("the Leaflet map kept for the next view", () => {
     expect(second.camera().zoom).toBe(15);
     expect(second.camera().target.latitude).toBeCloseTo(41.6, 4);
     expect(second.camera().target.longitude).toBeCloseTo(-0.85, 4);
-    expect(shownIds()).toEqual([]);
+    expect(secondElement.querySelectorAll("[data-marker-id]")).toHaveLength(0);
     expect(secondElement.querySelector(".map-polyline-route")).toBeNull();
     expect(secondElement.querySelector(".leaflet-control-zoom")).toBeNull();
     const heardBySecond: unknown[] = [];

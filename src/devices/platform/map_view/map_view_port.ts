@@ -13,13 +13,27 @@ export interface MapBounds {
 }
 
 /**
+ * A round badge: a disc filled with `background`, its text centred on it in bold. Colours are CSS
+ * colours; the font size is in CSS pixels.
+ */
+export interface MarkerDisc {
+  readonly text: string;
+  readonly background: string;
+  readonly color: string;
+  readonly fontFamily: string;
+  readonly fontSize: number;
+}
+
+/**
  * A marker's picture: an image address (the app's own SVGs, or a drawn one) and its size in CSS pixels.
  * With its SVG text as well, the map draws the picture inline, which is far cheaper than an image per
- * marker when markers come and go on every camera move.
+ * marker when markers come and go on every camera move; a picture that is a disc with a text is drawn as
+ * one element with its text, cheaper still to make, restyle and lay out than the same SVG.
  */
 export interface MarkerBitmap {
   readonly url: string;
   readonly svg?: string | undefined;
+  readonly disc?: MarkerDisc | undefined;
   readonly width: number;
   readonly height: number;
 }

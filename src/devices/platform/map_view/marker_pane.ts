@@ -1,9 +1,12 @@
 import type * as L from "leaflet";
-import type { MapViewMarker } from "./map_view_port";
+import type { MapViewMarker, MarkerBitmap } from "./map_view_port";
 
 interface PlacedMarker {
   element: HTMLElement;
   shown: MapViewMarker;
+  /** The transform and stacking order last written on the element, so that an unmoved marker is left alone. */
+  transform?: string;
+  zIndex?: string;
 }
 
 /** A marker's picture, ready to be copied: its element and the offset of its anchor from its top-left corner. */
@@ -97,6 +100,14 @@ export class MarkerPane {
     }
   }
 
+  /** Takes every marker off the map, shown and hidden, as if none had ever been set. */
+  clear(): void {
+    for (const kept of this.markers.values()) kept.element.remove();
+    this.markers.clear();
+    this.dropHidden();
+    this.hiddenAtZoom = undefined;
+  }
+
   private dropHidden(): void {
     for (const kept of this.hidden.values()) kept.element.remove();
     this.hidden.clear();
@@ -117,6 +128,8 @@ export class MarkerPane {
       const element = this.elementFor(next);
       kept.element.replaceWith(element);
       kept.element = element;
+      kept.transform = undefined;
+      kept.zIndex = undefined;
       this.place(kept);
     } else if (
       previous.position.latitude !== next.position.latitude ||
@@ -150,9 +163,17 @@ export class MarkerPane {
     const x = Math.round(point.x);
     const y = Math.round(point.y);
     const picture = this.pictureFor(kept.shown);
+    const transform = `translate3d(${x - picture.anchorX}px,${y - picture.anchorY}px,0)`;
+    const zIndex = String(y + kept.shown.zIndex);
     const style = kept.element.style;
-    style.transform = `translate3d(${x - picture.anchorX}px,${y - picture.anchorY}px,0)`;
-    style.zIndex = String(y + kept.shown.zIndex);
+    if (kept.transform !== transform) {
+      kept.transform = transform;
+      style.transform = transform;
+    }
+    if (kept.zIndex !== zIndex) {
+      kept.zIndex = zIndex;
+      style.zIndex = zIndex;
+    }
   }
 
   private elementFor(marker: MapViewMarker): HTMLElement {
@@ -168,23 +189,13 @@ export class MarkerPane {
   }
 
   private pictureFor(marker: MapViewMarker): MarkerPicture {
-    const { url, svg, width, height } = marker.icon;
+    const { url, width, height } = marker.icon;
     const key = `${width}x${height}@${marker.anchor.x},${marker.anchor.y}|${url}`;
     let picture = this.pictures.get(key);
     if (picture === undefined) {
+      const template = pictureElement(marker.icon);
       const animation = this.internals._zoomAnimated ? "leaflet-zoom-animated" : "leaflet-zoom-hide";
-      let template: HTMLElement;
-      if (svg === undefined) {
-        const image = document.createElement("img");
-        image.src = url;
-        image.className = `leaflet-marker-icon ${animation} leaflet-interactive`;
-        template = image;
-      } else {
-        // The SVG text is parsed once per picture; each marker copies it.
-        template = document.createElement("div");
-        template.innerHTML = svg;
-        template.className = `leaflet-marker-icon map-svg-marker ${animation} leaflet-interactive`;
-      }
+      template.classList.add("leaflet-marker-icon", animation, "leaflet-interactive");
       template.style.width = `${width}px`;
       template.style.height = `${height}px`;
       picture = { template, anchorX: width * marker.anchor.x, anchorY: height * marker.anchor.y };
@@ -227,4 +238,30 @@ export class MarkerPane {
       paddingBottomRight: [kept.shown.icon.width - picture.anchorX, kept.shown.icon.height - picture.anchorY],
     });
   }
+}
+
+/** The element a picture's markers are copied from: its disc, its SVG text inline, or its image. */
+function pictureElement({ url, svg, disc, height }: MarkerBitmap): HTMLElement {
+  if (disc !== undefined) {
+    const element = document.createElement("div");
+    element.className = "map-disc-marker";
+    element.textContent = disc.text;
+    const style = element.style;
+    style.background = disc.background;
+    style.color = disc.color;
+    style.fontFamily = disc.fontFamily;
+    style.fontSize = `${disc.fontSize}px`;
+    style.lineHeight = `${height}px`;
+    return element;
+  }
+  if (svg !== undefined) {
+    // The SVG text is parsed once per picture; each marker copies it.
+    const element = document.createElement("div");
+    element.innerHTML = svg;
+    element.className = "map-svg-marker";
+    return element;
+  }
+  const image = document.createElement("img");
+  image.src = url;
+  return image;
 }
