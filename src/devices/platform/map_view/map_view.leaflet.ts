@@ -51,9 +51,10 @@ class LeafletMapView implements MapView {
     this.map.on("moveend", this.onMoveEnd);
     this.map.on("click", this.onClick);
     // A page kept under another one has no size; its map measures itself again when shown. The first
-    // observation, once the page is laid out, measures a map taken from those kept aside.
+    // observation, once the page is laid out, measures a map taken from those kept aside. As for a
+    // resized window, the camera's idle is told once the size has stayed a moment, not in that frame.
     if (typeof ResizeObserver !== "undefined") {
-      this.resizeObserver = new ResizeObserver(() => this.map.invalidateSize());
+      this.resizeObserver = new ResizeObserver(() => this.map.invalidateSize({ debounceMoveend: true }));
       this.resizeObserver.observe(element);
     } else {
       this.map.invalidateSize();
