@@ -1,11 +1,9 @@
 import { mapTileUrl } from "../../devices/platform/map_view/map_tile_url";
 import { leafletMapViewPort } from "../../devices/platform/map_view/map_view.leaflet";
 import { KMLConverter } from "../utils/kml_converter";
-import { MapHelper } from "../utils/map_helper";
 import {
   cityStops,
   clusterCityStops,
-  clusterStops,
   type StopMapCity,
   StopMapData,
   stopMapCamera,
@@ -17,15 +15,11 @@ import {
  * the next time this runs), and the map itself on the camera they open with, its tiles loading.
  */
 export async function prepareStopMaps(city: StopMapCity, idle: () => Promise<void>): Promise<void> {
-  const [pin, selectedPin] = await Promise.all([KMLConverter.normalPin(), KMLConverter.selectedPin()]);
+  await Promise.all([KMLConverter.normalPin(), KMLConverter.selectedPin()]);
   await idle();
   clusterCityStops(city);
   await idle();
-  const stops = cityStops(city) ?? [];
-  const camera = stopMapCamera(new StopMapData({ stopList: stops }));
-  const index = await clusterStops(stops, () => undefined);
+  const camera = stopMapCamera(new StopMapData({ stopList: cityStops(city) ?? [] }));
   // The next-bus map's options, so that it takes the map as it is.
-  leafletMapViewPort.prepare?.({ camera, tileUrl: mapTileUrl(), zoomButtons: true }, (view) =>
-    MapHelper.clusterMarkers(index, undefined, view.bounds, view.camera.zoom, { pin, selectedPin }),
-  );
+  leafletMapViewPort.prepare?.({ camera, tileUrl: mapTileUrl(), zoomButtons: true });
 }

@@ -1,6 +1,6 @@
 import * as L from "leaflet";
-import { LatLng } from "../../../domain/entities/city/lat_lng";
-import type { MapCameraIdle, MapViewMarker, MapViewOptions } from "./map_view_port";
+import type { LatLng } from "../../../domain/entities/city/lat_lng";
+import type { MapViewOptions } from "./map_view_port";
 import { MarkerPane } from "./marker_pane";
 
 /**
@@ -121,29 +121,12 @@ export function releaseLeafletMap(made: LeafletMap): void {
  * Makes ahead the map that the next map page takes, unseen, with the tiles of `options`' camera loading
  * (or sets the one kept aside so): that page then opens on a map already made and drawn.
  */
-export function prepareLeafletMap(
-  options: MapViewOptions,
-  markersFor?: (idle: MapCameraIdle) => readonly MapViewMarker[],
-): void {
+export function prepareLeafletMap(options: MapViewOptions): void {
   if (spare === undefined) {
     spare = makeMap(holder(), options);
-  } else {
-    // Laid out, so that it measures itself and loads the tiles of its new camera.
-    if (!spare.container.isConnected) holder().append(spare.container);
-    aim(spare, options, true);
+    return;
   }
-  if (markersFor === undefined) return;
-  const { map, markers } = spare;
-  const bounds = map.getBounds();
-  const center = map.getCenter();
-  markers.setMarkers(
-    markersFor({
-      camera: { target: new LatLng(center.lat, center.lng), zoom: map.getZoom() },
-      bounds: {
-        southWest: new LatLng(bounds.getSouth(), bounds.getWest()),
-        northEast: new LatLng(bounds.getNorth(), bounds.getEast()),
-      },
-    }),
-  );
-  markers.clear();
+  // Laid out, so that it measures itself and loads the tiles of its new camera.
+  if (!spare.container.isConnected) holder().append(spare.container);
+  aim(spare, options, true);
 }

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { LatLng } from "../../../domain/entities/city/lat_lng";
 import { leafletMapViewPort } from "./map_view.leaflet";
-import type { MapCameraIdle, MapView, MapViewMarker, MapViewOptions } from "./map_view_port";
+import type { MapView, MapViewMarker, MapViewOptions } from "./map_view_port";
 
 const views: MapView[] = [];
 afterEach(() => {
@@ -197,19 +197,11 @@ describe("the Leaflet map kept for the next view", () => {
     expect(document.querySelector(".map-view-spare .leaflet-container")).not.toBeNull();
   });
 
-  it("is made ahead when asked, its view's markers drawn once and taken off, and taken by the next view on its own camera", () => {
+  it("is made ahead when asked, and taken by the next view on its own camera", () => {
     for (const view of views.splice(0)) view.destroy();
     document.body.replaceChildren();
-    const asked: MapCameraIdle[] = [];
-    leafletMapViewPort.prepare?.(options({ zoomButtons: true }), (idle) => {
-      asked.push(idle);
-      return [marker("a"), marker("b")];
-    });
+    leafletMapViewPort.prepare?.(options({ zoomButtons: true }));
     const prepared = document.querySelector(".map-view-spare .leaflet-container");
-    // Asked for the markers of its view, which it takes off again.
-    expect(asked.map(({ camera }) => camera.zoom)).toEqual([14]);
-    expect(asked[0]?.camera.target.latitude).toBeCloseTo(41.65, 4);
-    expect(prepared?.querySelectorAll("[data-marker-id]")).toHaveLength(0);
     expect(prepared).not.toBeNull();
     expect(prepared?.querySelector(".leaflet-control-zoom")).not.toBeNull();
 

@@ -95,10 +95,6 @@ export interface MapViewOptions {
 /** Makes maps. */
 export interface MapViewPort {
   create(element: HTMLElement, options: MapViewOptions): MapView;
-  /**
-   * Makes ahead, unseen, a map for these options, which the next `create` takes at once, its tiles loaded.
-   * `markersFor` gives the markers of its view, which it draws once and takes off again: their pictures
-   * are made and the drawing's code has run once when the first view draws them.
-   */
-  prepare?(options: MapViewOptions, markersFor?: (idle: MapCameraIdle) => readonly MapViewMarker[]): void;
+  /** Makes ahead, unseen, a map for these options, which the next `create` takes at once, its tiles loaded. */
+  prepare?(options: MapViewOptions): void;
 }
