@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { FIXTURE_ACCOUNTS } from "../sandbox/fixtures/accounts";
 import { sampleCity } from "../sandbox/fixtures/cities";
@@ -9,6 +9,34 @@ import { openRoute } from "./harness/passenger";
 import { requestsTo } from "./harness/sandbox_client";
 
 const city = sampleCity();
+
+/** The search sheet's "on the map" entry: the map shown with its clusters on the tiles of zoom 14. */
+async function openMapFromSearch(page: Page): Promise<Locator> {
+  await page
+    .getByRole("dialog", { name: "Buscar...", exact: true })
+    .getByText("Seleccionar en el mapa")
+    .click();
+  await waitForShownRoute(page, "map");
+  const map = routeSection(page, "map");
+  await map.locator('[data-marker-id^="cluster:"]').first().waitFor({ state: "attached" });
+  await map.locator('img[src*="/map-tiles/14/"]').first().waitFor({ state: "attached" });
+  return map;
+}
+
+/** From zoom 14, three steps in with the keyboard, each waited for. */
+async function zoomInTo17(map: Locator): Promise<void> {
+  const container = map.locator(".leaflet-container");
+  for (const zoom of [15, 16, 17]) {
+    await container.focus();
+    await container.press("+");
+    await map.locator(`img[src*="/map-tiles/${zoom}/"]`).first().waitFor({ state: "attached" });
+    // The zoom has ended once the tiles of the level before are gone.
+    await map
+      .locator(`img[src*="/map-tiles/${zoom - 1}/"]`)
+      .first()
+      .waitFor({ state: "detached" });
+  }
+}
 
 describe("the next-bus map in Chromium", () => {
   let session: AppSession;
@@ -24,29 +52,10 @@ describe("the next-bus map in Chromium", () => {
     await storeLoggedInSession(session, await session.sandbox.login(email, password));
     await openRoute(session, "nextBus");
     await routeSection(page, "nextBus").getByRole("button", { name: "Buscar...", exact: true }).click();
-    await page
-      .getByRole("dialog", { name: "Buscar...", exact: true })
-      .getByText("Seleccionar en el mapa")
-      .click();
-    await waitForShownRoute(page, "map");
-
-    const map = routeSection(page, "map");
-    await map.locator('[data-marker-id^="cluster:"]').first().waitFor({ state: "attached" });
-    // The tiles drawn are those of zoom 14.
-    await map.locator('img[src*="/map-tiles/14/"]').first().waitFor({ state: "attached" });
+    const map = await openMapFromSearch(page);
     // Closer in, the stops of the centre stand alone.
     const pins = map.locator('[data-marker-id]:not([data-marker-id^="cluster:"])');
-    const container = map.locator(".leaflet-container");
-    for (const zoom of [15, 16, 17]) {
-      await container.focus();
-      await container.press("+");
-      await map.locator(`img[src*="/map-tiles/${zoom}/"]`).first().waitFor({ state: "attached" });
-      // The zoom has ended once the tiles of the level before are gone.
-      await map
-        .locator(`img[src*="/map-tiles/${zoom - 1}/"]`)
-        .first()
-        .waitFor({ state: "detached" });
-    }
+    await zoomInTo17(map);
     await pins.first().waitFor({ state: "attached" });
     const name = (await pins.first().getAttribute("title")) ?? "";
     expect(name).not.toBe("");
@@ -91,28 +100,12 @@ describe("the next-bus map in Chromium", () => {
   });
 
   it("opens again as it first did, on zoom 14 whatever the last map was left on, its pins answering", async () => {
-    await page
-      .getByRole("dialog", { name: "Buscar...", exact: true })
-      .getByText("Seleccionar en el mapa")
-      .click();
-    await waitForShownRoute(page, "map");
-    const map = routeSection(page, "map");
-    await map.locator('[data-marker-id^="cluster:"]').first().waitFor({ state: "attached" });
-    await map.locator('img[src*="/map-tiles/14/"]').first().waitFor({ state: "attached" });
+    const map = await openMapFromSearch(page);
     // The first opening was left on zoom 17.
     expect(await map.locator('img[src*="/map-tiles/17/"]').count()).toBe(0);
     expect(await map.locator(".leaflet-control-zoom").count()).toBe(1);
 
-    const container = map.locator(".leaflet-container");
-    for (const zoom of [15, 16, 17]) {
-      await container.focus();
-      await container.press("+");
-      await map.locator(`img[src*="/map-tiles/${zoom}/"]`).first().waitFor({ state: "attached" });
-      await map
-        .locator(`img[src*="/map-tiles/${zoom - 1}/"]`)
-        .first()
-        .waitFor({ state: "detached" });
-    }
+    await zoomInTo17(map);
     const pins = map.locator('[data-marker-id]:not([data-marker-id^="cluster:"])').filter({ visible: true });
     await pins.first().waitFor();
     const name = (await pins.first().getAttribute("title")) ?? "";
