@@ -66,7 +66,10 @@ describe("the start road in Chromium", () => {
       const sent = requestLines(requests).map(routeOf);
       return START_REQUESTS.every((line) => sent.includes(line));
     });
-    expect(requestLines(log).map(routeOf).sort()).toEqual([...START_REQUESTS].sort());
+    // The map tiles are not the REST server's: the all-stops map made ahead, once the home menu has
+    // settled, fetches those of its first view.
+    const restRequests = requestLines(log).filter((line) => !line.includes(" /map-tiles/"));
+    expect(restRequests.map(routeOf).sort()).toEqual([...START_REQUESTS].sort());
     expect(await crashRecords(page)).toEqual([]);
   });
 
