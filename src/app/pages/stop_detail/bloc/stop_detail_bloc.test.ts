@@ -246,8 +246,8 @@ describe("loading a stop", () => {
         queueMicrotask(() => queuedAfterStop.push(states.length));
     });
     bloc.add(new LoadStopDataEvent(110));
-    expect(estimations.calls).toEqual([[110, 1]]);
     await vi.advanceTimersByTimeAsync(0);
+    expect(estimations.calls).toEqual([[110, 1]]);
     expect(states.map((state) => state.stateData.loadingState)).toEqual([LoadingStateEnum.GLOBAL]);
 
     found(ok(realTimeStop));

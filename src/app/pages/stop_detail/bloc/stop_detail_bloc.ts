@@ -101,11 +101,17 @@ export class StopDetailBloc extends Bloc<StopDetailEvent, StopDetailState> {
       typeof event.stop === "number"
         ? { lookup: this.getStop.call(String(event.stop)) }
         : { stop: event.stop };
-    if (typeof event.stop === "number") this.askEstimationsAhead(generation, event.stop);
     const stored = Promise.all([
       this.localStorage.userToken(),
       this.localStorage.arrivalAlertsAmountAllowed(),
     ]);
+    // Asked for once the two reads here are in, which is just after the lookup's own read of the token
+    // has sent it: the lookup, the one the page waits for first, is not held behind this request's sending.
+    const lineStopId = event.stop;
+    if (typeof lineStopId === "number")
+      void stored.then(() => {
+        if (isCurrent()) this.askEstimationsAhead(generation, lineStopId);
+      });
     // Another stop's arrivals never stay on screen under this one.
     const cleared = { estimationLines: [], theoricalEstimationLine: [] };
 
