@@ -116,7 +116,7 @@ const loadNetworkAhead = async () => {
   try {
     await Promise.all([
       prepareStopMaps(sl.get("CityProvider"), nextIdle),
-      prepareStopDetail(sl.get("LocalStorage"), sl.get("CityProvider"), nextIdle),
+      prepareStopDetail(sl.get("LocalStorage"), nextIdle),
     ]);
   } finally {
     if (performance.getEntriesByName(NETWORK_LOADED_AHEAD_MARK).length === 0)
