@@ -80,8 +80,8 @@ const arrivalAlerts = areaRoutes("alerts", ["notifyMe", "alert_me", "notif_confi
 });
 
 /**
- * Marked on the page's performance timeline once the network's code is in and the all-stops maps are
- * prepared: the app's work ahead is done (the benchmark waits for it).
+ * Marked on the page's performance timeline once the network's code is in and the all-stops maps and the
+ * stop detail are prepared: the app's work ahead is done (the benchmark waits for it).
  */
 export const NETWORK_LOADED_AHEAD_MARK = "network code loaded ahead";
 
@@ -92,28 +92,33 @@ export const NETWORK_LOADED_AHEAD_MARK = "network code loaded ahead";
  * on first use, and no request is made.
  */
 const loadNetworkCode = loadOnce(async () => {
-  const [stopMaps] = await Promise.all([
+  const [stopMaps, stopDetailAhead] = await Promise.all([
     import("./stop_maps_ahead"),
+    import("./stop_detail_ahead"),
     networkLines.loadAhead(),
     stopDetail.loadAhead(),
     stopFinding.loadAhead(),
     // Their app bars' icons: one chunk holds every icon the first screen does not draw.
     loadSvgIconSource("ic-back"),
   ]);
-  return stopMaps;
+  return { ...stopMaps, ...stopDetailAhead };
 });
 
 /**
  * The network's code, then, in idle time of their own, what the all-stops maps draw with (the stops'
  * clustering, their pins, and a map made on their first camera, its tiles fetched), so that a map opens
- * on its markers and tiles at once. It runs each time the home menu settles, so that a city loaded again
- * meanwhile is clustered too; an already clustered one costs nothing, a map already made is only set
- * back on that camera.
+ * on its markers and tiles at once, and what a stop's detail reads first (its arrivals' readers, its
+ * stored values). It runs each time the home menu settles, so that a city loaded again meanwhile is
+ * clustered too; an already clustered one costs nothing, a map already made is only set back on that
+ * camera.
  */
 const loadNetworkAhead = async () => {
-  const { prepareStopMaps } = await loadNetworkCode();
+  const { prepareStopMaps, prepareStopDetail } = await loadNetworkCode();
   try {
-    await prepareStopMaps(sl.get("CityProvider"), nextIdle);
+    await Promise.all([
+      prepareStopMaps(sl.get("CityProvider"), nextIdle),
+      prepareStopDetail(sl.get("LocalStorage"), nextIdle),
+    ]);
   } finally {
     if (performance.getEntriesByName(NETWORK_LOADED_AHEAD_MARK).length === 0)
       performance.mark(NETWORK_LOADED_AHEAD_MARK);

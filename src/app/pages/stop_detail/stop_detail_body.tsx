@@ -25,6 +25,8 @@ export interface StopDetailBodyProps {
   readonly onOpenConnection: (lineItineraryId: number) => void;
   readonly onNotificationsTap: () => void;
   readonly onAlertTap: () => void;
+  /** Built but not shown (under the loader, while the stop loads). */
+  readonly hidden?: boolean;
 }
 
 function connectionColor(connection: StopItinerary): Color {
@@ -156,10 +158,11 @@ export function StopDetailBody({
   onOpenConnection,
   onNotificationsTap,
   onAlertTap,
+  hidden = false,
 }: StopDetailBodyProps) {
   const { stop } = stateData;
   return (
-    <div className={styles.body}>
+    <div className={styles.body} hidden={hidden}>
       <StopTitle stop={stop} />
       <div className={styles.blocks}>
         <StopPicture stop={stop} onOpenMap={onOpenMap} />

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/bloc";
 import { loadArea } from "../../../core/injection/area_loader";
 import { sl } from "../../../core/injection/container";
@@ -40,6 +40,27 @@ function openStreetView(latitude: number, longitude: number): void {
     });
 }
 
+/**
+ * True once the loader has been drawn while `loading`: from then on the body is built unseen under it, in
+ * the wait for the stop, so that the stop's arrival fills the body in instead of building it.
+ */
+function useBodyBuiltUnderLoader(loading: boolean): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (!loading || built) return;
+    let timeout: ReturnType<typeof setTimeout> | undefined;
+    // After the frame that shows the loader, in a task of its own: the lookup is out by then.
+    const frame = requestAnimationFrame(() => {
+      timeout = setTimeout(() => setBuilt(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timeout);
+    };
+  }, [loading, built]);
+  return built;
+}
+
 /** One stop: its arrivals refreshed every minute, its connections, incidents and switches. */
 export function StopDetailPage(props: StopDetailPageProps) {
   return (
@@ -60,6 +81,7 @@ function StopDetailView({ stop: stopOrId, source, appBarColor }: StopDetailPageP
   const loadingStop =
     stateData.loadingState === LoadingStateEnum.GLOBAL ||
     (state instanceof StopDetailInitial && typeof stopOrId === "number");
+  const bodyUnderLoader = useBodyBuiltUnderLoader(loadingStop);
 
   const loadSent = useRef(false);
   // A layout effect, so that the lookup is under way before the passive effects of this commit run (the
@@ -119,9 +141,8 @@ function StopDetailView({ stop: stopOrId, source, appBarColor }: StopDetailPageP
         }}
       />
       <div className={styles.content}>
-        {loadingStop ? (
-          <AppProgressIndicator />
-        ) : (
+        {loadingStop ? <AppProgressIndicator /> : null}
+        {loadingStop && !bodyUnderLoader ? null : (
           <StopDetailBody
             stateData={stateData}
             appBarColor={color}
@@ -129,6 +150,7 @@ function StopDetailView({ stop: stopOrId, source, appBarColor }: StopDetailPageP
             onOpenConnection={onOpenConnection}
             onNotificationsTap={onNotificationsTap}
             onAlertTap={onAlertTap}
+            hidden={loadingStop}
           />
         )}
       </div>

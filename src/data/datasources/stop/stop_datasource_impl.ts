@@ -14,7 +14,7 @@ import type { StopDataSource } from "./stop_data_source";
 const estimationReaders = () => import("./stop_estimation_readers");
 
 /** Starts fetching the readers, so that they are in by the time an answer needs them. */
-function fetchEstimationReaders(): Promise<typeof import("./stop_estimation_readers")> {
+export function fetchEstimationReaders(): Promise<typeof import("./stop_estimation_readers")> {
   const readers = estimationReaders();
   readers.catch(() => undefined);
   return readers;
