@@ -157,10 +157,9 @@ describe("the refresh timer", () => {
     bloc.add(new LoadStopDataEvent(110));
     await vi.advanceTimersByTimeAsync(0);
     await bloc.close();
-    const askedBeforeClosing = estimations.calls.length;
     answer(ok(realTimeStop));
     await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS * 2);
-    expect(estimations.calls).toHaveLength(askedBeforeClosing);
+    expect(estimations.calls).toHaveLength(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 });
@@ -219,63 +218,15 @@ describe("loading a stop", () => {
     await slow.close();
   });
 
-  it.each([
-    ["a line stop of the city, asked for beside the lookup", 110, [[110, 1]]],
-    ["an id the city does not hold", 999, []],
-  ])(
-    "leaves its loading phase with an error, and asks for no estimations after it, when the lookup of %s fails",
-    async (_, id, asked) => {
-      lookup.answer = () => err(new ServerFailure("Not found", 404));
-      await load(id);
-      await pass(REFRESH_PERIOD_MS * 2);
-      expect(bloc.state).toBeInstanceOf(StopDetailErrorState);
-      // The page's loader must not stay on under the error dialog.
-      expect(bloc.stateData.loadingState).toBeUndefined();
-      expect(bloc.stateData.message).toBeTruthy();
-      expect(bloc.stateData.estimationLines).toEqual([]);
-      expect(estimations.calls).toEqual(asked);
-    },
-  );
-
-  it("asks for a line stop's estimations beside its lookup, and shows them with the stop at once", async () => {
-    let found: (value: Awaited<ReturnType<GetStopUsecase["call"]>>) => void = () => {};
-    lookup.answer = () => new Promise((resolve) => (found = resolve));
-    const queuedAfterStop: number[] = [];
-    bloc.listen((state) => {
-      if (state.stateData.loadingState === LoadingStateEnum.ESTIMATION)
-        queueMicrotask(() => queuedAfterStop.push(states.length));
-    });
-    bloc.add(new LoadStopDataEvent(110));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(estimations.calls).toEqual([[110, 1]]);
-    expect(states.map((state) => state.stateData.loadingState)).toEqual([LoadingStateEnum.GLOBAL]);
-
-    found(ok(realTimeStop));
-    await bloc.settled();
-    expect(states.map((state) => state.stateData.loadingState)).toEqual([
-      LoadingStateEnum.GLOBAL,
-      LoadingStateEnum.ESTIMATION,
-      LoadingStateEnum.SUCCESS,
-    ]);
-    // The arrivals came in the same run as the stop, before any queued task: the page draws both at once.
-    expect(queuedAfterStop).toEqual([3]);
-    expect(bloc.stateData.estimationLines.map((line) => line.alias)).toEqual(["110"]);
-    // The first tick took the answer asked for ahead; the next ones ask again.
-    expect(estimations.calls).toHaveLength(1);
-    await pass(REFRESH_PERIOD_MS);
-    expect(estimations.calls).toEqual([
-      [110, 1],
-      [110, 1],
-    ]);
-  });
-
-  it("asks again for the line stop the lookup answered with, when it is not the one asked ahead", async () => {
-    // 130 is a scheduled-only line stop of the city; its lookup answers with the real-time 110.
-    await load(130);
-    expect(scheduled.calls).toEqual([[130]]);
-    expect(estimations.calls).toEqual([[110, 1]]);
-    expect(bloc.stateData.stop?.lineStopId).toBe(110);
-    expect(bloc.stateData.estimationLines.map((line) => line.alias)).toEqual(["110"]);
+  it("leaves its loading phase with an error, and never asks for estimations, when the lookup fails", async () => {
+    lookup.answer = () => err(new ServerFailure("Not found", 404));
+    await load(110);
+    await pass(REFRESH_PERIOD_MS * 2);
+    expect(bloc.state).toBeInstanceOf(StopDetailErrorState);
+    // The page's loader must not stay on under the error dialog.
+    expect(bloc.stateData.loadingState).toBeUndefined();
+    expect(bloc.stateData.message).toBeTruthy();
+    expect(estimations.calls).toHaveLength(0);
   });
 
   it("clears the previous stop's arrivals, and drops an answer of the earlier load", async () => {

@@ -7,15 +7,12 @@ import { logger } from "../../../../core/logging/logger";
 import type { CityProvider } from "../../../../data/providers/city_provider/city_provider";
 import type { LocalStorageInterface } from "../../../../devices/database/local_storage_interface";
 import type { Stop } from "../../../../domain/entities/city/stop";
-import type { EstimationLine } from "../../../../domain/entities/stop/estimation_line";
-import type { TheoricalEstimationLine } from "../../../../domain/entities/stop/theorical_estimation_line";
 import type { UpdateStopFavouriteUsecase } from "../../../../domain/usecases/favourites/update_stop_favourite_usecase";
 import type { UpdateStopNotificationUsecase } from "../../../../domain/usecases/notify_me/update_stop_notification_usecase";
 import type { GetEstimationStopUsecase } from "../../../../domain/usecases/stop/get_estimation_stop_usecase";
 import type { GetStopUsecase } from "../../../../domain/usecases/stop/get_stop_usecase";
 import type { GetTheoreticalEstimationStopUsecase } from "../../../../domain/usecases/stop/get_theoretical_estimation_stop_usecase";
 import { makePeriodicTimer, type RefreshTimer } from "./refresh_timer";
-import { type Settling, settling } from "./settling";
 import {
   LoadEstimationsEvent,
   LoadStopDataEvent,
@@ -38,18 +35,6 @@ import {
 const log = logger("StopDetailBloc");
 const failureText = new FailureToMessage();
 
-/** The answer of one line stop's estimation request: real-time where its network has them, else scheduled. */
-type EstimationsAnswer =
-  | { readonly kind: "realTime"; readonly result: Result<EstimationLine[], Failure> }
-  | { readonly kind: "scheduled"; readonly result: Result<TheoricalEstimationLine[], Failure> };
-
-/** The first estimations of a looked-up line stop, asked for beside its lookup. */
-interface EstimationsAhead {
-  readonly generation: number;
-  readonly lineStopId: number;
-  readonly answer: Settling<EstimationsAnswer>;
-}
-
 /** Connections sorted by alias, code unit by code unit. */
 function sortedByAlias(stop: Stop): Stop {
   const connections = [...stop.connections].sort((a, b) =>
@@ -67,7 +52,6 @@ export class StopDetailBloc extends Bloc<StopDetailEvent, StopDetailState> {
   private refreshTimer: RefreshTimer | undefined;
   /** The number of the last load; answers of earlier loads are dropped. */
   private generation = 0;
-  private estimationsAhead: EstimationsAhead | undefined;
 
   constructor(
     private readonly getEstimations: GetEstimationStopUsecase,
@@ -93,7 +77,6 @@ export class StopDetailBloc extends Bloc<StopDetailEvent, StopDetailState> {
   private async _loadData(event: LoadStopDataEvent, emit: (state: StopDetailState) => void): Promise<void> {
     this.stopRefresh();
     const generation = ++this.generation;
-    this.estimationsAhead = undefined;
     const isCurrent = () => !this.isClosed && generation === this.generation;
     // The lookup's own read of the stored token is asked for before the two reads here, so that its
     // request is not held behind them.
@@ -105,13 +88,6 @@ export class StopDetailBloc extends Bloc<StopDetailEvent, StopDetailState> {
       this.localStorage.userToken(),
       this.localStorage.arrivalAlertsAmountAllowed(),
     ]);
-    // Asked for once the two reads here are in, which is just after the lookup's own read of the token
-    // has sent it: the lookup, the one the page waits for first, is not held behind this request's sending.
-    const lineStopId = event.stop;
-    if (typeof lineStopId === "number")
-      void stored.then(() => {
-        if (isCurrent()) this.askEstimationsAhead(generation, lineStopId);
-      });
     // Another stop's arrivals never stay on screen under this one.
     const cleared = { estimationLines: [], theoricalEstimationLine: [] };
 
@@ -156,10 +132,8 @@ export class StopDetailBloc extends Bloc<StopDetailEvent, StopDetailState> {
             }),
           ),
         ),
-      // Out of the loading phase: the page's loader must not stay on under the error dialog. An answer
-      // asked for ahead is not shown.
-      (failure) => {
-        this.estimationsAhead = undefined;
+      // Out of the loading phase: the page's loader must not stay on under the error dialog.
+      (failure) =>
         emit(
           new StopDetailErrorState(
             new StopDetailStateData({
@@ -169,8 +143,7 @@ export class StopDetailBloc extends Bloc<StopDetailEvent, StopDetailState> {
               loadingState: undefined,
             }),
           ),
-        );
-      },
+        ),
     );
     this.startRefresh(generation, () => this.stateData.stop);
   }
@@ -182,14 +155,13 @@ export class StopDetailBloc extends Bloc<StopDetailEvent, StopDetailState> {
     const generation = this.generation;
     const { stop } = event;
     log.debug(`Loading estimations for stop ${stop.id}`);
-    const ahead = this.takeEstimationsAhead(generation, stop.lineStopId);
-    // An answer already in is shown in this same task, so that the stop and its arrivals make one commit.
-    const answer = ahead?.fulfilled
-      ? ahead.fulfilled.value
-      : await (ahead?.promise ?? this.requestEstimations(stop.lineStopId));
-    if (this.isClosed || generation !== this.generation) return;
-    if (answer.kind === "scheduled") {
-      answer.result.match(
+    const { transportNetId, estimationsEndpoint } = this.cityProvider.getEndpointOfTranportNet(
+      stop.lineStopId,
+    );
+    if (!estimationsEndpoint || transportNetId === undefined) {
+      const scheduled = await this.getTheoreticalEstimations.call(stop.lineStopId);
+      if (this.isClosed || generation !== this.generation) return;
+      scheduled.match(
         (lines) =>
           emit(
             new StopDetailUpdateState(
@@ -204,42 +176,15 @@ export class StopDetailBloc extends Bloc<StopDetailEvent, StopDetailState> {
       );
       return;
     }
+    const realTime = await this.getEstimations.call(stop.lineStopId, transportNetId);
+    if (this.isClosed || generation !== this.generation) return;
     // A failed refresh keeps the arrivals of the last one on screen, without a message.
-    const estimationLines = answer.result.isOk() ? answer.result.value : undefined;
+    const estimationLines = realTime.isOk() ? realTime.value : undefined;
     emit(
       new StopDetailUpdateState(
         this.stateData.copyWith({ estimationLines, loadingState: LoadingStateEnum.SUCCESS }),
       ),
     );
-  }
-
-  /** The estimation request of a line stop: real-time when the city's network of it has an endpoint. */
-  private async requestEstimations(lineStopId: number): Promise<EstimationsAnswer> {
-    const { transportNetId, estimationsEndpoint } = this.cityProvider.getEndpointOfTranportNet(lineStopId);
-    if (!estimationsEndpoint || transportNetId === undefined)
-      return { kind: "scheduled", result: await this.getTheoreticalEstimations.call(lineStopId) };
-    return { kind: "realTime", result: await this.getEstimations.call(lineStopId, transportNetId) };
-  }
-
-  /**
-   * The lookup of a line stop answers with that line stop, whose estimations its first tick asks for: when
-   * the city holds the line stop, and so tells which request that is, it goes out beside the lookup
-   * instead of one round trip later. Its answer is kept for that first tick.
-   */
-  private askEstimationsAhead(generation: number, lineStopId: number): void {
-    if (this.cityProvider.getEndpointOfTranportNet(lineStopId).transportNetId === undefined) return;
-    this.estimationsAhead = { generation, lineStopId, answer: settling(this.requestEstimations(lineStopId)) };
-  }
-
-  /** The answer asked for ahead for this load's line stop, handed out once. */
-  private takeEstimationsAhead(
-    generation: number,
-    lineStopId: number,
-  ): Settling<EstimationsAnswer> | undefined {
-    const ahead = this.estimationsAhead;
-    this.estimationsAhead = undefined;
-    if (ahead === undefined || ahead.generation !== generation || ahead.lineStopId !== lineStopId) return;
-    return ahead.answer;
   }
 
   private async _updateFavourites(
