@@ -127,7 +127,7 @@ function pointFeature(points: readonly Placed[], index: number): PointFeature {
 
 /**
  * Supercluster's list of point features, each made the first time it is read, then kept: a view reads a
- * few of the thousands, and making them all was a tenth of the index's build.
+ * few of the thousands, which the index's build no longer makes up front.
  */
 function featuresOnDemand(points: readonly Placed[]): readonly PointFeature[] {
   const made: PointFeature[] = [];
