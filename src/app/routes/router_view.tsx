@@ -7,8 +7,8 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
-import { currentLocaleName, subscribeToLocale } from "../../generated/l10n";
 import { toCssColor } from "../resources/colors";
+import { useLocaleName } from "../utils/use_locale_name";
 import type { AppRouter, RouteMatch } from "./app_router";
 import { keepTabInside, useDialogFocus } from "./dialog_focus";
 import type { ModalEntry, ModalHost } from "./modal_host";
@@ -154,7 +154,7 @@ export function AppRouterView({
 }) {
   const matches = useRouterMatches(router);
   const modalOpen = useModalEntries(router.modalHost).length > 0;
-  const locale = useSyncExternalStore(subscribeToLocale, currentLocaleName);
+  const locale = useLocaleName();
   const firstKeys = useRef<ReadonlySet<string> | null>(null);
   firstKeys.current ??= new Set(matches.map((match) => match.pageKey));
   return (

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { Issue } from "../../../domain/entities/issues/issue";
 import { textClass } from "../../resources/app_text_style";
 import { AppProgressIndicator } from "../../widgets/app_progress_indicator";
@@ -15,7 +16,7 @@ export interface HomeBodyProps {
   readonly onIssuesTap: () => void;
 }
 
-function HomeHeader() {
+const HomeHeader = memo(function HomeHeader() {
   return (
     <header className={styles.header}>
       <SvgIcon icon="ic-escudo-corvena" width={48} height={56} className={styles.shield} />
@@ -26,7 +27,7 @@ function HomeHeader() {
       </div>
     </header>
   );
-}
+});
 
 /** The home menu: the operator's header, the nine sections and the latest incident. */
 export function HomeBody({ issues, loading, onSectionTap, onIssuesTap }: HomeBodyProps) {

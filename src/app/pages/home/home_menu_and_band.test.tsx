@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import type { ReactElement } from "react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type ReactElement, useState } from "react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { sl } from "../../../core/injection/container";
 import { registerAppModule } from "../../../core/injection/modules/app_module";
 import { DateTime } from "../../../core/time/date_time";
 import { Issue } from "../../../domain/entities/issues/issue";
 import { IssueData } from "../../../domain/entities/issues/issue_data";
 import { PurchaseConfiguration } from "../../../domain/entities/tickets/purchase_configuration";
-import { Locale, S } from "../../../generated/l10n";
+import { currentLocaleName, Locale, S } from "../../../generated/l10n";
 import { appRoutePages } from "../../routes/app_route_pages";
 import type { AppRouter } from "../../routes/app_router";
 import type { PageArgs } from "../../routes/route_args";
@@ -44,6 +44,17 @@ function Home({
       onIssuesTap={navigation.openIssues}
     />
   );
+}
+
+/** The home with a purchase configuration that the test changes, through the setter handed out. */
+function ChangingHome({
+  onMount,
+}: {
+  readonly onMount: (setConfiguration: (configuration: PurchaseConfiguration) => void) => void;
+}) {
+  const [configuration, setConfiguration] = useState<PurchaseConfiguration>();
+  onMount(setConfiguration);
+  return <Home purchaseConfiguration={configuration} />;
 }
 
 describe("the home page's menu and incident band", () => {
@@ -108,5 +119,35 @@ describe("the home page's menu and incident band", () => {
     act(() => fireEvent.click(screen.getByRole("button", { name: S.current.shop.toUpperCase() })));
     expect(top()?.name).toBe("tickets");
     expect(shop).toEqual(args);
+  });
+
+  it("opens the shop with the configuration of the last state, which does not draw the menu again", () => {
+    let show: (configuration: PurchaseConfiguration) => void = () => {};
+    showHome(() => <ChangingHome onMount={(setConfiguration) => (show = setConfiguration)} />);
+    const shopButton = screen.getByRole("button", { name: S.current.shop.toUpperCase() });
+    act(() => show(qrOn));
+    expect(screen.getByRole("button", { name: S.current.shop.toUpperCase() })).toBe(shopButton);
+    act(() => fireEvent.click(shopButton));
+    expect(shop).toEqual({ qrPurchasesEnabled: true, qrPurchasesDisabledMessage: "Compra QR cerrada" });
+  });
+
+  it("writes the captions in a newly installed language", async () => {
+    // The catalogs shipped today give these captions the same text in every language.
+    const lines = vi
+      .spyOn(S.prototype, "lines", "get")
+      .mockImplementation(() => (currentLocaleName() === "en" ? "Lines" : "Líneas"));
+    showHome(() => <Home />);
+    expect(screen.getByRole("button", { name: "LÍNEAS" })).toBeTruthy();
+    try {
+      await act(async () => {
+        await S.load(new Locale("en"));
+      });
+      expect(screen.getByRole("button", { name: "LINES" })).toBeTruthy();
+    } finally {
+      await act(async () => {
+        await S.load(new Locale("es"));
+      });
+      lines.mockRestore();
+    }
   });
 });

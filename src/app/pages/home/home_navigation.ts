@@ -1,3 +1,4 @@
+import { useLayoutEffect, useMemo, useRef } from "react";
 import { loadArea } from "../../../core/injection/area_loader";
 import { sl } from "../../../core/injection/container";
 import { useAppRouter } from "../../routes/router_context";
@@ -26,28 +27,38 @@ const beforeOpening: Partial<Record<HomeSection["route"], () => Promise<void>>> 
   },
 };
 
-/** Where the home page's taps lead, for the data it shows. */
-export function useHomeNavigation({
-  isLogged,
-  purchaseConfiguration,
-  issues,
-}: Pick<HomeDataState, "isLogged" | "purchaseConfiguration" | "issues">): HomeNavigation {
+/**
+ * Where the home page's taps lead, for the data it shows. The two functions stay the same from one
+ * drawing to the next (a tap reads the data of the last one), so the menu is not drawn again with
+ * each state of the page.
+ */
+export function useHomeNavigation(
+  data: Pick<HomeDataState, "isLogged" | "purchaseConfiguration" | "issues">,
+): HomeNavigation {
   const router = useAppRouter();
-  return {
-    openSection: (entry) => {
-      if (entry.needsLogin && !isLogged) {
-        sl.get("AppModals").showSignInModal();
-        return;
-      }
-      const open = () => {
-        if ("extra" in entry) void router.push(entry.route, entry.extra(purchaseConfiguration));
-        else void router.push(entry.route);
-      };
-      const prepare = beforeOpening[entry.route];
-      // An area that cannot be fetched now is fetched again by the page's own opening.
-      if (prepare) void prepare().then(open, open);
-      else open();
-    },
-    openIssues: () => void router.push("issues", issues),
-  };
+  const latest = useRef(data);
+  useLayoutEffect(() => {
+    latest.current = data;
+  });
+  return useMemo(
+    () => ({
+      openSection: (entry) => {
+        const { isLogged, purchaseConfiguration } = latest.current;
+        if (entry.needsLogin && !isLogged) {
+          sl.get("AppModals").showSignInModal();
+          return;
+        }
+        const open = () => {
+          if ("extra" in entry) void router.push(entry.route, entry.extra(purchaseConfiguration));
+          else void router.push(entry.route);
+        };
+        const prepare = beforeOpening[entry.route];
+        // An area that cannot be fetched now is fetched again by the page's own opening.
+        if (prepare) void prepare().then(open, open);
+        else open();
+      },
+      openIssues: () => void router.push("issues", latest.current.issues),
+    }),
+    [router],
+  );
 }

@@ -1,7 +1,9 @@
+import { memo } from "react";
 import type { PurchaseConfiguration } from "../../../../domain/entities/tickets/purchase_configuration";
 import { S } from "../../../../generated/l10n";
 import { type Color, SectionColors } from "../../../resources/colors";
 import type { NoRequiredArgsRoute, RouteArgs } from "../../../routes/route_args";
+import { useLocaleName } from "../../../utils/use_locale_name";
 import { GenericCircularButton } from "../../../widgets/generic_circular_button";
 import type { SvgIconRef } from "../../../widgets/svg_icon_names";
 import styles from "./menu_home.module.css";
@@ -97,8 +99,16 @@ export const homeSectionRows: readonly (readonly HomeSection[])[] = [
   ],
 ];
 
-/** The home page's round buttons, three rows of three. */
-export function MenuHome({ onSectionTap }: { readonly onSectionTap: (section: HomeSection) => void }) {
+/**
+ * The home page's round buttons, three rows of three. Drawn again only for another tap handler or
+ * another locale, not with each state of the page around it.
+ */
+export const MenuHome = memo(function MenuHome({
+  onSectionTap,
+}: {
+  readonly onSectionTap: (section: HomeSection) => void;
+}) {
+  useLocaleName();
   return (
     <nav aria-label="menu" className={styles.menu}>
       {homeSectionRows.map((row) => (
@@ -116,4 +126,4 @@ export function MenuHome({ onSectionTap }: { readonly onSectionTap: (section: Ho
       ))}
     </nav>
   );
-}
+});
