@@ -14,5 +14,6 @@ export function assignFields<F extends object>(
   fields: F,
   ...unset: OptionalKeys<F> extends never ? [] : [UnsetFields<F>]
 ): void {
-  Object.assign(entity, ...unset, fields);
+  if (unset.length > 0) Object.assign(entity, unset[0]);
+  Object.assign(entity, fields);
 }
