@@ -61,7 +61,7 @@ describe("the start road in Chromium", () => {
 
     // The log is read the moment the last of the start's requests has come. The start's last steps
     // are the home page's incident and the card-module lists, which download in the background once
-    // the configuration has come; a request the start sent besides these, before its end, shows here.
+    // the home menu has settled; a request the start sent besides these, before its end, shows here.
     const log = await session.sandbox.waitForRequests((requests) => {
       const sent = requestLines(requests).map(routeOf);
       return START_REQUESTS.every((line) => sent.includes(line));

@@ -1,5 +1,6 @@
 import { sl } from "../../core/injection/container";
 import { loadOnce } from "../../core/injection/load_once";
+import { markHomeMenuSettled } from "../../core/startup/home_menu_settled";
 import { HomePage } from "../pages/home/home_page";
 import { SplashPage } from "../pages/splash/splash_page";
 import { loadSvgIconSource } from "../widgets/svg_icon";
@@ -125,12 +126,18 @@ const loadNetworkAhead = async () => {
   }
 };
 
+/** Once the home menu has settled: what the start left until then (the card module's lists) goes, and the network's code is fetched ahead. */
+const onHomeMenuSettled = () => {
+  markHomeMenuSettled();
+  return loadNetworkAhead();
+};
+
 export const appRoutePages: RoutePageTable = {
   "/": () => <SplashPage />,
   home: () => (
     <>
       <HomePage />
-      <LoadWhenSettled load={loadNetworkAhead} />
+      <LoadWhenSettled load={onHomeMenuSettled} />
     </>
   ),
   ...networkLines.pages,

@@ -10,6 +10,7 @@ import type { RemoteDataDataSource } from "../../../data/datasources/remote_data
 import { RemoteDataDataSourceImpl } from "../../../data/datasources/remote_data/remote_data_data_source_impl";
 import { MasterDataProvider } from "../../../data/providers/master_data_provider/master_data_provider";
 import { OrderHistoryProvider } from "../../../data/providers/order_history_provider/order_history_provider";
+import { downloadList } from "../../../data/providers/quorell_configuration_provider/download_list";
 import { QuorellConfigurationProvider } from "../../../data/providers/quorell_configuration_provider/quorell_configuration_provider";
 import { LocalDataRepositoryImpl } from "../../../data/repositories/local_data/local_data_repository_impl";
 import { MasterDataRepositoryImpl } from "../../../data/repositories/master_data/master_data_repository_impl";
@@ -31,6 +32,7 @@ import { GetMasterDataUsecase } from "../../../domain/usecases/master_data/get_m
 import { GetOrderHistoryUsecase } from "../../../domain/usecases/order_history/get_order_history_usecase";
 import { GetQuorellConfigurationUsecase } from "../../../domain/usecases/quorell_configuration/get_quorell_configuration_usecase";
 import { CheckAppVersionUsecase } from "../../../domain/usecases/remote_data/check_app_version_usecase";
+import { homeMenuSettled } from "../../startup/home_menu_settled";
 import type { ServiceLocator } from "../container";
 
 declare module "../container" {
@@ -106,7 +108,7 @@ export function registerCoreDataModule(sl: ServiceLocator): void {
 
   sl.registerLazySingleton(
     "QuorellConfigurationProvider",
-    () => new QuorellConfigurationProvider(sl.get("LocalStorage")),
+    () => new QuorellConfigurationProvider(sl.get("LocalStorage"), downloadList, homeMenuSettled),
   );
   sl.registerLazySingleton(
     "QuorellConfigurationDatasource",

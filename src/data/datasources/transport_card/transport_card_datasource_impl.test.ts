@@ -32,6 +32,8 @@ import { ticketElement } from "../../../test/start_road_fixtures";
 import { TicketModel } from "../../models/tickets/ticket_model";
 import { TransportCardNFCModel } from "../../models/transport_card/transport_card_nfc_model";
 import { CityProvider } from "../../providers/city_provider/city_provider";
+import { readQuorellConfigurationAnswer } from "../../providers/quorell_configuration_provider/quorell_configuration_answer";
+import { QuorellConfigurationProvider } from "../../providers/quorell_configuration_provider/quorell_configuration_provider";
 import { TransportCardRepositoryImpl } from "../../repositories/transport_card/transport_card_repository_impl";
 import { TransportCardDatasourceImpl } from "./transport_card_datasource_impl";
 
@@ -52,7 +54,10 @@ const CONFIGURATION = { configuration: { deviceCode: 12 }, blackList: "1;2" };
 
 const local = setUpLocalApi({ authentication: () => new RecordingAuthentication() });
 let cardModule: SimulatedCardModule;
-let configurationProvider: { getQuorellConfiguration: Record<string, unknown> | undefined };
+let configurationProvider: {
+  getQuorellConfiguration: Record<string, unknown> | undefined;
+  whenUpdated(): Promise<void>;
+};
 let cityProvider: CityProvider;
 let dataSource: TransportCardDatasourceImpl;
 let repository: TransportCardRepositoryImpl;
@@ -62,7 +67,7 @@ beforeEach(() => {
   local.answering(json({}));
   cardModule = new SimulatedCardModule();
   local.authentication.secondToken = "k2";
-  configurationProvider = { getQuorellConfiguration: CONFIGURATION };
+  configurationProvider = { getQuorellConfiguration: CONFIGURATION, whenUpdated: async () => {} };
   cityProvider = new CityProvider();
   dataSource = new TransportCardDatasourceImpl(
     local.api,
@@ -104,6 +109,34 @@ describe("reading a card", () => {
     expect(cardModule.configuration).toEqual(CONFIGURATION);
     expect(cardModule.configuration).not.toBe(CONFIGURATION);
     expect(dataSource.configured).toBe(true);
+  });
+
+  it("configures the module with the card lists the start left waiting, downloading them then", async () => {
+    const lists = { blackList: "b", whiteList: "w", grayList: "g" };
+    const provider = new QuorellConfigurationProvider(
+      { userId: async () => 12 },
+      async (addresses) => ({ ...addresses, blackList: "1;2" }),
+      () => new Promise(() => {}),
+    );
+    void provider.updateQuorellConfiguration(
+      readQuorellConfigurationAnswer({ data: { ...lists, configuration: {} } }),
+    );
+    dataSource = new TransportCardDatasourceImpl(
+      local.api,
+      local.localStorage,
+      provider,
+      local.authentication,
+      cityProvider,
+      cardModule,
+    );
+    repository = new TransportCardRepositoryImpl(dataSource);
+    cardModule.presentCard(sampleCardAnswer());
+    expect((await readCard()).isOk()).toBe(true);
+    expect(cardModule.configuration).toEqual({
+      ...lists,
+      blackList: "1;2",
+      configuration: { deviceCode: 12 },
+    });
   });
 
   it("uploads the reading log of every title before it hands the card over", async () => {

@@ -53,7 +53,10 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
   constructor(
     private readonly apiService: ApiService,
     localStorage: SessionStore,
-    private readonly configurationProvider: Pick<QuorellConfigurationProvider, "getQuorellConfiguration">,
+    private readonly configurationProvider: Pick<
+      QuorellConfigurationProvider,
+      "getQuorellConfiguration" | "whenUpdated"
+    >,
     authentication: SessionRefreshes,
     private readonly cityProvider: Pick<CityProvider, "city">,
     private readonly cardModule: CardModule,
@@ -132,6 +135,7 @@ export class TransportCardDatasourceImpl implements TransportCardDatasource {
     }
     if (enabled !== true) throw new NfcUnavailableError(new NotNFCActive());
     if (this.isConfigured) return;
+    await this.configurationProvider.whenUpdated();
     const configuration = this.configurationProvider.getQuorellConfiguration;
     if (configuration === undefined) throw new CardModuleNotConfiguredError();
     await this.cardModule.configure({ ...configuration });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { JsonShapeError } from "../../../core/json/json_reader";
+import { eventually } from "../../../test/eventually";
 import { type Answer, LocalHttpServer } from "../../../test/local_http_server";
 import { CardListDownloadError, type CardLists, downloadList } from "./download_list";
 import { type JsonMap, readQuorellConfigurationAnswer } from "./quorell_configuration_answer";
@@ -158,6 +159,52 @@ describe("QuorellConfigurationProvider.updateQuorellConfiguration", () => {
     await provider.updateQuorellConfiguration(answer({}));
     expect(provider.getQuorellConfiguration?.configuration).toEqual({ deviceCode: -1 });
     expect(provider.getExpirationSeconds).toBeUndefined();
+  });
+
+  it.each<[string, (provider: QuorellConfigurationProvider, openTheWay: () => void) => Promise<unknown>]>([
+    [
+      "once the start lets them go",
+      async (provider, openTheWay) => {
+        openTheWay();
+        await eventually(() => expect(provider.getQuorellConfiguration).toBeDefined());
+      },
+    ],
+    ["at once when a card operation waits for them", (provider) => provider.whenUpdated()],
+  ])("downloads the lists only when their time has come: %s", async (_, trigger) => {
+    const downloads: CardLists[] = [];
+    let openTheWay = () => {};
+    const way = new Promise<void>((resolve) => {
+      openTheWay = resolve;
+    });
+    const provider = new QuorellConfigurationProvider(
+      { userId: async () => 12 },
+      async (lists) => {
+        downloads.push(lists);
+        return { blackList: "B", whiteList: "W", grayList: "G" };
+      },
+      () => way,
+    );
+    void provider.updateQuorellConfiguration(answer());
+    await new Promise((flushed) => setImmediate(flushed));
+    expect(downloads).toHaveLength(0);
+
+    await trigger(provider, openTheWay);
+    openTheWay();
+    await provider.whenUpdated();
+    expect(downloads).toEqual([addresses()]);
+    expect(provider.getQuorellConfiguration).toMatchObject({
+      blackList: "B",
+      configuration: { deviceCode: 12 },
+    });
+  });
+
+  it("lets a card operation go on when the update fails, the provider empty", async () => {
+    delete answers["/white"];
+    const provider = providerFor(12);
+    const update = provider.updateQuorellConfiguration(answer());
+    await provider.whenUpdated();
+    await expect(update).rejects.toBeInstanceOf(CardListDownloadError);
+    expect(provider.getQuorellConfiguration).toBeUndefined();
   });
 
   it("rejects when a list fails and stays empty", async () => {

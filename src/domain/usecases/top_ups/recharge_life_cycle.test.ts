@@ -186,7 +186,7 @@ class Phone {
       this.server.repository,
       this.store,
       this.claims.sender,
-      { getExpirationSeconds: TIMEOUT_SECONDS },
+      { getExpirationSeconds: TIMEOUT_SECONDS, whenUpdated: async () => {} },
       now,
     );
     this.forced = new GetForcedRechargesUsecase(this.server.repository, this.store, now);

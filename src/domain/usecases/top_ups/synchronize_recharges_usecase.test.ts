@@ -7,6 +7,8 @@ import { ChargeHistoryModel } from "../../../data/models/top_ups/charge_history_
 import { getLocalRecharges, LocalRecharge } from "../../../data/models/top_ups/local_recharge";
 import type { UpdateChargeHistoryRequest } from "../../../data/models/top_ups/update_charge_history_request";
 import { TransportCardNFCRechargeOptionModel } from "../../../data/models/transport_card/transport_card_nfc_recharge_option_model";
+import { readQuorellConfigurationAnswer } from "../../../data/providers/quorell_configuration_provider/quorell_configuration_answer";
+import { QuorellConfigurationProvider } from "../../../data/providers/quorell_configuration_provider/quorell_configuration_provider";
 import type { LocalStorage } from "../../../devices/database/local_storage";
 import { sampleRechargeOption } from "../../../devices/platform/card_module/sample_card_answer";
 import { freshLocalStorage } from "../../../test/start_road_doubles";
@@ -86,14 +88,12 @@ describe("SynchronizeRechargesUsecase", () => {
   const stored = async () => (await getLocalRecharges(store)).map((record) => [record.id, record.state]);
   const keep = (id: number, state: string) =>
     store.savePendingRecharges(new LocalRecharge(id, "1234", state, option(id)));
+  const syncWith = (
+    server: ReturnType<typeof fakeServer>,
+    configuration: ConstructorParameters<typeof SynchronizeRechargesUsecase>[3],
+  ) => new SynchronizeRechargesUsecase(server.repository, store, claims, configuration, () => NOW).call();
   const sync = (server: ReturnType<typeof fakeServer>, timeout?: number) =>
-    new SynchronizeRechargesUsecase(
-      server.repository,
-      store,
-      claims,
-      { getExpirationSeconds: timeout },
-      () => NOW,
-    ).call();
+    syncWith(server, { getExpirationSeconds: timeout, whenUpdated: async () => {} });
 
   beforeEach(() => {
     store = freshLocalStorage();
@@ -204,6 +204,22 @@ describe("SynchronizeRechargesUsecase", () => {
       expires ? [true] : [],
     );
     expect(await stored()).toEqual(expires ? [] : [[4, "PENDING"]]);
+  });
+
+  it("takes the timeout from a card-module configuration whose lists were still waiting to download", async () => {
+    const server = fakeServer([{ id: 4, status: "PENDING", date: secondsAgo(601) }]);
+    await keep(4, "PENDING");
+    const configuration = new QuorellConfigurationProvider(
+      { userId: async () => 1 },
+      async (lists) => lists,
+      () => new Promise(() => {}),
+    );
+    const lists = { blackList: "b", whiteList: "w", grayList: "g" };
+    void configuration.updateQuorellConfiguration(
+      readQuorellConfigurationAnswer({ data: { ...lists, configuration: { saveCardTimeout: 600 } } }),
+    );
+    expect(await syncWith(server, configuration)).toBe(SynchronizationResponse.INCIDENCE);
+    expect(server.records[0]?.status).toBe("EXPIRED");
   });
 
   it("never reports a written recharge as expired, even when its confirmation fails", async () => {

@@ -57,7 +57,10 @@ export class SynchronizeRechargesUsecase {
     private readonly repository: Pick<TopUpsRepository, "getChargeHistory" | "updateChargeHistory">,
     private readonly localStorage: RechargeStore,
     private readonly claims: ClaimSender,
-    private readonly configuration: Pick<QuorellConfigurationProvider, "getExpirationSeconds">,
+    private readonly configuration: Pick<
+      QuorellConfigurationProvider,
+      "getExpirationSeconds" | "whenUpdated"
+    >,
     private readonly now: () => DateTime = DateTime.now,
   ) {}
 
@@ -136,6 +139,7 @@ export class SynchronizeRechargesUsecase {
       reports.push(this.report("INCIDENCE", server.id, charge, tally));
     }
     // Recharges bought too long ago and still not written.
+    await this.configuration.whenUpdated();
     const timeout = this.configuration.getExpirationSeconds;
     if (timeout !== undefined) {
       for (const record of local) {
