@@ -28,10 +28,8 @@ function nameOf(keys: Keys): string {
 }
 
 // The checks are made once: a lookup allocates nothing on its way to a present value of the right type.
-const isText = (value: unknown): value is string => typeof value === "string";
 const isInteger = (value: unknown): value is number => typeof value === "number" && Number.isInteger(value);
 const isReal = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
-const isBoolean = (value: unknown): value is boolean => typeof value === "boolean";
 
 const NO_INDEX = -1;
 
@@ -86,7 +84,9 @@ export class JsonObject {
   }
 
   optString(keys: Keys): string | undefined {
-    return this.typed(keys, "a text", isText);
+    const value = this.raw(keys);
+    if (value === undefined || typeof value === "string") return value;
+    throw this.mismatch(keys, "a text", value);
   }
 
   int(keys: Keys): number {
@@ -96,7 +96,9 @@ export class JsonObject {
   }
 
   optInt(keys: Keys): number | undefined {
-    return this.typed(keys, "an integer", isInteger);
+    const value = this.raw(keys);
+    if (value === undefined || isInteger(value)) return value;
+    throw this.mismatch(keys, "an integer", value);
   }
 
   number(keys: Keys): number {
@@ -106,7 +108,9 @@ export class JsonObject {
   }
 
   optNumber(keys: Keys): number | undefined {
-    return this.typed(keys, "a number", isReal);
+    const value = this.raw(keys);
+    if (value === undefined || isReal(value)) return value;
+    throw this.mismatch(keys, "a number", value);
   }
 
   /** A date-time text in one of the wire forms (zone-less text is local time). */
@@ -140,7 +144,9 @@ export class JsonObject {
   }
 
   optBool(keys: Keys): boolean | undefined {
-    return this.typed(keys, "a boolean", isBoolean);
+    const value = this.raw(keys);
+    if (value === undefined || typeof value === "boolean") return value;
+    throw this.mismatch(keys, "a boolean", value);
   }
 
   object<T>(keys: Keys, read: (json: JsonObject) => T): T {
@@ -175,12 +181,6 @@ export class JsonObject {
         throw new JsonShapeError(`${this.at(keys)}[${index}]`, expected, value[index]);
     }
     return value.slice() as T[];
-  }
-
-  private typed<T>(keys: Keys, expected: string, check: (value: unknown) => value is T): T | undefined {
-    const value = this.raw(keys);
-    if (value === undefined || check(value)) return value;
-    throw this.mismatch(keys, expected, value);
   }
 
   private items<T>(value: unknown, keys: Keys, read: (json: JsonObject) => T): T[] {
