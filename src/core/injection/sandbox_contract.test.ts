@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { FIXTURE_ACCOUNTS } from "../../../sandbox/fixtures/accounts";
 import { NFC_CARDS, nfcCardReadMap } from "../../../sandbox/fixtures/cards";
 import { CATALOGUE_VERSION } from "../../../sandbox/fixtures/service_info";
@@ -20,12 +20,14 @@ describe("the app's data layers against the sandbox", () => {
   const { sl, sandboxUrl, expectValue, family, control, sentTo, logIn } = sandboxContract();
 
   /** The configuration the card module gets, once its lists (downloaded after the use case answered) are in. */
-  const cardModuleConfiguration = () =>
-    vi.waitFor(() => {
-      const loaded = sl.get("QuorellConfigurationProvider").getQuorellConfiguration;
-      if (loaded === undefined) throw new Error("the lists have not arrived yet");
-      return loaded;
-    });
+  /** The lists wait for the home menu to settle, or for a card operation to ask for them, as here. */
+  const cardModuleConfiguration = async () => {
+    const provider = sl.get("QuorellConfigurationProvider");
+    await provider.whenUpdated();
+    const loaded = provider.getQuorellConfiguration;
+    if (loaded === undefined) throw new Error("the lists could not be loaded");
+    return loaded;
+  };
 
   const sixLinesAndThreeHundredStops = (city: {
     transportNets: readonly { lines: readonly unknown[]; lineStops: readonly { id: number }[] }[];
