@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defaultClientConditions, defineConfig } from "vite";
+import { compileHintsPlugin } from "./scripts/compile_hints";
 import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy";
 
 // The build-time values the app reads by key; Vite exposes only variables with these prefixes.
@@ -15,7 +16,7 @@ export const environmentPrefixes = [
 ];
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), compileHintsPlugin()],
   envPrefix: environmentPrefixes,
   // RxJS ships an ES2015 build beside its ES5 one, which needs no tslib helpers and is smaller.
   resolve: { conditions: ["es2015", ...defaultClientConditions] },

@@ -20,12 +20,13 @@ export interface AppBuild {
 }
 
 /**
- * Builds the app as it ships (production mode, React's production build) into a fresh temporary
+ * Builds the app as it ships (production mode and environment, React's production build) into a fresh temporary
  * folder, with the build manifest and source maps, pointed at `apiBaseUrl`.
  */
 export async function buildApp(apiBaseUrl: string): Promise<AppBuild> {
   const outDir = await mkdtemp(join(tmpdir(), "ruvel-bench-app-"));
-  process.env.ENV = "test";
+  // A passenger's build: the test builds' resource counting (for the browser tests' leak checks) stays out.
+  process.env.ENV = "production";
   process.env.RUVEL_API_SERVICE_BASE_URL = apiBaseUrl;
   process.env.RUVEL_KMV_BASE_URL = new URL(apiBaseUrl).host;
   process.env.NODE_ENV = "production";
