@@ -1,6 +1,6 @@
 import "./app/resources/fonts.css";
 import "./app/resources/theme.css";
-import { type CSSProperties, useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { DemoPanelSlot } from "./app/demo/demo_panel_slot";
 import { startSplashLoads } from "./app/pages/splash/splash_start";
@@ -142,8 +142,16 @@ export function RuvelCorvenaApp({ texts }: { readonly texts?: Promise<unknown> }
     };
   }, [router]);
 
-  const theme = new AppThemes().lightTheme;
-  const frameStyle = { ...themeCssVariables(theme), "--text-scale": String(textScale) } as CSSProperties;
+  // The same object from one drawing to the next, so that the frame's hundred-odd variables are not
+  // compared again each time the root draws (the texts' arrival, the splash's start).
+  const frameStyle = useMemo(
+    () =>
+      ({
+        ...themeCssVariables(new AppThemes().lightTheme),
+        "--text-scale": String(textScale),
+      }) as CSSProperties,
+    [textScale],
+  );
   if (exited) {
     return (
       <div className="app-frame" data-testid="app-closed" style={frameStyle}>
