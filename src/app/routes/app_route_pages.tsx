@@ -126,7 +126,10 @@ const loadNetworkAhead = async () => {
   }
 };
 
-/** Once the home menu has settled: what the start left until then (the card module's lists) goes, and the network's code is fetched ahead. */
+/**
+ * Once the home menu has settled: what the start left until then (the card module's lists) goes, and
+ * the network's code is fetched ahead.
+ */
 const onHomeMenuSettled = () => {
   markHomeMenuSettled();
   return loadNetworkAhead();

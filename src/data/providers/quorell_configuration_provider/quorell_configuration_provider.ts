@@ -36,7 +36,10 @@ export class QuorellConfigurationProvider {
     return this.expirationSeconds;
   }
 
-  /** Downloads the lists and stores the completed answer. A failed download rejects and leaves the provider as it was. */
+  /**
+   * Downloads the lists, once `downloadsFrom` lets them go or `whenUpdated` asks, and stores the completed
+   * answer. A failed download rejects and leaves the provider as it was.
+   */
   updateQuorellConfiguration(read: QuorellConfigurationAnswer): Promise<void> {
     const started = new Promise<void>((start) => {
       this.startDownloads = start;
