@@ -38,15 +38,10 @@ export class CityProvider {
 
   updateCity(city: City): void {
     this.current = city;
-    this.searchIndex = undefined;
     this.lastSearch = undefined;
-    // The texts are lower-cased once here, and two searches are run and forgotten, one that matches every
-    // stop and one of a single letter over the whole list, as a first keystroke searches, so that not even
-    // the first keystroke of the stop search pays for cold code.
-    for (const warmUp of ["", "a"]) {
-      this.findStopByName(warmUp);
-      this.lastSearch = undefined;
-    }
+    // The stops' texts are lower-cased once here, for every search of the run.
+    this.searchIndex = undefined;
+    this.index();
   }
 
   /** The lines of every network, networks in order; a new list on each read. */
