@@ -79,15 +79,26 @@ export class CityProvider {
     // A query that contains the previous one can only match among the previous matches.
     const last = this.lastSearch;
     const matches: number[] = [];
+    // The result grows with the matches: no call per match afterwards, which the first searches of a run
+    // would pay for in code not yet optimised.
+    const found: Stop[] = [];
     if (last && query.includes(last.query)) {
-      for (const position of last.matches) if (texts[position].includes(query)) matches.push(position);
+      for (const position of last.matches) {
+        if (texts[position].includes(query)) {
+          matches.push(position);
+          found.push(stops[position]);
+        }
+      }
     } else {
       for (let position = 0; position < texts.length; position++) {
-        if (texts[position].includes(query)) matches.push(position);
+        if (texts[position].includes(query)) {
+          matches.push(position);
+          found.push(stops[position]);
+        }
       }
     }
     this.lastSearch = { query, matches };
-    return matches.map((position) => stops[position]);
+    return found;
   }
 
   /**
