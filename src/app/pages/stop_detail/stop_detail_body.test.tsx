@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import defaultStopPicture from "../../../assets/images/stop/default_parada.svg";
 import { JsonObject } from "../../../core/json/json_reader";
 import { StopModel } from "../../../data/models/city/stop_model";
 import { stopElement } from "../../../test/start_road_fixtures";
@@ -46,5 +47,46 @@ describe("the stop detail's connections", () => {
     fireEvent.click(screen.getByText("Hospital - Campus"));
     expect(onOpenConnection).toHaveBeenCalledWith(101);
     expect(screen.getByText("Sin itinerario").closest("[role=button]")).toBeNull();
+  });
+});
+
+describe("the stop detail's picture", () => {
+  it.each([
+    {
+      built: "under the loader, before the stop is known",
+      stop: undefined,
+      hidden: true,
+      shows: "no image",
+      src: null,
+    },
+    {
+      built: "under the loader, with a stop without its own",
+      stop,
+      hidden: true,
+      shows: "the default image",
+      src: defaultStopPicture,
+    },
+    {
+      built: "shown without a stop",
+      stop: undefined,
+      hidden: false,
+      shows: "the default image",
+      src: defaultStopPicture,
+    },
+  ])("has $shows when the body is built $built", ({ stop: shownStop, hidden, src }) => {
+    const { container } = render(
+      <RouterContext.Provider value={new AppRouter()}>
+        <StopDetailBody
+          stateData={new StopDetailStateData({ stop: shownStop })}
+          appBarColor={AppColors.orange}
+          onOpenMap={() => {}}
+          onOpenConnection={() => {}}
+          onNotificationsTap={() => {}}
+          onAlertTap={() => {}}
+          hidden={hidden}
+        />
+      </RouterContext.Provider>,
+    );
+    expect(container.querySelector("button img")?.getAttribute("src") ?? null).toBe(src);
   });
 });

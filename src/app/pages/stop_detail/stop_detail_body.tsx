@@ -57,12 +57,18 @@ function ConnectionRow({
   );
 }
 
-/** The picture, with its street-view strip; drawn again only for another stop. */
+/**
+ * The picture, with its street-view strip; drawn again only for another stop. Built unseen before the stop
+ * is known, it leaves the image out: for a stop that brings its own, the default one would be fetched and
+ * decoded for nothing while the lookup is answered.
+ */
 const StopPicture = memo(function StopPicture({
   stop,
+  unseen,
   onOpenMap,
 }: {
   readonly stop: Stop | undefined;
+  readonly unseen: boolean;
   readonly onOpenMap: StopDetailBodyProps["onOpenMap"];
 }) {
   const image = stop?.image;
@@ -72,11 +78,13 @@ const StopPicture = memo(function StopPicture({
       className={`${feedback.plain} ${styles.picture}`}
       onClick={() => onOpenMap(stop?.position.latitude ?? 0, stop?.position.longitude ?? 0)}
     >
-      <img
-        className={image ? styles.image : styles.defaultImage}
-        src={image ?? defaultStopPicture}
-        alt={stop?.name ?? ""}
-      />
+      {unseen && stop === undefined ? null : (
+        <img
+          className={image ? styles.image : styles.defaultImage}
+          src={image ?? defaultStopPicture}
+          alt={stop?.name ?? ""}
+        />
+      )}
       <span className={styles.streetViewStrip}>
         <span className={`${textClass.bodyS} ${styles.streetView}`}>Street view</span>
       </span>
@@ -162,10 +170,10 @@ export function StopDetailBody({
 }: StopDetailBodyProps) {
   const { stop } = stateData;
   return (
-    <div className={styles.body} hidden={hidden}>
+    <div className={hidden ? `${styles.body} ${styles.unseen}` : styles.body}>
       <StopTitle stop={stop} />
       <div className={styles.blocks}>
-        <StopPicture stop={stop} onOpenMap={onOpenMap} />
+        <StopPicture stop={stop} unseen={hidden} onOpenMap={onOpenMap} />
         <WaitingTime
           loading={stateData.loadingState === LoadingStateEnum.ESTIMATION}
           estimationLines={stateData.estimationLines}

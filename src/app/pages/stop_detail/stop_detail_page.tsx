@@ -140,7 +140,7 @@ function StopDetailView({ stop: stopOrId, source, appBarColor }: StopDetailPageP
           router.pop(bloc.stateData.stop);
         }}
       />
-      <div className={styles.content}>
+      <div className={loadingStop ? `${styles.content} ${styles.loading}` : styles.content}>
         {loadingStop ? <AppProgressIndicator /> : null}
         {loadingStop && !bodyUnderLoader ? null : (
           <StopDetailBody
