@@ -1,7 +1,9 @@
-import type { Browser, Page } from "playwright-core";
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import type { BareBrowser, BarePage } from "./bare_chromium";
 import { FIRST_SCREEN_BUDGET_KB, gzipBytes, kilobytes } from "./first_screen_size";
 import { type BenchResult, median } from "./report";
-import { CPU_SLOWDOWN, withThrottledPage } from "./throttled_page";
+import { CPU_SLOWDOWN } from "./throttled_page";
 
 /** Rounds of the three pages; the first round warms the browser up and is not counted. */
 const ROUNDS = 11;
@@ -16,9 +18,8 @@ const HOME_MENU_SHOWN = "bench:home-menu-shown ";
  * which is not hidden, has finished fading in (opacity 1 on it and every ancestor) and has its fonts
  * loaded; the mark is the time of the animation frame after the one that showed it (that frame has
  * been presented by then), in ms since navigation start. It also lists the JavaScript files requested
- * before that moment. A script text, so that the page gets it as written. It reports on the console:
- * waiting with a function evaluated in the page would evaluate the driver's own helper script there,
- * a long task that lands in the middle of the start it measures.
+ * before that moment. A script text, so that the page gets it as written. It reports in the page's
+ * title, which the driver reads from outside the page.
  */
 const WATCH_FOR_HOME_MENU = `(() => {
   const opaque = (element) => {
@@ -44,7 +45,7 @@ const WATCH_FOR_HOME_MENU = `(() => {
         .getEntriesByType("resource")
         .filter((entry) => entry.startTime < at && new URL(entry.name).pathname.endsWith(".js"))
         .map((entry) => entry.name);
-      console.debug(${JSON.stringify(HOME_MENU_SHOWN)} + JSON.stringify({ at, scripts }));
+      document.title = ${JSON.stringify(HOME_MENU_SHOWN)} + JSON.stringify({ at, scripts });
     });
   };
   requestAnimationFrame(watch);
@@ -57,59 +58,49 @@ interface HomeMenuRun {
   readonly javascriptFiles: number;
 }
 
-async function homeMenuRun(page: Page, url: string): Promise<HomeMenuRun> {
-  const bodies = new Map<string, Promise<number>>();
-  page.on("response", (response) => {
-    if (!new URL(response.url()).pathname.endsWith(".js")) return;
-    const size = response.body().then((body) => gzipBytes(body));
-    // Code fetched after the menu shows is never counted: its body fails once the context closes.
-    size.catch(() => undefined);
-    bodies.set(response.url(), size);
-  });
-  await page.addInitScript(WATCH_FOR_HOME_MENU);
-  const [report] = await Promise.all([consoleReport(page, HOME_MENU_SHOWN), page.goto(url)]);
-  const { at, scripts } = JSON.parse(report) as { at: number; scripts: string[] };
-  const sizes = await Promise.all(
-    scripts.map((script) => {
-      const size = bodies.get(script);
-      if (!size) throw new Error(`No answer was seen for ${script}`);
-      return size;
-    }),
-  );
+/** Gzip bytes of the served files at those URLs, read from the folder that `url` serves. */
+async function gzipBytesOfFiles(root: string, urls: readonly string[]): Promise<number> {
+  let bytes = 0;
+  for (const url of urls) bytes += gzipBytes(await readFile(join(root, new URL(url).pathname)));
+  return bytes;
+}
+
+async function homeMenuRun(page: BarePage, url: string, root: string): Promise<HomeMenuRun> {
+  await page.addScriptOnNewDocument(WATCH_FOR_HOME_MENU);
+  await page.navigate(url);
+  const { at, scripts } = JSON.parse(await page.titleAfter(HOME_MENU_SHOWN, PAGE_TIMEOUT_MS)) as {
+    at: number;
+    scripts: string[];
+  };
   return {
     ms: at,
-    javascriptGzipBytes: sizes.reduce((sum, size) => sum + size, 0),
+    javascriptGzipBytes: await gzipBytesOfFiles(root, scripts),
     javascriptFiles: scripts.length,
   };
 }
 
 const FIRST_PAINT = "bench:first-contentful-paint ";
-/** Reports the page's first contentful paint on the console, as the home menu's watch does. */
+/** Reports the page's first contentful paint in its title, as the home menu's watch does. */
 const WATCH_FOR_FIRST_PAINT = `new PerformanceObserver((entries) => {
   for (const entry of entries.getEntriesByName("first-contentful-paint"))
-    console.debug(${JSON.stringify(FIRST_PAINT)} + entry.startTime);
+    document.title = ${JSON.stringify(FIRST_PAINT)} + entry.startTime;
 }).observe({ type: "paint", buffered: true });`;
 
-/** The rest of the first console message of the page that starts with `prefix`. */
-async function consoleReport(page: Page, prefix: string): Promise<string> {
-  const message = await page.waitForEvent("console", {
-    predicate: (candidate) => candidate.text().startsWith(prefix),
-    timeout: PAGE_TIMEOUT_MS,
-  });
-  return message.text().slice(prefix.length);
-}
-
-async function firstPaintTime(page: Page, url: string): Promise<number> {
-  await page.addInitScript(WATCH_FOR_FIRST_PAINT);
-  const [report] = await Promise.all([consoleReport(page, FIRST_PAINT), page.goto(url)]);
-  return Number(report);
+async function firstPaintTime(page: BarePage, url: string): Promise<number> {
+  await page.addScriptOnNewDocument(WATCH_FOR_FIRST_PAINT);
+  await page.navigate(url);
+  return Number(await page.titleAfter(FIRST_PAINT, PAGE_TIMEOUT_MS));
 }
 
 export interface ColdStartTargets {
   /** The built app, served on loopback and pointed at a sandbox with the 300-stop sample city. */
   readonly appUrl: string;
+  /** The folder served at `appUrl`. */
+  readonly appRoot: string;
   /** The same app pointed at a sandbox with the 10,000-stop city. */
   readonly largeCityAppUrl: string;
+  /** The folder served at `largeCityAppUrl`. */
+  readonly largeCityAppRoot: string;
   /** The blank React page, served the same way. */
   readonly blankPageUrl: string;
 }
@@ -119,23 +110,25 @@ const list = (values: readonly number[]) => values.map((value) => Math.round(val
 /**
  * The cold start to the home menu with each city, beside the first paint of a blank React page, all in
  * fresh Spanish contexts at 4× CPU slowdown, the three pages taking turns so that all see the same
- * machine; and the JavaScript the app requested before its menu was visible, from the network.
+ * machine; and the JavaScript the app requested before its menu was visible. Driven over a bare
+ * DevTools pipe, so that the pages start as a passenger's do (see `bare_chromium.ts`).
  */
-export async function measureColdStart(browser: Browser, targets: ColdStartTargets): Promise<BenchResult[]> {
+export async function measureColdStart(
+  browser: BareBrowser,
+  targets: ColdStartTargets,
+): Promise<BenchResult[]> {
   const blank: number[] = [];
   const sample: HomeMenuRun[] = [];
   const large: HomeMenuRun[] = [];
   const options = { locale: LOCALE };
   for (let round = 0; round < ROUNDS; round++) {
-    const blankTime = await withThrottledPage(
-      browser,
-      (page) => firstPaintTime(page, targets.blankPageUrl),
+    const blankTime = await browser.withPage((page) => firstPaintTime(page, targets.blankPageUrl), options);
+    const sampleRun = await browser.withPage(
+      (page) => homeMenuRun(page, targets.appUrl, targets.appRoot),
       options,
     );
-    const sampleRun = await withThrottledPage(browser, (page) => homeMenuRun(page, targets.appUrl), options);
-    const largeRun = await withThrottledPage(
-      browser,
-      (page) => homeMenuRun(page, targets.largeCityAppUrl),
+    const largeRun = await browser.withPage(
+      (page) => homeMenuRun(page, targets.largeCityAppUrl, targets.largeCityAppRoot),
       options,
     );
     if (round === 0) continue;
@@ -186,7 +179,7 @@ export async function measureColdStart(browser: Browser, targets: ColdStartTarge
       ],
     },
     {
-      name: "JavaScript fetched before the home menu shows (gzip, from the network)",
+      name: "JavaScript fetched before the home menu shows (gzip, the files the page requested)",
       kind: "measured",
       value: kilobytes(Math.max(...javascript)),
       budget: FIRST_SCREEN_BUDGET_KB,

@@ -9,6 +9,7 @@ import { launchChromium } from "../e2e/harness/chromium";
 import { serveStatic } from "../e2e/harness/static_server";
 import { startSandbox } from "../sandbox/server";
 import { buildApp } from "./app_build";
+import { launchBareChromium } from "./bare_chromium";
 import { buildBlankReactPage } from "./blank_react_page";
 import { measureColdStart } from "./cold_start";
 import { countFirstScreen, gzipBytes, kilobytes } from "./first_screen_size";
@@ -78,18 +79,19 @@ async function main(): Promise<number> {
       () => closeServer(largeCityServer.server),
       () => closeServer(blankServer.server),
     );
-    browser = await launchChromium();
-
     if (parts.has("cold")) {
       console.log("Measuring the cold start ...\n");
-      const coldStart = await measureColdStart(browser, {
+      const bareBrowser = await launchBareChromium();
+      const coldStart = await measureColdStart(bareBrowser, {
         appUrl: appServer.url,
+        appRoot: app.outDir,
         largeCityAppUrl: largeCityServer.url,
+        largeCityAppRoot: largeCityApp.outDir,
         blankPageUrl: blankServer.url,
-      });
+      }).finally(() => bareBrowser.close());
       const manifest = await countFirstScreen(app);
       for (const result of coldStart) {
-        // The network's count beside the build manifest's, which `npm test` checks.
+        // The page's count beside the build manifest's, which `npm test` checks.
         report(
           result.kind === "measured" && result.unit === "KB"
             ? {
@@ -104,6 +106,8 @@ async function main(): Promise<number> {
         );
       }
     }
+
+    browser = await launchChromium();
 
     if (parts.has("pages")) {
       console.log("Measuring tap to page shown ...\n");
