@@ -3,7 +3,7 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Readable, Writable } from "node:stream";
-import { findChromium } from "../e2e/harness/chromium";
+import { CHROMIUM_FLAGS, findChromium } from "../e2e/harness/chromium";
 import { CPU_SLOWDOWN } from "./throttled_page";
 
 /**
@@ -94,16 +94,11 @@ class DevToolsPipe {
   }
 }
 
-/** The flags of the harness's Chromium that bear on timing, and none of the driver's. */
+/** The harness's flags, and those of the driver's that bear on timing. */
 const FLAGS = [
+  ...CHROMIUM_FLAGS,
   "--headless",
   "--no-sandbox",
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
   "--disable-extensions",
   "--disable-dev-shm-usage",
   "--disable-background-timer-throttling",

@@ -21,6 +21,16 @@ export function findChromium(): string {
   throw new Error("Chromium was not found: install it or set CHROMIUM_PATH");
 }
 
+/** The harness's flags: no GPU, no QUIC, and none of the browser's own first-run or background work. */
+export const CHROMIUM_FLAGS: readonly string[] = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 /**
  * Chromium headless, with `extraArgs` after the harness's own flags (a fake camera, say). It trusts no
  * certificate but the sandbox's own (its https side, the tickets-and-passes site).
@@ -30,15 +40,6 @@ export async function launchChromium(extraArgs: readonly string[] = []): Promise
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      `--ignore-certificate-errors-spki-list=${spkiFingerprint(cert)}`,
-      ...extraArgs,
-    ],
+    args: [...CHROMIUM_FLAGS, `--ignore-certificate-errors-spki-list=${spkiFingerprint(cert)}`, ...extraArgs],
   });
 }
