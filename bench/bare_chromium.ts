@@ -85,8 +85,9 @@ class DevToolsPipe {
       const reply = JSON.parse(this.received.slice(0, end)) as Reply;
       this.received = this.received.slice(end + 1);
       // Events carry no id; nothing here listens to any.
-      const waiting = reply.id === undefined ? undefined : this.pending.get(reply.id);
-      if (!waiting || reply.id === undefined) continue;
+      if (reply.id === undefined) continue;
+      const waiting = this.pending.get(reply.id);
+      if (!waiting) continue;
       this.pending.delete(reply.id);
       if (reply.error) waiting.reject(new Error(reply.error.message));
       else waiting.resolve(reply.result ?? {});
@@ -110,16 +111,18 @@ const FLAGS = [
 
 export async function launchBareChromium(): Promise<BareBrowser> {
   const profile = await mkdtemp(join(tmpdir(), "ruvel-bench-chromium-"));
-  const browser: ChildProcess = spawn(
+  const chromium: ChildProcess = spawn(
     findChromium(),
     [...FLAGS, "--remote-debugging-pipe", `--user-data-dir=${profile}`, "about:blank"],
     { stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"] },
   );
-  const [, , , commands, replies] = browser.stdio;
+  const [, , , commands, replies] = chromium.stdio;
   if (!commands || !replies) throw new Error("Chromium's DevTools pipe did not open");
   const pipe = new DevToolsPipe(commands as Writable, replies as Readable);
-  const exited = new Promise<void>((resolve) => browser.once("exit", () => resolve()));
-  browser.once("exit", (code) => pipe.closed(new Error(`Chromium exited (${code})`)));
+  // A write after Chromium has gone fails the commands still waiting instead of the whole run.
+  commands.on("error", (error: Error) => pipe.closed(error));
+  const exited = new Promise<void>((resolve) => chromium.once("exit", () => resolve()));
+  chromium.once("exit", (code) => pipe.closed(new Error(`Chromium exited (${code})`)));
   const { userAgent } = (await pipe.send("Browser.getVersion")) as { userAgent: string };
 
   const withPage = async <T>(use: (page: BarePage) => Promise<T>, options: BarePageOptions): Promise<T> => {

@@ -58,7 +58,7 @@ interface HomeMenuRun {
   readonly javascriptFiles: number;
 }
 
-/** Gzip bytes of the served files at those URLs, read from the folder that `url` serves. */
+/** Gzip bytes of the files at those URLs, read from `root`, the folder they were served from. */
 async function gzipBytesOfFiles(root: string, urls: readonly string[]): Promise<number> {
   let bytes = 0;
   for (const url of urls) bytes += gzipBytes(await readFile(join(root, new URL(url).pathname)));
