@@ -81,8 +81,8 @@ describe("lines and line detail in Chromium", () => {
       page.off("request", recordScript);
     }
     // Fetched on their first use still: the estimation readers (beside the first estimation request) and
-    // the loader's animation (whose start would otherwise hold the stop's answer back).
-    const onFirstUse = ["stop_estimation_readers", "lottie_light", "loader_kelpori_ruvel"];
+    // the loader's animation.
+    const onFirstUse = ["stop_estimation_readers", "loader_vector_animation"];
     expect(scripts.filter((path) => !onFirstUse.some((name) => path.includes(name)))).toEqual([]);
   });
 

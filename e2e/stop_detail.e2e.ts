@@ -103,6 +103,47 @@ describe("a stop's detail in Chromium", () => {
     expect(await crashRecords(page())).toEqual([]);
   });
 
+  it("plays its loader on the compositor while the stop is looked up, and stops it with the loader", async () => {
+    await start();
+    const lookup = `/es/api/public/linestop/${dayStop.lineStopId}`;
+    const held = await session.sandbox.addFault({ method: "GET", path: lookup, hold: true });
+    await openById(dayStop.lineStopId);
+    await session.sandbox.waitForRequests([`GET ${lookup}`]);
+    const loaderAnimations = () =>
+      page().evaluate(() =>
+        document
+          .getAnimations()
+          .filter((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            return target instanceof Element && target.closest("[data-loader]") !== null;
+          })
+          .map((animation) => ({
+            state: animation.playState,
+            properties: [
+              ...new Set(
+                (animation.effect as KeyframeEffect)
+                  .getKeyframes()
+                  .flatMap((keyframe) =>
+                    Object.keys(keyframe).filter(
+                      (key) => !["offset", "computedOffset", "easing", "composite"].includes(key),
+                    ),
+                  ),
+              ),
+            ],
+          })),
+      );
+    await expect.poll(async () => (await loaderAnimations()).length).toBeGreaterThan(0);
+    // Rotate, scale and opacity only: what the compositor plays without the page's main thread.
+    for (const { state, properties } of await loaderAnimations()) {
+      expect(state).toBe("running");
+      expect(properties.every((property) => ["rotate", "scale", "opacity"].includes(property))).toBe(true);
+    }
+
+    await session.sandbox.releaseFault(held.id);
+    await stopPage().getByText(`${dayStop.code} - ${dayStop.name}`).waitFor();
+    await expect.poll(async () => (await loaderAnimations()).length).toBe(0);
+  });
+
   it("shows a scanned stop as it was handed over, without looking it up", async () => {
     await start();
     await tapText(routeSection(page(), "home"), "QR");

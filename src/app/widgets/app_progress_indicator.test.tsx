@@ -1,9 +1,7 @@
-import { cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { Locale, S } from "../../generated/l10n";
 import { AppProgressIndicator } from "./app_progress_indicator";
-
-vi.mock("lottie-web/build/player/lottie_light", () => import("../../test/fake_loader_player"));
 
 describe("AppProgressIndicator", () => {
   beforeAll(async () => {
@@ -14,7 +12,7 @@ describe("AppProgressIndicator", () => {
   it("says the request_data text when no text is given, under the looping loader", async () => {
     render(<AppProgressIndicator />);
     expect(screen.getByRole("progressbar").textContent).toBe(S.current.request_data);
-    expect(await screen.findByTestId("lottie")).toBeTruthy();
+    await waitFor(() => expect(document.querySelectorAll("[data-loader] [data-layer]")).toHaveLength(3));
   });
 
   it("says the text it is given", () => {

@@ -6,8 +6,6 @@ import { IssueData } from "../../../domain/entities/issues/issue_data";
 import { S } from "../../../generated/l10n";
 import { HomeBody, type HomeBodyProps } from "./home_body";
 
-vi.mock("lottie-web/build/player/lottie_light", () => import("../../../test/fake_loader_player"));
-
 function incident(oid: number, message: string, day: number): Issue {
   return new Issue([], new IssueData(oid, message, DateTime.local(2026, 12, day), undefined, ""));
 }
