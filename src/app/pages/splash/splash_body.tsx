@@ -1,4 +1,4 @@
-import partnersUrl from "../../../assets/images/partners.svg";
+import partnersUrl from "../../../assets/images/png/partners.png";
 import { textClass } from "../../resources/app_text_style";
 import { JumpingDotsProgressIndicator } from "../../widgets/jumping_dots_progress_indicator";
 import { SvgIcon } from "../../widgets/svg_icon";
