@@ -80,9 +80,8 @@ describe("lines and line detail in Chromium", () => {
     } finally {
       page.off("request", recordScript);
     }
-    // Fetched on their first use still: the estimation readers (beside the first estimation request) and
-    // the loader's animation.
-    const onFirstUse = ["stop_estimation_readers", "loader_vector_animation"];
+    // Fetched on their first use still: the estimation readers (beside the first estimation request).
+    const onFirstUse = ["stop_estimation_readers"];
     expect(scripts.filter((path) => !onFirstUse.some((name) => path.includes(name)))).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import { loadOnce } from "../../core/injection/load_once";
 import { markHomeMenuSettled } from "../../core/startup/home_menu_settled";
 import { HomePage } from "../pages/home/home_page";
 import { SplashPage } from "../pages/splash/splash_page";
+import { loadLoaderAnimation } from "../widgets/loader_animation";
 import { loadSvgIconSource } from "../widgets/svg_icon";
 import { areaRoutes } from "./area_page";
 import { LoadWhenSettled, nextIdle } from "./load_when_settled";
@@ -101,6 +102,8 @@ const loadNetworkCode = loadOnce(async () => {
     stopFinding.loadAhead(),
     // Their app bars' icons: one chunk holds every icon the first screen does not draw.
     loadSvgIconSource("ic-back"),
+    // The loader their pages show while a request runs.
+    loadLoaderAnimation(),
   ]);
   return { ...stopMaps, ...stopDetailAhead };
 });

@@ -35,6 +35,15 @@ describe("the loader's animation", () => {
     expect(started.every(({ animation }) => animation.cancelled)).toBe(true);
   });
 
+  it("plays in its first frame, with no wait for its chunk, once loaded ahead", async () => {
+    vi.resetModules();
+    const fresh = await import("./loader_animation");
+    await fresh.loadLoaderAnimation();
+    const { container } = render(<fresh.LoaderAnimation height={150} />);
+    expect(container.querySelectorAll("[data-layer]")).toHaveLength(3);
+    expect(started).toHaveLength(2);
+  });
+
   it("draws each loader shown at once on its own", async () => {
     const { container } = render(
       <>
