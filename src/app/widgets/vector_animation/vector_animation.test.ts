@@ -116,7 +116,7 @@ describe("reading a vector animation", () => {
     ],
     [
       "a turned group",
-      "layers[1].shapes[0].it[2].ks",
+      "layers[1].shapes[0].it[2].r",
       (file: { layers: Json[] }) => {
         groupItems(file.layers[1])[2].r = { a: 0, k: 45 };
       },

@@ -73,6 +73,15 @@ export interface VectorStroke extends VectorFill {
 const SHAPE_LAYER = 4;
 const LINE_CAPS = { 1: "butt", 2: "round", 3: "square" } as const;
 const LINE_JOINS = { 1: "miter", 2: "round", 3: "bevel" } as const;
+/** A group transform's values that leave its group as it is (the skew may be left out). */
+const GROUP_TRANSFORM_IDENTITY: readonly (readonly [string, readonly number[]])[] = [
+  ["p", [0, 0]],
+  ["a", [0, 0]],
+  ["s", [100, 100]],
+  ["r", [0]],
+  ["o", [100]],
+  ["sk", [0]],
+];
 
 /** Reads an animation of the format above; a feature the player does not draw is a `JsonShapeError`. */
 export function readVectorAnimation(json: unknown): VectorAnimationData {
@@ -148,14 +157,15 @@ function readGroup(group: JsonObject): VectorEllipse[] {
     } else if (kind === "tm") {
       trim = { start: fixed(item, "s")[0], end: fixed(item, "e")[0], offsetDegrees: fixed(item, "o")[0] };
     } else if (kind === "tr") {
-      const identity =
-        sameValues(fixed(item, "p"), [0, 0]) &&
-        sameValues(fixed(item, "a"), [0, 0]) &&
-        sameValues(fixed(item, "s"), [100, 100]) &&
-        fixed(item, "r")[0] === 0 &&
-        fixed(item, "o")[0] === 100 &&
-        (!item.has("sk") || fixed(item, "sk")[0] === 0);
-      refuse(item, !identity, "ks", "a group transform that leaves the group as it is");
+      for (const [key, unchanged] of GROUP_TRANSFORM_IDENTITY) {
+        if (key === "sk" && !item.has(key)) continue;
+        refuse(
+          item,
+          !sameValues(fixed(item, key), unchanged),
+          key,
+          "a group transform that leaves the group as it is",
+        );
+      }
     } else {
       throw new JsonShapeError(`${item.path}.ty`, "an ellipse, fill, stroke, trim or transform", kind);
     }
